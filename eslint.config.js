@@ -1,0 +1,42 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*'] },
+  {
+    files: ['lib/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use AppText / AppTextInput from lib/widgets/AppText: they follow the interface direction.',
+            },
+            { name: 'axios', message: 'HTTP belongs to lib/Api and lib/Presenters.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['lib/Api/**', 'lib/Presenters/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use AppText / AppTextInput from lib/widgets/AppText.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

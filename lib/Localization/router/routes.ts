@@ -1,0 +1,6 @@
+/** Route names and their parameters. */
+export type RootStackParamList = {
+  splash: undefined;
+  home: undefined;
+  languageProbe: { depth: number };
+};

@@ -1,0 +1,135 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { Component, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { checkCurrentLanguage, getLocale } from './Localization/LanguageConstants';
+import { _DemoLocalizationsDelegate, DemoLocalization } from './Localization/DemoLocalization';
+import { isRtl, resolveLocale, supportedLocales, type AppLocale } from './Localization/Locale';
+import { LocaleContext, withLocale, type LocaleState } from './Localization/LocaleContext';
+import { RootLocale } from './Localization/RootLocale';
+import { CustomRouter } from './Localization/router/CustomRouter';
+import type { RootStackParamList } from './Localization/router/routes';
+import { directionProps } from './platform/DirectionProps';
+import { lockPortrait } from './platform/Orientation';
+import { PushPlatform } from './platform/PushPlatform';
+import { ColorsUtils } from './Utils/ColorsUtils';
+import { MainUtils } from './Utils/MainUtils';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const screens = CustomRouter.routeNames().map((name) => ({
+  name,
+  component: withLocale(CustomRouter.generatedRoute(name)!),
+}));
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: ColorsUtils.primaryColor, background: ColorsUtils.darkBlueColor },
+};
+
+export interface _MyAppState {
+  /** Absent until the stored language has been read. */
+  locale?: AppLocale;
+  localization?: DemoLocalization;
+  sessionLoaded: boolean;
+}
+
+export class MyApp extends Component<object, _MyAppState> {
+  state: _MyAppState = { sessionLoaded: false };
+  private mounted = false;
+
+  /** Rebuilds the whole app in the given locale, keeping the stack and the providers. */
+  static setLocale(locale: AppLocale): void {
+    RootLocale.set(locale);
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    RootLocale.register((locale) => void this.applyLocale(locale));
+    // The first screen's client captures the token: build nothing before the session is in.
+    Promise.all([MainUtils.fetchUserInformationFromSharedToSingletonClass(), checkCurrentLanguage()])
+      .catch(() => undefined)
+      .then(() => this.mounted && this.setState({ sessionLoaded: true }));
+    getLocale()
+      .catch(() => resolveLocale({ languageCode: 'ar', countryCode: 'SA' }))
+      .then((locale) => this.applyLocale(locale));
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    RootLocale.register(undefined);
+  }
+
+  private async applyLocale(requested: AppLocale): Promise<void> {
+    const locale = resolveLocale(requested, supportedLocales);
+    const localization = await _DemoLocalizationsDelegate.load(locale);
+    DemoLocalization.setCurrent(localization);
+    if (this.mounted) this.setState({ locale, localization });
+  }
+
+  render(): ReactNode {
+    lockPortrait();
+    const { locale, localization, sessionLoaded } = this.state;
+    if (!locale || !localization || !sessionLoaded) {
+      return (
+        <View style={styles.spinner} testID="root-spinner">
+          <ActivityIndicator color="#1565C0" size="large" />
+        </View>
+      );
+    }
+    const direction = isRtl(locale) ? 'rtl' : 'ltr';
+    const value: LocaleState = { locale, direction };
+    return (
+      <LocaleContext.Provider value={value}>
+        <View style={[styles.root, { direction }]} {...directionProps(direction)} testID="app-root">
+          <SafeAreaProvider>
+            <NavigationContainer
+              ref={MainUtils.navKey}
+              theme={theme}
+              direction={direction}
+              documentTitle={{ formatter: () => 'Quorvi - كورفي' }}
+            >
+              <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+                {screens.map((screen) => (
+                  <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </View>
+      </LocaleContext.Provider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  root: { flex: 1 },
+});
+
+let pushReady: Promise<void> = Promise.resolve();
+
+/** Holds the root back until push messaging has started on the phones. */
+class Entry extends Component<object, { ready: boolean }> {
+  state = { ready: false };
+  componentDidMount(): void {
+    pushReady.catch(() => undefined).then(() => this.setState({ ready: true }));
+  }
+  render(): ReactNode {
+    return this.state.ready ? <MyApp /> : null;
+  }
+}
+
+/** Process entry: push messaging first on the phones, then the root component. */
+export function main(): void {
+  if (PushPlatform.enabled) {
+    pushReady = (async () => {
+      await PushPlatform.initialize();
+      PushPlatform.requestPermission();
+      await PushPlatform.setForegroundPresentationOptions();
+    })();
+  }
+  registerRootComponent(Entry);
+}

@@ -1,0 +1,16 @@
+import * as SecureStore from 'expo-secure-store';
+
+// The bearer token lives in the keychain / keystore, never in the preferences.
+const ENTRY = 'bearer_token';
+
+export const SecureTokenStore = {
+  read(): Promise<string | undefined> {
+    return SecureStore.getItemAsync(ENTRY).then((v) => v ?? undefined);
+  },
+  write(token: string): Promise<void> {
+    return SecureStore.setItemAsync(ENTRY, token);
+  },
+  remove(): Promise<void> {
+    return SecureStore.deleteItemAsync(ENTRY);
+  },
+};

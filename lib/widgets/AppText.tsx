@@ -1,0 +1,16 @@
+/* eslint-disable no-restricted-imports -- the app's own text components wrap the platform ones */
+import { forwardRef } from 'react';
+import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
+
+import { useLocale } from '../Localization/LocaleContext';
+
+/** Every text of the app: the writing direction follows the interface language. */
+export function AppText({ style, ...props }: TextProps) {
+  const { direction } = useLocale();
+  return <Text {...props} style={[{ writingDirection: direction }, style]} />;
+}
+
+export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput({ style, ...props }, ref) {
+  const { direction } = useLocale();
+  return <TextInput ref={ref} {...props} style={[{ writingDirection: direction, textAlign: 'auto' }, style]} />;
+});

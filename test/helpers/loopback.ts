@@ -1,0 +1,51 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+export interface Loopback {
+  url: string;
+  seen: Seen[];
+  /** The answer for the next requests: status and raw body text. */
+  answer(status: number, body: string): void;
+  close(): Promise<void>;
+}
+
+/** A real HTTP server on 127.0.0.1 that records requests and answers as told. */
+export async function startLoopback(): Promise<Loopback> {
+  const seen: Seen[] = [];
+  let reply = { status: 200, body: '' };
+  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('utf8') });
+      res.writeHead(reply.status, { 'Content-Type': 'application/json' });
+      res.end(reply.body);
+    });
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    seen,
+    answer(status, body) {
+      reply = { status, body };
+    },
+    close: () => new Promise<void>((done) => server.close(() => done())),
+  };
+}
+
+/** A port on which nothing listens. */
+export async function refusedPort(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((done) => server.close(() => done()));
+  return `http://127.0.0.1:${port}`;
+}
