@@ -1,0 +1,3 @@
+import type { RouteDef } from '../core/http';
+
+export const orderRoutes: RouteDef[] = [];
