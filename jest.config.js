@@ -19,6 +19,7 @@ module.exports = {
       displayName: 'screens',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/test/screens/**/*.test.tsx'],
+      setupFiles: ['<rootDir>/test/helpers/screensSetup.ts'],
     },
     {
       displayName: 'e2e',

@@ -204,7 +204,13 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     return send(res, { status: 404, body: 'Not found' });
   }
 
-  await new Promise<void>((done) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', done));
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      server.off('error', fail);
+      done();
+    });
+  });
   const { port } = server.address() as AddressInfo;
   const handle: DevServer = {
     url: `http://${options.host ?? '127.0.0.1'}:${port}`,

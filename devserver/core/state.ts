@@ -30,7 +30,9 @@ export type Seed = Record<string, unknown>;
 
 export function readSeed(dir: string): Seed {
   const seed: Seed = {};
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.json')).sort()) {
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith('.json'))
+    .sort()) {
     seed[file.slice(0, -5)] = JSON.parse(readFileSync(join(dir, file), 'utf8'));
   }
   return seed;

@@ -11,9 +11,7 @@ export function getTranslated(key: string): string {
 }
 
 export function _locale(languageCode: string): AppLocale {
-  return languageCode === 'ar'
-    ? { languageCode: 'ar', countryCode: 'SA' }
-    : { languageCode: 'en', countryCode: 'US' };
+  return languageCode === 'ar' ? { languageCode: 'ar', countryCode: 'SA' } : { languageCode: 'en', countryCode: 'US' };
 }
 
 export async function setLocale(languageCode: string): Promise<AppLocale> {

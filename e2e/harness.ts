@@ -1,0 +1,91 @@
+import { accessSync, constants, existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDevServer, type DevServer, type RecordedRequest } from '../devserver/server';
+import { e2eBuild } from './builds';
+import type { WebPlatform } from '../scripts/webBuild';
+
+/** Chromium from CHROMIUM_PATH, else the first chromium on PATH. */
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const file = join(dir, name);
+      try {
+        accessSync(file, constants.X_OK);
+        return file;
+      } catch {
+        // keep looking
+      }
+    }
+  }
+  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  server: DevServer;
+  url: string;
+  /** API requests as the stand-in received them, e.g. "GET /api/V1/systemdata". */
+  apiCalls(): string[];
+  requests: RecordedRequest[];
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  platform?: WebPlatform;
+  /** Preferences on the device before the app starts (localStorage entries). */
+  storage?: Record<string, string>;
+  viewport?: { width: number; height: number };
+  /** Changes the stand-in's state before the app starts. */
+  prepare?: (server: DevServer) => void;
+}
+
+/** Starts the stand-in for a platform's web build and opens the app in a fresh browser context. */
+export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppSession> {
+  const build = e2eBuild(options.platform);
+  if (!existsSync(join(build.outDir, 'index.html'))) {
+    throw new Error(`${build.outDir} is missing: run "npm run build:e2e" first`);
+  }
+  const server = await startDevServer({
+    port: build.port,
+    secretKey: build.secretKey,
+    staticDir: build.outDir,
+    testHooks: true,
+  });
+  options.prepare?.(server);
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
+  if (options.storage) {
+    // A string, not a function: jest's transpiling would leave helpers the page lacks.
+    const entries = JSON.stringify(options.storage);
+    await context.addInitScript(
+      `if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1');` +
+        ` const e = ${entries}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]); }`,
+    );
+  }
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await page.getByTestId('app-root').waitFor();
+  return {
+    page,
+    context,
+    server,
+    url: server.url,
+    requests: server.requests,
+    apiCalls: () => server.requests.map((r) => `${r.method} ${r.url}`),
+    close: async () => {
+      await context.close();
+      await server.close();
+    },
+  };
+}

@@ -1,0 +1,39 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { parseEnvFiles } from '@expo/env';
+
+const SECRET = 'QRVDEMO$KEY$2026ABCDEF';
+
+describe('build settings', () => {
+  it('keep both dollar signs of the secret when written as \\$ in a .env file', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'env-'));
+    const file = join(dir, '.env');
+    writeFileSync(file, 'EXPO_PUBLIC_SECRET_KEY=QRVDEMO\\$KEY\\$2026ABCDEF\nEXPO_PUBLIC_UNESCAPED=QRVDEMO$KEY$2026\n');
+    const { env } = parseEnvFiles([file], { systemEnv: {} });
+    expect(env.EXPO_PUBLIC_SECRET_KEY).toBe(SECRET);
+    expect(SECRET).toHaveLength(22);
+    // What goes wrong without the escape: Expo expands $KEY as a variable.
+    expect(env.EXPO_PUBLIC_UNESCAPED).not.toBe('QRVDEMO$KEY$2026');
+  });
+
+  it('leave a value exported by the shell untouched', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'env-'));
+    const file = join(dir, '.env');
+    writeFileSync(file, 'EXPO_PUBLIC_GUEST_PHONE=0790000000\n');
+    const systemEnv = { EXPO_PUBLIC_SECRET_KEY: SECRET };
+    parseEnvFiles([file], { systemEnv });
+    expect(systemEnv.EXPO_PUBLIC_SECRET_KEY).toBe(SECRET);
+  });
+
+  it('are read from the environment, with the web platform falling back to android', () => {
+    jest.isolateModules(() => {
+      process.env.EXPO_PUBLIC_SERVER_ROOT = 'https://shop.example/';
+      process.env.EXPO_PUBLIC_SECRET_KEY = SECRET;
+      process.env.EXPO_PUBLIC_WEB_PLATFORM = 'windows';
+      const { Config } = require('../../lib/Utils/Config');
+      expect(Config).toMatchObject({ serverRoot: 'https://shop.example', secretKey: SECRET, webPlatform: 'android' });
+    });
+  });
+});
