@@ -16,7 +16,7 @@ export interface E2eBuild {
 // Each build has the origin of its own stand-in baked in, so each gets its own port.
 const PORTS: Record<WebPlatform, number> = { android: 19555, ios: 19556, huawei: 19557 };
 
-export const E2E_BUILDS: E2eBuild[] = (['android'] as WebPlatform[]).map((platform) => ({
+export const E2E_BUILDS: E2eBuild[] = (['android', 'ios', 'huawei'] as WebPlatform[]).map((platform) => ({
   platform,
   port: PORTS[platform],
   serverRoot: `http://127.0.0.1:${PORTS[platform]}`,

@@ -27,7 +27,14 @@ export function findChromium(): string {
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -39,6 +46,8 @@ export interface AppSession {
   /** API requests as the stand-in received them, e.g. "GET /api/V1/systemdata". */
   apiCalls(): string[];
   requests: RecordedRequest[];
+  /** The device preferences as the app left them. */
+  storage(): Promise<Record<string, string>>;
   close(): Promise<void>;
 }
 
@@ -47,8 +56,10 @@ export interface OpenOptions {
   /** Preferences on the device before the app starts (localStorage entries). */
   storage?: Record<string, string>;
   viewport?: { width: number; height: number };
-  /** Changes the stand-in's state before the app starts. */
-  prepare?: (server: DevServer) => void;
+  /** Where to open the app, e.g. "/?testRoute=languageProbe". */
+  path?: string;
+  /** Changes the stand-in's state before the app starts; may give more device preferences. */
+  prepare?: (server: DevServer) => Record<string, string> | void;
 }
 
 /** Starts the stand-in for a platform's web build and opens the app in a fresh browser context. */
@@ -63,18 +74,18 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     staticDir: build.outDir,
     testHooks: true,
   });
-  options.prepare?.(server);
+  const storage = { ...options.storage, ...(options.prepare?.(server) ?? {}) };
   const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
-  if (options.storage) {
+  if (Object.keys(storage).length > 0) {
     // A string, not a function: jest's transpiling would leave helpers the page lacks.
-    const entries = JSON.stringify(options.storage);
+    const entries = JSON.stringify(storage);
     await context.addInitScript(
       `if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1');` +
         ` const e = ${entries}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]); }`,
     );
   }
   const page = await context.newPage();
-  await page.goto(server.url);
+  await page.goto(server.url + (options.path ?? '/'));
   await page.getByTestId('app-root').waitFor();
   return {
     page,
@@ -82,6 +93,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     server,
     url: server.url,
     requests: server.requests,
+    storage: () => page.evaluate(() => ({ ...localStorage })),
     apiCalls: () => server.requests.map((r) => `${r.method} ${r.url}`),
     close: async () => {
       await context.close();

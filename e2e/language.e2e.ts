@@ -30,9 +30,8 @@ describe('interface language', () => {
   });
 
   it('switches live, keeping the pushed screens, and is remembered', async () => {
-    app = await openApp(browser);
+    app = await openApp(browser, { path: '/?testRoute=languageProbe' });
     const { page } = app;
-    await page.getByTestId('open-language-probe').click();
     await page.getByTestId('push-probe').last().click();
     await page.getByText('اللغة 2').waitFor();
 
@@ -43,7 +42,7 @@ describe('interface language', () => {
     await page.getByTestId('pop-probe').last().click();
     await page.getByText('Language 1').waitFor();
 
-    await page.reload();
+    await page.goto(app.url);
     await page.getByText('Version number : 2.1').waitFor();
     expect(await rootDir(app)).toBe('ltr');
   });

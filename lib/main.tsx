@@ -14,15 +14,24 @@ import { CustomRouter } from './Localization/router/CustomRouter';
 import type { RootStackParamList } from './Localization/router/routes';
 import { directionProps } from './platform/DirectionProps';
 import { lockPortrait } from './platform/Orientation';
+import { testEntryRoute } from './platform/TestEntry';
 import { PushPlatform } from './platform/PushPlatform';
+import { ProviderScope } from './Providers/ProviderScope';
 import { ColorsUtils } from './Utils/ColorsUtils';
 import { MainUtils } from './Utils/MainUtils';
+import { NavigatorUtils } from './Utils/NavigatorUtils';
+import { DialogHost } from './widgets/DialogHost';
+import { SystemBars } from './widgets/SystemBars';
+import { ToastHost } from './widgets/ToastHost';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const screens = CustomRouter.routeNames().map((name) => ({
   name,
   component: withLocale(CustomRouter.generatedRoute(name)!),
 }));
+
+const entry = testEntryRoute();
+const initialRoute = (entry && CustomRouter.generatedRoute(entry) ? entry : 'splash') as keyof RootStackParamList;
 
 const theme = {
   ...DefaultTheme,
@@ -85,18 +94,30 @@ export class MyApp extends Component<object, _MyAppState> {
       <LocaleContext.Provider value={value}>
         <View style={[styles.root, { direction }]} {...directionProps(direction)} testID="app-root">
           <SafeAreaProvider>
-            <NavigationContainer
-              ref={MainUtils.navKey}
-              theme={theme}
-              direction={direction}
-              documentTitle={{ formatter: () => 'Quorvi - كورفي' }}
-            >
-              <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
-                {screens.map((screen) => (
-                  <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
+            <ProviderScope>
+              <SystemBars>
+                <NavigationContainer
+                  ref={MainUtils.navKey}
+                  theme={theme}
+                  direction={direction}
+                  documentTitle={{ formatter: () => 'Quorvi - كورفي' }}
+                  onReady={NavigatorUtils.flushPending}
+                >
+                  <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+                    {screens.map((screen) => (
+                      <Stack.Screen
+                        key={screen.name}
+                        name={screen.name}
+                        component={screen.component}
+                        initialParams={screen.name === 'languageProbe' ? { depth: 1 } : undefined}
+                      />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </SystemBars>
+              <DialogHost />
+              <ToastHost />
+            </ProviderScope>
           </SafeAreaProvider>
         </View>
       </LocaleContext.Provider>

@@ -52,15 +52,15 @@ export function bodyMap(ctx: RequestContext): Record<string, unknown> {
 /** Pages a list the way the app's Pagination reads it. */
 export function paginate<T>(items: T[], page: number, pageSize: number) {
   const totalCount = items.length;
-  const totalPages = Math.max(1, Math.ceil(totalCount / pageSize));
+  const totalPage = Math.max(1, Math.ceil(totalCount / pageSize));
   const currentPage = Math.max(1, page);
   return {
     items: items.slice((currentPage - 1) * pageSize, currentPage * pageSize),
     pagination: {
       pageSize,
       totalCount,
-      totalPages,
-      hasNext: currentPage < totalPages,
+      totalPage,
+      hasNext: currentPage < totalPage,
       hasPrevious: currentPage > 1,
       currentPage,
     },

@@ -4,6 +4,7 @@ import { catalogueRoutes } from './catalogue';
 import { notificationRoutes } from './notifications';
 import { orderRoutes } from './orders';
 import { purchaseRoutes } from './purchase';
+import { transferRoutes } from './transfers';
 import { walletRoutes } from './wallet';
 
 export const allRoutes: RouteDef[] = [
@@ -13,4 +14,5 @@ export const allRoutes: RouteDef[] = [
   ...purchaseRoutes,
   ...orderRoutes,
   ...notificationRoutes,
+  ...transferRoutes,
 ];

@@ -57,7 +57,8 @@ function ordersPage(ctx: RequestContext, items: Json[]): Json {
 
 /** Category ids are the catalogue's; orders only carry the category's names. */
 function categoryNames(ctx: RequestContext, id: number): Set<string> {
-  const categories = ctx.state.get<{ id?: number; englishName?: string; arabicName?: string }[]>('categories', []);
+  // Read, not get: asking with a fallback would seed the catalogue's collection from here.
+  const categories = (ctx.state.data.categories ?? []) as { id?: number; englishName?: string; arabicName?: string }[];
   const names = new Set<string>();
   for (const c of categories) {
     if (c.id !== id) continue;
@@ -68,7 +69,10 @@ function categoryNames(ctx: RequestContext, id: number): Set<string> {
 }
 
 function inventory(orders: StoredOrder[]): Json[] {
-  const lines = new Map<string, { productNameAr: Json; productNameEn: Json; quantity: number; price: number; total: number }>();
+  const lines = new Map<
+    string,
+    { productNameAr: Json; productNameEn: Json; quantity: number; price: number; total: number }
+  >();
   for (const order of orders) {
     const key = `${order.productNameEn ?? ''}|${order.productNameAr ?? ''}`;
     const line = lines.get(key) ?? {
@@ -100,8 +104,7 @@ export const orderRoutes: RouteDef[] = [
         .filter((o) => o.userId === ctx.user!.userId && inPeriod(o.orderDate, from, to))
         .filter(
           (o) =>
-            !search ||
-            [o.productNameEn, o.productNameAr].some((name) => (name ?? '').toLowerCase().includes(search)),
+            !search || [o.productNameEn, o.productNameAr].some((name) => (name ?? '').toLowerCase().includes(search)),
         )
         .sort(newestFirst)
         .map(withoutOwner);
@@ -117,7 +120,10 @@ export const orderRoutes: RouteDef[] = [
       if (denied) return denied;
       const status = ctx.query.get('status');
       const found = directOrders(ctx)
-        .filter((o) => o.userId === ctx.user!.userId && inPeriod(o.orderDate, ctx.query.get('fromDate'), ctx.query.get('toDate')))
+        .filter(
+          (o) =>
+            o.userId === ctx.user!.userId && inPeriod(o.orderDate, ctx.query.get('fromDate'), ctx.query.get('toDate')),
+        )
         .filter((o) => status === null || status === '' || o.status === Number(status))
         .sort(newestFirst);
       return ok(ordersPage(ctx, found as Json[]));
@@ -143,10 +149,7 @@ export const orderRoutes: RouteDef[] = [
       const chosen = orders
         .filter((o) => inPeriod(o.orderDate, from, to))
         .filter(
-          (o) =>
-            !names ||
-            names.has(String(o.categoryEn ?? '').toLowerCase()) ||
-            names.has(String(o.categoryAr ?? '')),
+          (o) => !names || names.has(String(o.categoryEn ?? '').toLowerCase()) || names.has(String(o.categoryAr ?? '')),
         )
         .sort(newestFirst);
       return ok(inventory(chosen));

@@ -1,33 +1,204 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { ApiClient } from '../Api/ApiClient';
+import type { IUserView } from '../Contracts/UserContract';
 import { getTranslated } from '../Localization/LanguageConstants';
+import { AppInformation } from '../models/Api/AppInformation';
+import type { AppVersion } from '../models/Api/AppVersion';
+import { CurrentUser } from '../models/Api/CurrentUser';
+import type { LoginResponseBody } from '../models/Responses/LoginResponseBody';
+import { phonePlatform } from '../platform/PlatformInfo';
+import { hasPlayServices } from '../platform/PlayServices';
+import { openPreferences } from '../platform/Preferences';
+import { PushMessaging } from '../platform/PushMessaging';
+import { UserPresenter } from '../Presenters/UserPresenter';
+import { useUserInformationProvider } from '../Providers/ProviderScope';
+import type { UserInformationProvider } from '../Providers/UserInformationProvider';
 import { ColorsUtils } from '../Utils/ColorsUtils';
-import { Config } from '../Utils/Config';
 import { MainUtils } from '../Utils/MainUtils';
+import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { AppText } from '../widgets/AppText';
+import { systemBarColors } from '../widgets/SystemBars';
+import { PushNotificationServices } from './PushNotificationServices';
 
-/** Start-up screen; the version gate and session check come with the start-up flow. */
+export const IOS_VERSION = '2.1.1';
+export const ANDROID_VERSION = '2.1.1.3';
+export const HUAWEI_VERSION = '2.1.0.39';
+/** How long start-up waits for the device push token before it goes on without one. */
+export const PUSH_TOKEN_WAIT_MS = 10_000;
+
+const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/** The start-up flow: version gate, push set-up and the session check. */
+export class _SplashPage implements IUserView {
+  devicePushToken?: string;
+  private presenter!: UserPresenter;
+  /** Which request an onGetAppVersionFail answers: the system data reports through it too. */
+  private phase: 'systemData' | 'appVersion' | 'past' = 'systemData';
+
+  constructor(private readonly provider: UserInformationProvider) {}
+
+  async init(): Promise<void> {
+    this.presenter = new UserPresenter(this, ApiClient.getDio());
+    void PushNotificationServices.setUpLocalNotification();
+    if (phonePlatform() !== 'ios') await this.checkIfIsHuaweiDevice();
+    this.phase = 'systemData';
+    await this.presenter.getAppInformation();
+    this.phase = 'appVersion';
+    void this.presenter.getAppVersion();
+  }
+
+  private async checkIfIsHuaweiDevice(): Promise<void> {
+    // A check that itself fails is taken as no Play services: there would be no push token either.
+    const available = await hasPlayServices().catch(() => false);
+    if (!available) MainUtils.isHuaweiDevice = true;
+  }
+
+  onGetAppVersionSuccess(version: AppVersion): void {
+    this.phase = 'past';
+    this.gate(version);
+  }
+
+  /** Without the version list the gate cannot compare: start-up goes on rather than hang. */
+  onGetAppVersionFail(): void {
+    if (this.phase !== 'appVersion') return;
+    this.phase = 'past';
+    this.gate(undefined);
+  }
+
+  private gate(version: AppVersion | undefined): void {
+    const platform = phonePlatform();
+    let passes: boolean;
+    let mandatory: boolean;
+    let next: () => void;
+    if (platform === 'ios') {
+      passes = ColorsUtils.appStoreFlag || !version || version.iosVersion === IOS_VERSION;
+      mandatory = version?.iosMandatory === true;
+      next = () => this.initTimer();
+    } else if (!MainUtils.isHuaweiDevice) {
+      passes = !version || version.androidVersion === ANDROID_VERSION;
+      mandatory = version?.androidMandatory === true;
+      next = () => this.initTimer();
+    } else {
+      passes = AppInformation.showHuaweiUpdate !== true || AppInformation.huaweiVersion === HUAWEI_VERSION;
+      mandatory = AppInformation.huaweiMandatory === true;
+      next = () => void this.checkIfStayLogin();
+    }
+    if (passes) next();
+    else MainUtils.showUpdateAppDialog(!mandatory, next);
+  }
+
+  private initTimer(): void {
+    void wait(2000).then(() => this.initFirebaseMessaging1());
+  }
+
+  private async initFirebaseMessaging1(): Promise<void> {
+    const token = Promise.race([
+      PushMessaging.getToken().catch(() => undefined),
+      wait(PUSH_TOKEN_WAIT_MS).then(() => undefined),
+    ]);
+    void token.then((value) => {
+      this.devicePushToken = value;
+      return this.checkIfStayLogin();
+    });
+    PushMessaging.onTokenRefresh(() => undefined);
+    await PushMessaging.getAPNSToken().catch(() => undefined);
+    PushNotificationServices.registerMessageHandlers(this.provider);
+  }
+
+  private async checkIfStayLogin(): Promise<void> {
+    const prefs = await openPreferences();
+    const userId = await prefs.getString('userId');
+    if (userId === undefined) {
+      CurrentUser.fcmToken = this.devicePushToken;
+      NavigatorUtils.navigateToLoginPage();
+      this.updateSafeAreaAndBottom();
+      return;
+    }
+    CurrentUser.token = await MainUtils.readStoredToken();
+    void this.presenter.getUserInformation(userId);
+  }
+
+  onGetUserInformationSuccess(record: LoginResponseBody): void {
+    CurrentUser.isLogin = true;
+    const confirmed = record.phoneNoConfirmed === true;
+    const sameToken = this.devicePushToken === record.fcmToken;
+    // The record goes in first, so the next screen finds it in CurrentUser.
+    if (confirmed && !sameToken) CurrentUser.fcmToken = this.devicePushToken;
+    MainUtils.initCurrentUser(record);
+    this.provider.updateUserInformation();
+    if (!confirmed) NavigatorUtils.navigateToLoginPage();
+    else if (sameToken) NavigatorUtils.navigateToMainHomePage();
+    else void this.presenter.updateFcmToken(this.devicePushToken);
+    this.updateSafeAreaAndBottom();
+  }
+
+  onUpdateFcmTokenSuccess(): void {
+    NavigatorUtils.navigateToMainHomePage();
+    this.updateSafeAreaAndBottom();
+  }
+
+  async onGetUserInformationFail(): Promise<void> {
+    CurrentUser.fcmToken = this.devicePushToken;
+    CurrentUser.token = undefined;
+    await MainUtils.logout();
+    this.provider.updateUserInformation();
+    NavigatorUtils.navigateToLoginPage();
+    this.updateSafeAreaAndBottom();
+  }
+
+  async onUpdateFcmTokenFail(): Promise<void> {
+    await MainUtils.logout();
+    this.provider.updateUserInformation();
+    NavigatorUtils.navigateToLoginPage();
+  }
+
+  private updateSafeAreaAndBottom(): void {
+    systemBarColors.set(ColorsUtils.lightBlueColor, ColorsUtils.darkBlueColor);
+  }
+}
+
 export function SplashPage() {
+  const provider = useUserInformationProvider();
+  const flow = useRef<_SplashPage | null>(null);
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    if (flow.current) return;
+    flow.current = new _SplashPage(provider);
+    void flow.current.init();
+  }, [provider]);
+
   return (
     <View style={styles.page} testID="splash-page">
-      <AppText style={styles.title}>{getTranslated('app_name')}</AppText>
-      <AppText style={styles.version}>{`${getTranslated('version_number')} : 2.1`}</AppText>
-      {Config.testRoutes ? (
-        <AppText
-          testID="open-language-probe"
-          style={styles.link}
-          onPress={() => MainUtils.navKey.navigate('languageProbe', { depth: 1 })}
-        >
-          {getTranslated('open_test_page')}
+      <Image
+        source={require('../../assets/images/splash_screen.png')}
+        style={{ width, height, position: 'absolute' }}
+        resizeMode="cover"
+      />
+      <View
+        style={[styles.label, { width: 0.44 * width, height: 0.037 * height, bottom: 0.045 * height }]}
+        testID="splash-version"
+      >
+        <AppText style={[styles.labelText, { fontSize: 0.017 * height }]}>
+          {`${getTranslated('version_number')} : 2.1`}
         </AppText>
-      ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ColorsUtils.darkBlueColor },
-  title: { color: ColorsUtils.secondaryColor, fontSize: 28, fontWeight: 'bold' },
-  version: { color: 'white', marginTop: 12 },
-  link: { color: ColorsUtils.primaryColor, marginTop: 24, textDecorationLine: 'underline' },
+  page: { flex: 1, backgroundColor: '#121B22', alignItems: 'center' },
+  label: {
+    position: 'absolute',
+    backgroundColor: '#0D1314',
+    borderRadius: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 2.8,
+    paddingBottom: 8,
+  },
+  labelText: { color: '#EEEEEE', fontWeight: '100', textAlign: 'center' },
 });

@@ -27,6 +27,8 @@ export interface CallSpec<T> {
   success: (value: T) => void;
   failure: (message?: string) => void;
   variant: MessageVariant;
+  /** Lets a call report a socket-level connection failure through a callback of its own. */
+  connectionFailure?: (message: string) => void;
   /** Lets a call take an error answer of some status as its own result. */
   errorAnswer?: (status: number) => (() => void) | undefined;
 }
@@ -85,14 +87,18 @@ export function errorAnswerMessage(variant: MessageVariant, body: string): strin
   }
 }
 
+function isConnectionFailure(error: unknown): boolean {
+  if (!isAxiosError(error)) return false;
+  const code = error.code ?? '';
+  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return !/timeout/i.test(error.message);
+  return CONNECTION_CODES.has(code);
+}
+
 /** The message for a request that got no answer. */
 export function noAnswerMessage(error: unknown): string | undefined {
+  if (isConnectionFailure(error)) return getTranslated('connection_failed');
   if (isAxiosError(error)) {
-    const code = error.code ?? '';
-    if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') {
-      return /timeout/i.test(error.message) ? TIMEOUT_MESSAGE : getTranslated('connection_failed');
-    }
-    if (CONNECTION_CODES.has(code)) return getTranslated('connection_failed');
+    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return TIMEOUT_MESSAGE;
     return error.message || undefined;
   }
   return error instanceof Error ? error.message || undefined : undefined;
@@ -145,6 +151,9 @@ export async function runRequest<T>(client: AxiosInstance, spec: CallSpec<T>): P
           outcome = unreadable;
         }
       }
+    } else if (spec.connectionFailure && isConnectionFailure(error)) {
+      const own = spec.connectionFailure;
+      outcome = () => own(getTranslated('connection_failed'));
     } else {
       outcome = fail(() => noAnswerMessage(error));
     }

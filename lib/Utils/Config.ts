@@ -20,6 +20,10 @@ export const Config = {
   guestPassword: process.env.EXPO_PUBLIC_GUEST_PASSWORD ?? '',
   /** Which phone platform the web build pretends to be. */
   webPlatform: webPlatform(process.env.EXPO_PUBLIC_WEB_PLATFORM),
+  /** The app's store pages, opened by the update dialog. */
+  androidStoreUrl: process.env.EXPO_PUBLIC_ANDROID_STORE_URL ?? '',
+  iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL ?? '',
+  huaweiStoreUrl: process.env.EXPO_PUBLIC_HUAWEI_STORE_URL ?? '',
   /** Test builds register a few extra pages for the browser tests. */
   testRoutes: process.env.EXPO_PUBLIC_TEST_ROUTES === '1',
 };

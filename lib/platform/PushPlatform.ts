@@ -9,8 +9,9 @@ export const PushPlatform = {
     // The native push SDK starts from the platform configuration files.
   },
 
+  /** iOS asks for alert, badge and sound; Android 13 and later need the permission too. */
   requestPermission(): void {
-    if (Platform.OS !== 'ios') return;
+    if (Platform.OS !== 'ios' && Platform.OS !== 'android') return;
     Notifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: true, allowSound: true },
     }).catch(() => undefined);
@@ -18,12 +19,11 @@ export const PushPlatform = {
 
   async setForegroundPresentationOptions(): Promise<void> {
     Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: false,
-      }),
+      // A foreground push is shown once, as the app's own local notification.
+      handleNotification: async (notification) => {
+        const remote = (notification.request.trigger as { type?: string } | null)?.type === 'push';
+        return { shouldShowBanner: !remote, shouldShowList: !remote, shouldPlaySound: !remote, shouldSetBadge: false };
+      },
     });
   },
 };

@@ -1,0 +1,111 @@
+import type { IProductView } from '../Contracts/ProductContracts';
+import { CurrentUser } from '../models/Api/CurrentUser';
+import { Product } from '../models/Api/Product';
+import { asList } from '../models/Json';
+import { BuyProductDirectChargeRequestBody } from '../models/Requests/BuyProductDirectChargeRequestBody';
+import { BuyProductsRequestBody } from '../models/Requests/BuyProductsRequestBody';
+import { BuyProductsResponseBody } from '../models/Responses/BuyProductsResponseBody';
+import { ProductResponse } from '../models/Responses/ProductResponse';
+import { apiPath, withQuery } from './ApiPath';
+import { Presenter } from './Presenter';
+
+const PRODUCTS_PAGE_SIZE = 15;
+/** The server reads count 0 as "all of them". */
+const ALL_MOST_WANTED = 0;
+
+export class ProductPresenter extends Presenter<IProductView> {
+  getProducts(subCategoryId: number, pageNumber: number, searchText: string) {
+    return this.call({
+      method: 'GET',
+      path: withQuery(apiPath`/products/${subCategoryId}/${CurrentUser.userId}`, [
+        ['searchText', searchText],
+        ['PageNumber', pageNumber],
+        ['PageSize', PRODUCTS_PAGE_SIZE],
+      ]),
+      decode: ProductResponse.fromJson,
+      success: (page) => this.view.onGetProductsSuccess?.(page.products, page.pagination),
+      failure: (message) => this.view.onGetProductsFail?.(message),
+      variant: 'plain',
+    });
+  }
+
+  /** Fails through the product list's callback: there is no most-wanted one. */
+  getMostWantedProducts() {
+    return this.call({
+      method: 'GET',
+      path: withQuery('/products/getmostwanted', [
+        ['count', ALL_MOST_WANTED],
+        ['userCategoryId', CurrentUser.userCategoryId],
+        ['userId', CurrentUser.userId],
+      ]),
+      decode: (json) => asList(json).map(Product.fromJson),
+      success: (products) => this.view.onGetMostWantedProductsSuccess?.(products),
+      failure: (message) => this.view.onGetProductsFail?.(message),
+      variant: 'plain',
+    });
+  }
+
+  /**
+   * Only a connection failure carries a message, to onDirectShippingFail; error
+   * answers are taken whole, so any message left over tells the no-answer kinds apart.
+   */
+  getProductById(productId: number) {
+    const fail = () => this.view.onGetProductByIdFail?.();
+    return this.call({
+      method: 'GET',
+      path: withQuery(apiPath`/productbyid/${productId}`, [['userId', CurrentUser.userId]]),
+      decode: Product.fromJson,
+      success: (product) => this.view.onGetProductByIdSuccess?.(product),
+      failure: fail,
+      connectionFailure: (message) => this.view.onDirectShippingFail?.(message),
+      variant: 'none',
+    });
+  }
+
+  buyProducts(productId: number, quantity: number, directCharged: boolean) {
+    return this.call({
+      method: 'POST',
+      path: '/order',
+      body: new BuyProductsRequestBody(CurrentUser.userId, productId, quantity, directCharged),
+      decode: BuyProductsResponseBody.fromJson,
+      success: (r) => this.view.onBuyProductsSuccess?.(r.productCards, r.userBalance, r.orderId, r.orderDate),
+      failure: (message) => this.view.onBuyProductsFail?.(message),
+      variant: 'purchase',
+    });
+  }
+
+  /** Player id and notes go out as typed. */
+  buyProductDirectCharge(productId: number, quantity: number, playerId: string, notes: string) {
+    return this.call({
+      method: 'POST',
+      path: '/order/directcharge',
+      body: new BuyProductDirectChargeRequestBody(CurrentUser.userId, productId, quantity, playerId, notes),
+      decode: BuyProductsResponseBody.fromJson,
+      success: (r) => this.view.onBuyProductsSuccess?.(r.productCards, r.userBalance, r.orderId, r.orderDate),
+      failure: (message) => this.view.onBuyProductsFail?.(message),
+      variant: 'purchase',
+    });
+  }
+
+  sendVerificationCodeToDirectChargeOrder(orderId: number, verificationCode: string) {
+    return this.call({
+      method: 'PUT',
+      path: '/directcharge/updateverfcode',
+      body: { orderId, verificationCode },
+      success: () => this.view.onSendVerificationCodeToDirectChargeOrderSuccess?.(),
+      failure: (message) => this.view.onSendVerificationCodeToDirectChargeOrderFail?.(message),
+      variant: 'rawBilingual',
+    });
+  }
+
+  sendOrderCashOnDelivery(message: string) {
+    return this.call({
+      method: 'POST',
+      path: '/cashondelivery',
+      body: { message },
+      success: () => this.view.onSendOrderCashOnDeliverySuccess?.(),
+      failure: (text) => this.view.onSendOrderCashOnDeliveryFail?.(text),
+      variant: 'rawBilingual',
+    });
+  }
+}

@@ -1,0 +1,4 @@
+/** Phones always start at the splash. */
+export function testEntryRoute(): string | undefined {
+  return undefined;
+}

@@ -1,0 +1,11 @@
+import * as Linking from 'expo-linking';
+
+/** Hands outside links (store pages, telephone, e-mail, web pages) to the system. */
+export const UrlLauncher = {
+  canLaunch(url: string): Promise<boolean> {
+    return Linking.canOpenURL(url);
+  },
+  async launch(url: string): Promise<void> {
+    await Linking.openURL(url);
+  },
+};

@@ -1,0 +1,51 @@
+import { useFonts } from 'expo-font';
+
+/** The theme's family name; every text of the app is set in it. */
+export const APP_FONT_FAMILY = 'DIN NEXT™ ARABIC';
+
+// The theme's own font is not ours to ship: an open Arabic family (SIL OFL) stands in
+// under the theme's name. Each weight is a family of its own, because custom fonts do
+// not pick a weight file by fontWeight on every platform.
+const files = {
+  200: require('../../assets/fonts/Tajawal_200ExtraLight.ttf'),
+  300: require('../../assets/fonts/Tajawal_300Light.ttf'),
+  400: require('../../assets/fonts/Tajawal_400Regular.ttf'),
+  500: require('../../assets/fonts/Tajawal_500Medium.ttf'),
+  700: require('../../assets/fonts/Tajawal_700Bold.ttf'),
+  800: require('../../assets/fonts/Tajawal_800ExtraBold.ttf'),
+  900: require('../../assets/fonts/Tajawal_900Black.ttf'),
+} as const;
+
+type Weight = keyof typeof files;
+const weights = Object.keys(files).map(Number) as Weight[];
+
+function familyOf(weight: Weight): string {
+  return weight === 400 ? APP_FONT_FAMILY : `${APP_FONT_FAMILY} ${weight}`;
+}
+
+/** Everything expo-font must load, by family name. */
+export const appFontMap: Record<string, number> = Object.fromEntries(weights.map((w) => [familyOf(w), files[w]]));
+
+/**
+ * The family that draws a text style's weight: the nearest weight we ship
+ * ("bold" is 700, "normal" and absent are 400; 100 falls back to the thinnest).
+ */
+export function appFontFamily(fontWeight?: string | number): string {
+  const asked =
+    fontWeight === undefined || fontWeight === 'normal' ? 400 : fontWeight === 'bold' ? 700 : Number(fontWeight);
+  if (!Number.isFinite(asked)) return APP_FONT_FAMILY;
+  let best: Weight = 400;
+  for (const w of weights) if (Math.abs(w - asked) < Math.abs(best - asked)) best = w;
+  return familyOf(best);
+}
+
+/**
+ * Loads the app's font; true once it can be used. A failed load gives true as well:
+ * the texts then show in the system font rather than keep the app from starting.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(appFontMap);
+  return loaded || error !== null;
+}
+
+export const AppFonts = { family: APP_FONT_FAMILY, fontMap: appFontMap, familyFor: appFontFamily, useAppFonts };

@@ -1,0 +1,218 @@
+// A small, safe reading of the server's HTML: text and formatting only. Scripts,
+// styles, embedded content, comments and every attribute but a link's href are dropped.
+
+export interface HtmlSpan {
+  text: string;
+  bold?: boolean;
+  italic?: boolean;
+  underline?: boolean;
+  href?: string;
+}
+
+export type HtmlBlockKind = 'paragraph' | 'heading' | 'listItem';
+
+export interface HtmlBlock {
+  kind: HtmlBlockKind;
+  /** 1 to 6 for headings. */
+  level?: number;
+  /** "•" or "3." for list items. */
+  marker?: string;
+  /** Nesting depth of lists. */
+  depth: number;
+  spans: HtmlSpan[];
+}
+
+const DROPPED = new Set([
+  'script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template', 'head', 'title',
+  'svg', 'math', 'canvas', 'audio', 'video', 'select', 'textarea', 'button', 'form', 'frameset', 'frame',
+]);
+const VOID = new Set(['br', 'hr', 'img', 'input', 'meta', 'link', 'area', 'base', 'col', 'source', 'track', 'wbr', 'param']);
+const BLOCK = new Set([
+  'p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'section', 'article',
+  'header', 'footer', 'blockquote', 'table', 'tr', 'hr', 'body', 'html', 'main', 'nav', 'aside', 'pre',
+]);
+
+const NAMED: Record<string, string> = {
+  amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00A0', copy: '©', reg: '®', trade: '™',
+  hellip: '…', mdash: '—', ndash: '–', lsquo: '‘', rsquo: '’', ldquo: '“', rdquo: '”', laquo: '«',
+  raquo: '»', bull: '•', middot: '·', times: '×', divide: '÷', deg: '°', euro: '€', pound: '£',
+  cent: '¢', yen: '¥', sect: '§', para: '¶', plusmn: '±', frac12: '½', frac14: '¼', frac34: '¾',
+  zwnj: '\u200C', zwj: '\u200D', lrm: '\u200E', rlm: '\u200F', shy: '\u00AD',
+};
+
+/** Decodes character references; an unknown one stays as written. */
+export function decodeEntities(text: string): string {
+  return text.replace(/&(#[xX][0-9a-fA-F]+|#[0-9]+|[a-zA-Z][a-zA-Z0-9]*);?/g, (whole, ref: string) => {
+    if (ref.startsWith('#')) {
+      const code = ref[1] === 'x' || ref[1] === 'X' ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10);
+      if (!Number.isFinite(code) || code <= 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) return '\uFFFD';
+      return String.fromCodePoint(code);
+    }
+    const named = NAMED[ref] ?? NAMED[ref.toLowerCase()];
+    return named ?? whole;
+  });
+}
+
+const ALLOWED_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:'];
+
+/**
+ * The link target when it may be opened (http, https, tel, mailto), else undefined.
+ * Blanks and control characters are stripped first, so "java\nscript:" stays blocked.
+ */
+export function safeLinkTarget(href: string | undefined): string | undefined {
+  if (href === undefined) return undefined;
+  // eslint-disable-next-line no-control-regex
+  const url = href.replace(/[\u0000-\u0020\u007F-\u009F]/g, '');
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1];
+  if (!scheme || !ALLOWED_SCHEMES.includes(`${scheme.toLowerCase()}:`)) return undefined;
+  if (/^https?:$/i.test(`${scheme}:`) && !/^https?:\/\/[^/\s]/i.test(url)) return undefined;
+  return url;
+}
+
+interface Style {
+  bold: boolean;
+  italic: boolean;
+  underline: boolean;
+  href?: string;
+}
+
+interface OpenTag {
+  name: string;
+  style: Style;
+}
+
+function readAttributes(source: string): Record<string, string> {
+  const attrs: Record<string, string> = {};
+  const re = /([^\s"'<>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
+  let m: RegExpExecArray | null;
+  while ((m = re.exec(source))) {
+    const name = m[1]!.toLowerCase();
+    if (!(name in attrs)) attrs[name] = decodeEntities(m[2] ?? m[3] ?? m[4] ?? '');
+  }
+  return attrs;
+}
+
+/** Splits the HTML into blocks of styled text runs. */
+export function parseHtml(html: string): HtmlBlock[] {
+  const blocks: HtmlBlock[] = [];
+  const stack: OpenTag[] = [];
+  const lists: { ordered: boolean; count: number }[] = [];
+  let current: HtmlBlock | undefined;
+  let pending: Omit<HtmlBlock, 'spans'> = { kind: 'paragraph', depth: 0 };
+
+  const style = (): Style => stack[stack.length - 1]?.style ?? { bold: false, italic: false, underline: false };
+
+  const endBlock = () => {
+    if (current) {
+      const last = current.spans[current.spans.length - 1];
+      if (last) last.text = last.text.replace(/ +$/, '');
+      current.spans = current.spans.filter((s) => s.text !== '');
+      if (current.spans.length > 0) blocks.push(current);
+    }
+    current = undefined;
+  };
+
+  const startBlock = (next: Omit<HtmlBlock, 'spans'>) => {
+    endBlock();
+    pending = next;
+  };
+
+  const addText = (raw: string, keepBreak = false) => {
+    let text = keepBreak ? raw : raw.replace(/[ \t\n\r\f]+/g, ' ');
+    if (!current) {
+      text = text.replace(/^ +/, '');
+      if (text === '') return;
+      current = { ...pending, spans: [] };
+      pending = { kind: 'paragraph', depth: lists.length };
+    } else {
+      const last = current.spans[current.spans.length - 1];
+      // One blank between words, however the tags split them.
+      if (last && (last.text.endsWith(' ') || last.text.endsWith('\n'))) text = text.replace(/^ +/, '');
+      if (text === '') return;
+    }
+    const s = style();
+    const prev = current.spans[current.spans.length - 1];
+    if (prev && prev.bold === s.bold && prev.italic === s.italic && prev.underline === s.underline && prev.href === s.href) {
+      prev.text += text;
+      return;
+    }
+    const span: HtmlSpan = { text };
+    if (s.bold) span.bold = true;
+    if (s.italic) span.italic = true;
+    if (s.underline) span.underline = true;
+    if (s.href) span.href = s.href;
+    current.spans.push(span);
+  };
+
+  const tagRe = /<!--[\s\S]*?(?:-->|$)|<!\[CDATA\[[\s\S]*?(?:\]\]>|$)|<![^>]*>?|<\?[^>]*>?|<\/?([a-zA-Z][a-zA-Z0-9-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/g;
+  let index = 0;
+  let m: RegExpExecArray | null;
+  while ((m = tagRe.exec(html))) {
+    if (m.index > index) addText(decodeEntities(html.slice(index, m.index)));
+    index = tagRe.lastIndex;
+    const name = m[1]?.toLowerCase();
+    if (!name) continue; // comment, doctype, processing instruction
+    const closing = m[0].startsWith('</');
+
+    if (!closing && DROPPED.has(name)) {
+      // Skip everything up to the matching end tag (or the end of the text).
+      const end = new RegExp(`</${name}\\s*>`, 'i');
+      const rest = html.slice(index);
+      const found = end.exec(rest);
+      index = found ? index + found.index + found[0].length : html.length;
+      tagRe.lastIndex = index;
+      continue;
+    }
+    if (closing && DROPPED.has(name)) continue;
+
+    if (name === 'br') {
+      if (current) addText('\n', true);
+      else addText('\u00A0');
+      continue;
+    }
+
+    if (closing) {
+      const at = stack.map((t) => t.name).lastIndexOf(name);
+      if (at >= 0) stack.length = at;
+      if (name === 'ul' || name === 'ol') lists.pop();
+      if (BLOCK.has(name)) startBlock({ kind: 'paragraph', depth: lists.length });
+      continue;
+    }
+
+    const selfClosing = /\/\s*$/.test(m[2] ?? '');
+    if (VOID.has(name) || selfClosing) {
+      if (BLOCK.has(name)) startBlock({ kind: 'paragraph', depth: lists.length });
+      continue;
+    }
+
+    const parent = style();
+    const next: Style = { ...parent };
+    if (name === 'b' || name === 'strong' || /^h[1-6]$/.test(name)) next.bold = true;
+    if (name === 'i' || name === 'em') next.italic = true;
+    if (name === 'u' || name === 'ins') next.underline = true;
+    if (name === 'a') {
+      next.href = safeLinkTarget(readAttributes(m[2] ?? '').href);
+    }
+    stack.push({ name, style: next });
+
+    if (name === 'ul' || name === 'ol') {
+      lists.push({ ordered: name === 'ol', count: 0 });
+      startBlock({ kind: 'paragraph', depth: lists.length });
+    } else if (name === 'li') {
+      const list = lists[lists.length - 1];
+      let marker = '•';
+      if (list) {
+        list.count += 1;
+        if (list.ordered) marker = `${list.count}.`;
+      }
+      startBlock({ kind: 'listItem', marker, depth: Math.max(1, lists.length) });
+    } else if (/^h[1-6]$/.test(name)) {
+      startBlock({ kind: 'heading', level: Number(name[1]), depth: lists.length });
+    } else if (BLOCK.has(name)) {
+      startBlock({ kind: 'paragraph', depth: lists.length });
+    }
+  }
+  if (index < html.length) addText(decodeEntities(html.slice(index)));
+  endBlock();
+  return blocks;
+}

@@ -1,0 +1,82 @@
+import { createElement, useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { getTranslated } from '../Localization/LanguageConstants';
+import { ColorsUtils } from '../Utils/ColorsUtils';
+import { AppText } from './AppText';
+import {
+  FIRST_PICKABLE_DATE,
+  formatLocalDay,
+  LAST_PICKABLE_DATE,
+  parseLocalDay,
+  requestDateFromHost,
+  useDateRequest,
+} from './DatePickerRequests';
+
+/** Opens the browser's date field in a dialog; resolves with the confirmed day or undefined. */
+export function showDatePickerDialog(): Promise<Date | undefined> {
+  return requestDateFromHost();
+}
+
+const inputStyle = {
+  fontSize: 18,
+  padding: '10px 12px',
+  borderRadius: 8,
+  border: `1px solid ${ColorsUtils.darkBlueColor}`,
+  color: ColorsUtils.darkBlueColor,
+  accentColor: ColorsUtils.darkBlueColor,
+  colorScheme: 'light',
+  backgroundColor: 'white',
+  width: '100%',
+  boxSizing: 'border-box',
+};
+
+export function DatePickerHost() {
+  const request = useDateRequest();
+  const [text, setText] = useState('');
+  useEffect(() => {
+    if (request) setText(formatLocalDay(request.initial));
+  }, [request]);
+  if (!request) return null;
+  const picked = parseLocalDay(text);
+  const cancel = () => request.complete(undefined);
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={cancel}>
+      <Pressable style={styles.scrim} onPress={cancel} testID="date-picker-scrim">
+        <Pressable style={styles.card} onPress={() => undefined}>
+          {createElement('input', {
+            type: 'date',
+            'data-testid': 'date-picker',
+            value: text,
+            min: formatLocalDay(FIRST_PICKABLE_DATE()),
+            max: formatLocalDay(LAST_PICKABLE_DATE()),
+            onChange: (e: { target: { value: string } }) => setText(e.target.value),
+            style: inputStyle,
+          })}
+          <View style={styles.actions}>
+            <Pressable testID="date-picker-cancel" onPress={cancel} style={styles.action}>
+              <AppText style={styles.actionText}>{getTranslated('cancel')}</AppText>
+            </Pressable>
+            <Pressable
+              testID="date-picker-ok"
+              disabled={!picked}
+              onPress={() => picked && request.complete(picked)}
+              style={[styles.action, !picked && styles.disabled]}
+            >
+              <AppText style={styles.actionText}>{getTranslated('ok')}</AppText>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  card: { backgroundColor: 'white', borderRadius: 12, padding: 16, gap: 12, alignSelf: 'stretch', maxWidth: 360, marginHorizontal: 'auto' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  action: { paddingHorizontal: 16, paddingVertical: 10 },
+  actionText: { color: ColorsUtils.darkBlueColor, fontWeight: '500', fontSize: 15 },
+  disabled: { opacity: 0.4 },
+});
