@@ -26,7 +26,6 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       transform: babel,
-      maxWorkers: 1,
     },
   ],
 };

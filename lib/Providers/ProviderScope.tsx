@@ -15,14 +15,14 @@ const ProvidersContext = createContext<Providers | undefined>(undefined);
 
 /** The app-wide providers; created once, they outlive language switches. */
 export function ProviderScope({ children }: { children: ReactNode }) {
-  const [providers] = useState<Providers>(() => ({
-    userInformation: new UserInformationProvider(),
-    favorites: new FavoriteProvider<Product>(),
-  }));
-  if (Config.testRoutes && typeof window !== 'undefined') {
-    // Browser tests read the counts that have no screen yet.
-    (window as unknown as { __providers: Providers }).__providers = providers;
-  }
+  const [providers] = useState<Providers>(() => {
+    const created = { userInformation: new UserInformationProvider(), favorites: new FavoriteProvider<Product>() };
+    if (Config.testRoutes && typeof window !== 'undefined') {
+      // Browser tests read the counts that have no screen yet.
+      (window as unknown as { __providers: Providers }).__providers = created;
+    }
+    return created;
+  });
   return <ProvidersContext.Provider value={providers}>{children}</ProvidersContext.Provider>;
 }
 

@@ -1,4 +1,5 @@
 import { useFonts } from 'expo-font';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 /** The theme's family name; every text of the app is set in it. */
 export const APP_FONT_FAMILY = 'DIN NEXT™ ARABIC';
@@ -40,6 +41,17 @@ export function appFontFamily(fontWeight?: string | number): string {
 }
 
 /**
+ * What a text adds after its own style: the family file of its weight, drawn at normal
+ * weight so that no platform thickens the bold file once more. A text that names a
+ * family of its own (an icon font) keeps it.
+ */
+export function appFontStyle(style: StyleProp<TextStyle>): TextStyle {
+  const flat = StyleSheet.flatten(style) ?? {};
+  if (flat.fontFamily && !flat.fontFamily.startsWith(APP_FONT_FAMILY)) return {};
+  return { fontFamily: appFontFamily(flat.fontWeight), fontWeight: 'normal' };
+}
+
+/**
  * Loads the app's font; true once it can be used. A failed load gives true as well:
  * the texts then show in the system font rather than keep the app from starting.
  */
@@ -48,4 +60,4 @@ export function useAppFonts(): boolean {
   return loaded || error !== null;
 }
 
-export const AppFonts = { family: APP_FONT_FAMILY, fontMap: appFontMap, familyFor: appFontFamily, useAppFonts };
+export const AppFonts = { family: APP_FONT_FAMILY, fontMap: appFontMap, familyFor: appFontFamily, styleFor: appFontStyle, useAppFonts };

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The action runs this long after the tap, so the press effect can be seen first. */
@@ -20,9 +20,7 @@ interface ZoomTapProps extends TapEffectProps {
 
 /** Shrinks while pressed, springs back on release, and runs the action shortly after each tap. */
 function ZoomTap({ child, children, onTap, style, testID, accessibilityLabel }: ZoomTapProps) {
-  const scale = useRef(new Animated.Value(1)).current;
-  const latest = useRef(onTap);
-  latest.current = onTap;
+  const [scale] = useState(() => new Animated.Value(1));
 
   return (
     <Pressable
@@ -43,7 +41,7 @@ function ZoomTap({ child, children, onTap, style, testID, accessibilityLabel }: 
         }).start();
       }}
       // Every tap gets its own timer: two quick taps run the action twice.
-      onPress={() => void setTimeout(() => latest.current(), TAP_ACTION_DELAY_MS)}
+      onPress={() => void setTimeout(onTap, TAP_ACTION_DELAY_MS)}
     >
       <Animated.View style={{ transform: [{ scale }] }}>{child ?? children}</Animated.View>
     </Pressable>

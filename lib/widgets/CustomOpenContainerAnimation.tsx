@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Modal, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Component, type ReactNode } from 'react';
+import { Animated, Dimensions, Easing, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ColorsUtils } from '../Utils/ColorsUtils';
 
@@ -28,104 +28,104 @@ interface Props {
  * background, then the page is pushed beneath and the overlay fades away. The tile does
  * not react to taps itself; its own tap handler calls the open action.
  */
-export function CustomOpenContainerAnimation({ closedBuilder, page, style, testID }: Props) {
-  const { width: W, height: H } = useWindowDimensions();
-  const tile = useRef<View>(null);
-  const progress = useRef(new Animated.Value(0)).current;
-  const lift = useRef(new Animated.Value(1)).current;
-  const [from, setFrom] = useState<Rect | null>(null);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  const pageRef = useRef(page);
-  pageRef.current = page;
+export class CustomOpenContainerAnimation extends Component<Props, { from: Rect | null }> {
+  state = { from: null as Rect | null };
+  private tile: View | null = null;
+  private busy = false;
+  private mounted = false;
+  private readonly progress = new Animated.Value(0);
+  private readonly lift = new Animated.Value(1);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  componentDidMount(): void {
+    this.mounted = true;
+  }
 
-  const run = useCallback(
-    (rect: Rect) => {
-      setFrom(rect);
-      progress.setValue(0);
-      lift.setValue(1);
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: OPEN_MS,
-        easing: Easing.inOut(Easing.cubic),
-        useNativeDriver: false,
-      }).start(() => {
-        pageRef.current();
-        setTimeout(() => {
-          Animated.timing(lift, { toValue: 0, duration: 200, useNativeDriver: false }).start(() => {
-            busy.current = false;
-            if (mounted.current) setFrom(null);
-          });
-        }, SETTLE_MS);
-      });
-    },
-    [progress, lift],
-  );
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
 
-  const open = useCallback(() => {
-    if (busy.current) return;
-    busy.current = true;
-    let measured = false;
+  private readonly open = (): void => {
+    if (this.busy) return;
+    this.busy = true;
+    let started = false;
     const start = (rect: Rect) => {
-      if (measured) return;
-      measured = true;
-      run(rect);
+      if (started) return;
+      started = true;
+      this.run(rect);
     };
-    tile.current?.measureInWindow?.((x, y, width, height) => start({ x, y, width, height }));
+    this.tile?.measureInWindow?.((x, y, width, height) => start({ x, y, width, height }));
     // A view that cannot be measured opens from the middle of the screen.
-    setTimeout(() => start({ x: W / 2, y: H / 2, width: 0, height: 0 }), 60);
-  }, [run, W, H]);
+    const { width, height } = Dimensions.get('window');
+    setTimeout(() => start({ x: width / 2, y: height / 2, width: 0, height: 0 }), 60);
+  };
 
-  const grow = (a: number, b: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [a, b] });
+  private run(rect: Rect): void {
+    this.progress.setValue(0);
+    this.lift.setValue(1);
+    this.setState({ from: rect });
+    Animated.timing(this.progress, {
+      toValue: 1,
+      duration: OPEN_MS,
+      easing: Easing.inOut(Easing.cubic),
+      useNativeDriver: false,
+    }).start(() => {
+      this.props.page();
+      setTimeout(() => {
+        Animated.timing(this.lift, { toValue: 0, duration: 200, useNativeDriver: false }).start(() => {
+          this.busy = false;
+          if (this.mounted) this.setState({ from: null });
+        });
+      }, SETTLE_MS);
+    });
+  }
 
-  return (
-    <View ref={tile} collapsable={false} style={style} testID={testID}>
-      {closedBuilder(open)}
-      {from ? (
-        <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
-          <Animated.View
-            pointerEvents="none"
-            style={[
-              styles.container,
-              {
-                left: grow(from.x, 0),
-                top: grow(from.y, 0),
-                width: grow(from.width, W),
-                height: grow(from.height, H),
-                opacity: lift,
-              },
-            ]}
-          >
-            {/* Fade type: the tile fades out first, then the page's background fades in. */}
+  render(): ReactNode {
+    const { closedBuilder, style, testID } = this.props;
+    const { from } = this.state;
+    const { width: W, height: H } = Dimensions.get('window');
+    const grow = (a: number, b: number) => this.progress.interpolate({ inputRange: [0, 1], outputRange: [a, b] });
+    return (
+      <View ref={(node) => void (this.tile = node)} collapsable={false} style={style} testID={testID}>
+        {closedBuilder(this.open)}
+        {from ? (
+          <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
             <Animated.View
+              pointerEvents="none"
               style={[
-                StyleSheet.absoluteFill,
-                { opacity: progress.interpolate({ inputRange: [0, 0.3], outputRange: [1, 0], extrapolate: 'clamp' }) },
-              ]}
-            >
-              {closedBuilder(() => undefined)}
-            </Animated.View>
-            <Animated.View
-              style={[
-                StyleSheet.absoluteFill,
+                styles.container,
                 {
-                  backgroundColor: ColorsUtils.darkBlueColor,
-                  opacity: progress.interpolate({ inputRange: [0.3, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
+                  left: grow(from.x, 0),
+                  top: grow(from.y, 0),
+                  width: grow(from.width, W),
+                  height: grow(from.height, H),
+                  opacity: this.lift,
                 },
               ]}
-            />
-          </Animated.View>
-        </Modal>
-      ) : null}
-    </View>
-  );
+            >
+              {/* Fade type: the tile fades out first, then the page's background fades in. */}
+              <Animated.View
+                style={[
+                  StyleSheet.absoluteFill,
+                  { opacity: this.progress.interpolate({ inputRange: [0, 0.3], outputRange: [1, 0], extrapolate: 'clamp' }) },
+                ]}
+              >
+                {closedBuilder(() => undefined)}
+              </Animated.View>
+              <Animated.View
+                style={[
+                  StyleSheet.absoluteFill,
+                  {
+                    backgroundColor: ColorsUtils.darkBlueColor,
+                    opacity: this.progress.interpolate({ inputRange: [0.3, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
+                  },
+                ]}
+              />
+            </Animated.View>
+          </Modal>
+        ) : null}
+      </View>
+    );
+  }
 }
 
 const styles = StyleSheet.create({

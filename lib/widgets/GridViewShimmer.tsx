@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, RefreshControl, ScrollView, View } from 'react-native';
 
 import { ColorsUtils } from '../Utils/ColorsUtils';
@@ -12,7 +12,7 @@ const STAGGER_MS = 75;
 
 /** Scales up and fades in, later the further down and along the grid the tile lies. */
 function EnteringTile({ index, children }: { index: number; children: React.ReactNode }) {
-  const shown = useRef(new Animated.Value(0)).current;
+  const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const row = Math.floor(index / COLUMNS);
     const column = index % COLUMNS;

@@ -61,7 +61,6 @@ const ALLOWED_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:'];
  */
 export function safeLinkTarget(href: string | undefined): string | undefined {
   if (href === undefined) return undefined;
-  // eslint-disable-next-line no-control-regex
   const url = href.replace(/[\u0000-\u0020\u007F-\u009F]/g, '');
   const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1];
   if (!scheme || !ALLOWED_SCHEMES.includes(`${scheme.toLowerCase()}:`)) return undefined;
@@ -132,7 +131,7 @@ export function parseHtml(html: string): HtmlBlock[] {
     }
     const s = style();
     const prev = current.spans[current.spans.length - 1];
-    if (prev && prev.bold === s.bold && prev.italic === s.italic && prev.underline === s.underline && prev.href === s.href) {
+    if (prev && !!prev.bold === s.bold && !!prev.italic === s.italic && !!prev.underline === s.underline && prev.href === s.href) {
       prev.text += text;
       return;
     }

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { ColorsUtils } from '../Utils/ColorsUtils';
@@ -8,7 +8,7 @@ import { useScreenSize } from './ScreenSize';
 /** A gold disc flipping about its vertical axis, one and a half turns a second. */
 export function LoadingWidget() {
   const { H } = useScreenSize();
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ColorsUtils } from '../Utils/ColorsUtils';
@@ -11,7 +11,7 @@ const BASE = ColorsUtils.lightBlueColor;
 const SweepContext = createContext<Animated.Value | undefined>(undefined);
 
 function useSweep(): Animated.Value {
-  const value = useRef(new Animated.Value(0)).current;
+  const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(value, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: true }),
@@ -53,7 +53,8 @@ export function ShimmerBox({ style, testID }: { style?: StyleProp<ViewStyle>; te
           <LinearGradient
             colors={[BASE, BASE, HIGHLIGHT, BASE, BASE]}
             locations={[0, 0.35, 0.5, 0.65, 1]}
-            start={{ x: 0, y: 0 }}
+            // Level, so both ends meet the box's own colour exactly on every platform.
+            start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={StyleSheet.absoluteFill}
           />

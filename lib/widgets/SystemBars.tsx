@@ -23,12 +23,15 @@ export function SystemBars({ children }: { children: React.ReactNode }) {
   useSyncExternalStore(systemBarColors.subscribe, systemBarColors.getVersion, systemBarColors.getVersion);
   const insets = useSafeAreaInsets();
   const { statusBar, navigationBar } = systemBarColors;
-  if (!statusBar) return <>{children}</>;
+  // The same tree either way: changing it would remount the navigator and lose the stack.
   return (
     <View style={styles.column}>
-      <View style={{ height: insets.top, backgroundColor: statusBar }} testID="status-bar-inset" />
+      <View style={{ height: statusBar ? insets.top : 0, backgroundColor: statusBar }} testID="status-bar-inset" />
       <View style={styles.body}>{children}</View>
-      <View style={{ height: insets.bottom, backgroundColor: navigationBar }} testID="navigation-bar-inset" />
+      <View
+        style={{ height: navigationBar ? insets.bottom : 0, backgroundColor: navigationBar }}
+        testID="navigation-bar-inset"
+      />
     </View>
   );
 }

@@ -10,7 +10,8 @@ export function showDatePickerDialog(): Promise<Date | undefined> {
       mode: 'date',
       minimumDate: FIRST_PICKABLE_DATE(),
       maximumDate: LAST_PICKABLE_DATE(),
-      onChange: (event, date) => resolve(event.type === 'set' && date ? localDay(date) : undefined),
+      onValueChange: (_event, date) => resolve(localDay(date)),
+      onDismiss: () => resolve(undefined),
     });
   });
 }

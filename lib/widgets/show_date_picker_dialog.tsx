@@ -1,11 +1,17 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../Localization/LanguageConstants';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { AppText } from './AppText';
-import { FIRST_PICKABLE_DATE, LAST_PICKABLE_DATE, requestDateFromHost, useDateRequest } from './DatePickerRequests';
+import {
+  FIRST_PICKABLE_DATE,
+  LAST_PICKABLE_DATE,
+  requestDateFromHost,
+  useDateRequest,
+  type DateRequest,
+} from './DatePickerRequests';
 
 /**
  * Opens the date picker at today; resolves with the confirmed day (local midnight),
@@ -18,11 +24,11 @@ export function showDatePickerDialog(): Promise<Date | undefined> {
 /** Draws the open date request as a light dialog with the calendar inline. */
 export function DatePickerHost() {
   const request = useDateRequest();
-  const [draft, setDraft] = useState<Date>(() => new Date());
-  useEffect(() => {
-    if (request) setDraft(request.initial);
-  }, [request]);
-  if (!request) return null;
+  return request ? <DateDialog key={request.id} request={request} /> : null;
+}
+
+function DateDialog({ request }: { request: DateRequest }) {
+  const [draft, setDraft] = useState(request.initial);
   const cancel = () => request.complete(undefined);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={cancel}>
@@ -37,7 +43,7 @@ export function DatePickerHost() {
             accentColor={ColorsUtils.darkBlueColor}
             minimumDate={FIRST_PICKABLE_DATE()}
             maximumDate={LAST_PICKABLE_DATE()}
-            onChange={(_event, date) => date && setDraft(date)}
+            onValueChange={(_event, date) => setDraft(date)}
           />
           <View style={styles.actions}>
             <Pressable testID="date-picker-cancel" onPress={cancel} style={styles.action}>

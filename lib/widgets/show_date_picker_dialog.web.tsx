@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../Localization/LanguageConstants';
@@ -11,6 +11,7 @@ import {
   parseLocalDay,
   requestDateFromHost,
   useDateRequest,
+  type DateRequest,
 } from './DatePickerRequests';
 
 /** Opens the browser's date field in a dialog; resolves with the confirmed day or undefined. */
@@ -33,11 +34,11 @@ const inputStyle = {
 
 export function DatePickerHost() {
   const request = useDateRequest();
-  const [text, setText] = useState('');
-  useEffect(() => {
-    if (request) setText(formatLocalDay(request.initial));
-  }, [request]);
-  if (!request) return null;
+  return request ? <DateDialog key={request.id} request={request} /> : null;
+}
+
+function DateDialog({ request }: { request: DateRequest }) {
+  const [text, setText] = useState(() => formatLocalDay(request.initial));
   const picked = parseLocalDay(text);
   const cancel = () => request.complete(undefined);
   return (

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component } from 'react';
 import { BackHandler, Linking } from 'react-native';
 
 import { LocaleContext, type LocaleState } from '../../lib/Localization/LocaleContext';
@@ -8,6 +9,7 @@ import { PlaceholderPage } from '../../lib/Pages/PlaceholderPage';
 import { Config } from '../../lib/Utils/Config';
 import { MainUtils } from '../../lib/Utils/MainUtils';
 import { NavigatorUtils } from '../../lib/Utils/NavigatorUtils';
+import { DialogStore } from '../../lib/Utils/dialogs/DialogStore';
 import { ToastStore } from '../../lib/Utils/dialogs/ToastStore';
 import { DialogHost } from '../../lib/widgets/DialogHost';
 import { ToastHost } from '../../lib/widgets/ToastHost';
@@ -19,24 +21,27 @@ jest.mock('../../lib/platform/PlatformInfo', () => ({ phonePlatform: () => mockP
 const Stack = createNativeStackNavigator();
 
 // The app's root in small: a navigator with the dialog and toast hosts above it.
-function Harness({ language = 'en' }: { language?: 'en' | 'ar' }) {
-  const locale: LocaleState =
-    language === 'en'
-      ? { locale: { languageCode: 'en', countryCode: 'US' }, direction: 'ltr' }
-      : { locale: { languageCode: 'ar', countryCode: 'SA' }, direction: 'rtl' };
-  return (
-    <LocaleContext.Provider value={locale}>
-      <NavigationContainer ref={MainUtils.navKey}>
-        <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
-          {['splash', 'settings', 'contactUs', 'login'].map((name) => (
-            <Stack.Screen key={name} name={name} component={PlaceholderPage} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-      <ToastHost />
-    </LocaleContext.Provider>
-  );
+class Harness extends Component<{ language?: 'en' | 'ar' }> {
+  render() {
+    const language = this.props.language ?? 'en';
+    const locale: LocaleState =
+      language === 'en'
+        ? { locale: { languageCode: 'en', countryCode: 'US' }, direction: 'ltr' }
+        : { locale: { languageCode: 'ar', countryCode: 'SA' }, direction: 'rtl' };
+    return (
+      <LocaleContext.Provider value={locale}>
+        <NavigationContainer ref={MainUtils.navKey}>
+          <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+            {['splash', 'settings', 'contactUs', 'login', 'mainHome'].map((name) => (
+              <Stack.Screen key={name} name={name} component={PlaceholderPage} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+        <ToastHost />
+      </LocaleContext.Provider>
+    );
+  }
 }
 
 // Android's back key: the newest listener is asked first, until one takes it.
@@ -49,7 +54,7 @@ function pressBack(): boolean {
   return taken;
 }
 
-const routeNames = () => MainUtils.navKey.getRootState().routes.map((route) => route.name);
+const routeNames = () => (MainUtils.navKey.getRootState()?.routes ?? []).map((route) => route.name);
 
 function tick(ms: number) {
   act(() => {
@@ -57,9 +62,9 @@ function tick(ms: number) {
   });
 }
 
-/** A tap on a dialog button; its action runs after the tap effect's delay. */
+/** A tap on the top dialog's button; its action runs after the tap effect's delay. */
 function tap(label: string, times = 1) {
-  const button = screen.getByRole('button', { name: label });
+  const button = screen.getAllByRole('button', { name: label }).at(-1)!;
   for (let i = 0; i < times; i++) fireEvent.press(button);
   tick(70);
 }
@@ -367,7 +372,7 @@ describe('update dialog', () => {
   it('when optional, closes before start-up goes on, by its button or the back key', async () => {
     await start();
     let open: boolean[] = [];
-    const later = () => (open = [...open, screen.queryByTestId('dialog-update') !== null]);
+    const later = () => (open = [...open, DialogStore.layers().length > 0]);
     act(() => MainUtils.showUpdateAppDialog(true, later));
     tapOutside();
     expect(screen.getByTestId('dialog-update')).toBeTruthy();
@@ -435,7 +440,7 @@ describe('store link', () => {
 
   it('fails with "Could not launch" and opens nothing when the system cannot open it', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
-    const open = jest.spyOn(Linking, 'openURL');
+    const open = jest.spyOn(Linking, 'openURL').mockClear();
     await expect(MainUtils.openAppUrl('tel:0790000000')).rejects.toThrow('Could not launch tel:0790000000');
     expect(open).not.toHaveBeenCalled();
   });

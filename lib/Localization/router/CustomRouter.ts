@@ -6,7 +6,6 @@ import { SplashPage } from '../../Pages/SplashPage';
 import { Config } from '../../Utils/Config';
 import type { RootStackParamList, RouteName } from './routes';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 
 const testOnly: RouteName[] = ['languageProbe', 'widgetShowcase'];
