@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { Component, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,7 +20,9 @@ import { ProviderScope } from './Providers/ProviderScope';
 import { ColorsUtils } from './Utils/ColorsUtils';
 import { MainUtils } from './Utils/MainUtils';
 import { NavigatorUtils } from './Utils/NavigatorUtils';
+import { useAppFonts } from './widgets/AppFonts';
 import { DialogHost } from './widgets/DialogHost';
+import { DatePickerHost } from './widgets/show_date_picker_dialog';
 import { SystemBars } from './widgets/SystemBars';
 import { ToastHost } from './widgets/ToastHost';
 
@@ -116,6 +118,7 @@ export class MyApp extends Component<object, _MyAppState> {
                 </NavigationContainer>
               </SystemBars>
               <DialogHost />
+              <DatePickerHost />
               <ToastHost />
             </ProviderScope>
           </SafeAreaProvider>
@@ -132,15 +135,14 @@ const styles = StyleSheet.create({
 
 let pushReady: Promise<void> = Promise.resolve();
 
-/** Holds the root back until push messaging has started on the phones. */
-class Entry extends Component<object, { ready: boolean }> {
-  state = { ready: false };
-  componentDidMount(): void {
-    pushReady.catch(() => undefined).then(() => this.setState({ ready: true }));
-  }
-  render(): ReactNode {
-    return this.state.ready ? <MyApp /> : null;
-  }
+/** Holds the root back until push messaging has started on the phones and the fonts are in. */
+function Entry() {
+  const [pushStarted, setPushStarted] = useState(false);
+  const fontsLoaded = useAppFonts();
+  useEffect(() => {
+    pushReady.catch(() => undefined).then(() => setPushStarted(true));
+  }, []);
+  return pushStarted && fontsLoaded ? <MyApp /> : null;
 }
 
 /** Process entry: push messaging first on the phones, then the root component. */

@@ -292,7 +292,9 @@ async function run() {
       await tab.locator('svg').screenshot({ path: file, omitBackground: true });
       await tab.close();
       // Palette PNGs keep each picture well under 60 KB; without pngquant they stay full colour.
-      spawnSync('pngquant', ['--quality', name === 'splash_screen' ? '55-85' : '75-98', '--speed', '1', '--strip', '--force', '--output', file, file]);
+      // The splash's large soft background takes ordered colours better than dithering.
+      const squeeze = name === 'splash_screen' ? ['--quality', '70-95', '--nofs'] : ['--quality', '75-98'];
+      spawnSync('pngquant', [...squeeze, '--speed', '1', '--strip', '--force', '--output', file, file]);
       console.log(`${name}.png  ${pic.width}x${pic.height}  ${(statSync(file).size / 1024).toFixed(1)} KB`);
     }
   } finally {

@@ -20,8 +20,19 @@ const files = {
 type Weight = keyof typeof files;
 const weights = Object.keys(files).map(Number) as Weight[];
 
+// Named, not numbered: a bare number is no valid part of a CSS family name on the web.
+const suffix: Record<Weight, string> = {
+  200: ' ExtraLight',
+  300: ' Light',
+  400: '',
+  500: ' Medium',
+  700: ' Bold',
+  800: ' ExtraBold',
+  900: ' Black',
+};
+
 function familyOf(weight: Weight): string {
-  return weight === 400 ? APP_FONT_FAMILY : `${APP_FONT_FAMILY} ${weight}`;
+  return APP_FONT_FAMILY + suffix[weight];
 }
 
 /** Everything expo-font must load, by family name. */

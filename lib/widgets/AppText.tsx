@@ -3,14 +3,21 @@ import { forwardRef } from 'react';
 import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 
 import { useLocale } from '../Localization/LocaleContext';
+import { appFontStyle } from './AppFonts';
 
 /** Every text of the app: the writing direction follows the interface language. */
 export function AppText({ style, ...props }: TextProps) {
   const { direction } = useLocale();
-  return <Text {...props} style={[{ writingDirection: direction }, style]} />;
+  return <Text {...props} style={[{ writingDirection: direction }, style, appFontStyle(style)]} />;
 }
 
 export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput({ style, ...props }, ref) {
   const { direction } = useLocale();
-  return <TextInput ref={ref} {...props} style={[{ writingDirection: direction, textAlign: 'auto' }, style]} />;
+  return (
+    <TextInput
+      ref={ref}
+      {...props}
+      style={[{ writingDirection: direction, textAlign: 'auto' }, style, appFontStyle(style)]}
+    />
+  );
 });

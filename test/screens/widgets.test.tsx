@@ -274,11 +274,11 @@ describe('app font', () => {
   it.each([
     [undefined, 'DIN NEXT™ ARABIC'],
     ['normal', 'DIN NEXT™ ARABIC'],
-    ['bold', 'DIN NEXT™ ARABIC 700'],
-    ['500', 'DIN NEXT™ ARABIC 500'],
-    [100, 'DIN NEXT™ ARABIC 200'],
-    ['600', 'DIN NEXT™ ARABIC 500'],
-    [900, 'DIN NEXT™ ARABIC 900'],
+    ['bold', 'DIN NEXT™ ARABIC Bold'],
+    ['500', 'DIN NEXT™ ARABIC Medium'],
+    [100, 'DIN NEXT™ ARABIC ExtraLight'],
+    ['600', 'DIN NEXT™ ARABIC Medium'],
+    [900, 'DIN NEXT™ ARABIC Black'],
   ])('weight %j draws with %s', (weight, family) => {
     expect(appFontFamily(weight)).toBe(family);
   });

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { LanguageProbePage } from '../../Pages/LanguageProbePage';
 import { PlaceholderPage } from '../../Pages/PlaceholderPage';
 import { SplashPage } from '../../Pages/SplashPage';
+import { WidgetShowcasePage } from '../../Pages/WidgetShowcasePage';
 import { Config } from '../../Utils/Config';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -45,7 +46,7 @@ const pages: { [K in RouteName]: AnyScreen } = {
   paymentTransaction: PlaceholderPage,
   withdrawalAndDepositMovements: PlaceholderPage,
   languageProbe: LanguageProbePage,
-  widgetShowcase: PlaceholderPage,
+  widgetShowcase: WidgetShowcasePage,
 };
 
 const table = Object.fromEntries(
