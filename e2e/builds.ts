@@ -14,16 +14,21 @@ export interface E2eBuild {
 }
 
 // Each build has the origin of its own stand-in baked in, so each gets its own port.
-const PORTS: Record<WebPlatform, number> = { android: 19555, ios: 19556, huawei: 19557 };
+// E2E_PORT_BASE and E2E_OUT_PREFIX let several runs share one machine; E2E_PLATFORMS
+// (comma-separated) builds fewer platforms.
+const base = Number(process.env.E2E_PORT_BASE ?? 19555);
+const prefix = process.env.E2E_OUT_PREFIX ?? 'dist-e2e';
+const PORTS: Record<WebPlatform, number> = { android: base, ios: base + 1, huawei: base + 2 };
+const wanted = (process.env.E2E_PLATFORMS ?? 'android,ios,huawei').split(',') as WebPlatform[];
 
-export const E2E_BUILDS: E2eBuild[] = (['android', 'ios', 'huawei'] as WebPlatform[]).map((platform) => ({
+export const E2E_BUILDS: E2eBuild[] = wanted.map((platform) => ({
   platform,
   port: PORTS[platform],
   serverRoot: `http://127.0.0.1:${PORTS[platform]}`,
   secretKey: E2E_SECRET,
   guestPhone: E2E_GUEST.phone,
   guestPassword: E2E_GUEST.password,
-  outDir: `dist-e2e-${platform}`,
+  outDir: `${prefix}-${platform}`,
 }));
 
 export function e2eBuild(platform: WebPlatform = 'android'): E2eBuild {

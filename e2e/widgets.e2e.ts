@@ -41,7 +41,9 @@ describe('shared screen parts', () => {
           await page.getByTestId(`showcase-tab-${tab}`).click();
           // Let the entrance and tap animations settle; the sheen keeps moving.
           await page.waitForTimeout(700);
-          await page.screenshot({ path: join(artifacts, `widgets-${tab}-${lang}-${viewport.width}x${viewport.height}.png`) });
+          await page.screenshot({
+            path: join(artifacts, `widgets-${tab}-${lang}-${viewport.width}x${viewport.height}.png`),
+          });
         }
       });
     }

@@ -33,7 +33,13 @@ const screens = CustomRouter.routeNames().map((name) => ({
 }));
 
 const entry = testEntryRoute();
-const initialRoute = (entry && CustomRouter.generatedRoute(entry) ? entry : 'splash') as keyof RootStackParamList;
+const initialRoute = (
+  entry && CustomRouter.generatedRoute(entry.name) ? entry.name : 'splash'
+) as keyof RootStackParamList;
+const initialParams: Partial<Record<keyof RootStackParamList, object>> = {
+  languageProbe: { depth: 1 },
+  ...(entry?.params ? { [initialRoute]: entry.params } : {}),
+};
 
 const theme = {
   ...DefaultTheme,
@@ -111,7 +117,7 @@ export class MyApp extends Component<object, _MyAppState> {
                         key={screen.name}
                         name={screen.name}
                         component={screen.component}
-                        initialParams={screen.name === 'languageProbe' ? { depth: 1 } : undefined}
+                        initialParams={initialParams[screen.name]}
                       />
                     ))}
                   </Stack.Navigator>

@@ -240,8 +240,14 @@ const pictures: Record<string, Picture> = {
       <path d="M120 50 L300 50 L360 110 L360 420 Q360 432 348 432 L120 432 Q108 432 108 420 L108 62 Q108 50 120 50Z"
         fill="url(#panel)" stroke="url(#gold)" stroke-width="8" stroke-linejoin="round"/>
       <path d="M300 50 L300 110 L360 110" fill="none" stroke="url(#gold)" stroke-width="8" stroke-linejoin="round"/>
-      ${[140, 200, 260].map((y) => `<path d="M140 ${y} L154 ${y + 14} L176 ${y - 10}" fill="none" stroke="${GOLD_HI}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>
-        <rect x="194" y="${y - 4}" width="${y === 200 ? 110 : 132}" height="12" rx="6" fill="${GOLD}" opacity="0.75"/>`).join('')}
+      ${[140, 200, 260]
+        .map(
+          (
+            y,
+          ) => `<path d="M140 ${y} L154 ${y + 14} L176 ${y - 10}" fill="none" stroke="${GOLD_HI}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>
+        <rect x="194" y="${y - 4}" width="${y === 200 ? 110 : 132}" height="12" rx="6" fill="${GOLD}" opacity="0.75"/>`,
+        )
+        .join('')}
       <rect x="140" y="318" width="120" height="12" rx="6" fill="${GOLD}" opacity="0.4"/>
       <rect x="140" y="348" width="90" height="12" rx="6" fill="${GOLD}" opacity="0.4"/>
       <g transform="translate(340 352)">

@@ -200,7 +200,14 @@ export function WidgetShowcasePage({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
-  tabs: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingHorizontal: 10, paddingVertical: 8, backgroundColor: ColorsUtils.lightBlueColor },
+  tabs: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: ColorsUtils.lightBlueColor,
+  },
   tab: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 50, borderWidth: 1, borderColor: '#37474F' },
   tabOn: { backgroundColor: ColorsUtils.primaryColor, borderColor: ColorsUtils.primaryColor },
   tabText: { color: '#B0BEC5', fontSize: 12 },
@@ -215,10 +222,23 @@ const styles = StyleSheet.create({
   fieldText: { color: 'white', fontSize: 13 },
   input: { color: 'white', height: 46, paddingHorizontal: 16, fontSize: 15 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, flexWrap: 'wrap' },
-  pill: { backgroundColor: ColorsUtils.lightBlueColor, borderRadius: 50, paddingHorizontal: 22, height: 44, justifyContent: 'center' },
+  pill: {
+    backgroundColor: ColorsUtils.lightBlueColor,
+    borderRadius: 50,
+    paddingHorizontal: 22,
+    height: 44,
+    justifyContent: 'center',
+  },
   pillMuted: { opacity: 0.6 },
   pillText: { color: 'white', fontSize: 15, fontWeight: '500' },
-  tile: { width: 56, height: 44, borderRadius: 12, backgroundColor: ColorsUtils.lightBlueColor, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: 56,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: ColorsUtils.lightBlueColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   gradientText: { fontSize: 24, fontWeight: '700', color: ColorsUtils.primaryColor },
   dividers: { gap: 10, paddingVertical: 4 },
 });

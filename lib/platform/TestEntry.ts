@@ -1,4 +1,9 @@
+export interface TestEntry {
+  name: string;
+  params?: object;
+}
+
 /** Phones always start at the splash. */
-export function testEntryRoute(): string | undefined {
+export function testEntryRoute(): TestEntry | undefined {
   return undefined;
 }

@@ -1,7 +1,20 @@
 import { Config } from '../Utils/Config';
 
-/** Test builds may open a page directly with ?testRoute=name, skipping start-up. */
-export function testEntryRoute(): string | undefined {
+export interface TestEntry {
+  name: string;
+  params?: object;
+}
+
+/** Test builds may open a page directly with ?testRoute=name&params={json}, skipping start-up. */
+export function testEntryRoute(): TestEntry | undefined {
   if (!Config.testRoutes || typeof window === 'undefined') return undefined;
-  return new URLSearchParams(window.location.search).get('testRoute') ?? undefined;
+  const query = new URLSearchParams(window.location.search);
+  const name = query.get('testRoute');
+  if (!name) return undefined;
+  try {
+    const params = query.get('params');
+    return { name, params: params ? (JSON.parse(params) as object) : undefined };
+  } catch {
+    return { name };
+  }
 }

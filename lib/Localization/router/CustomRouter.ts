@@ -1,6 +1,24 @@
 import type { ComponentType } from 'react';
 
 import { LanguageProbePage } from '../../Pages/LanguageProbePage';
+import { AboutUsPage } from '../../Pages/AboutUsPage';
+import { BuyProductInformationPage } from '../../Pages/BuyProductInformationPage';
+import { ShowProductPage } from '../../Pages/BuyProductsPage';
+import { CategoriesPage } from '../../Pages/CategoriesPage';
+import { ChangePasswordPage } from '../../Pages/ChangePasswordPage';
+import { ConfirmPasswordScreen } from '../../Pages/ConfirmCodePage';
+import { ContactUsPage } from '../../Pages/ContactUsPage';
+import { EditProfilePage } from '../../Pages/EditProfilePage';
+import { FavoritePage } from '../../Pages/FavoriteScreen';
+import { ForgetPasswordPage } from '../../Pages/ForgetPasswordPage';
+import { LoginPage } from '../../Pages/LoginPage';
+import { MainHomePage } from '../../Pages/MainHomePage';
+import { NotificationsPage } from '../../Pages/NotificationsPage';
+import { ProductPage } from '../../Pages/ProductPage';
+import { SettingsPage } from '../../Pages/SettingsPage';
+import { SignUpPage } from '../../Pages/SignUpPage';
+import { SubCategoriesPage } from '../../Pages/SubCategoriesPage';
+import { TermsAndConditionsPage } from '../../Pages/TermsAndConditionsPage';
 import { PlaceholderPage } from '../../Pages/PlaceholderPage';
 import { SplashPage } from '../../Pages/SplashPage';
 import { WidgetShowcasePage } from '../../Pages/WidgetShowcasePage';
@@ -15,24 +33,24 @@ const testOnly: RouteName[] = ['languageProbe', 'widgetShowcase'];
 const pages: { [K in RouteName]: AnyScreen } = {
   splash: SplashPage,
   home: SplashPage,
-  login: PlaceholderPage,
-  mainHome: PlaceholderPage,
-  signUp: PlaceholderPage,
-  confirmCode: PlaceholderPage,
-  forgetPassword: PlaceholderPage,
-  changePassword: PlaceholderPage,
-  editProfile: PlaceholderPage,
-  settings: PlaceholderPage,
-  notifications: PlaceholderPage,
-  aboutUs: PlaceholderPage,
-  termsAndConditions: PlaceholderPage,
-  contactUs: PlaceholderPage,
-  favorite: PlaceholderPage,
-  categories: PlaceholderPage,
-  subCategories: PlaceholderPage,
-  productList: PlaceholderPage,
-  showProduct: PlaceholderPage,
-  buyProductInformation: PlaceholderPage,
+  login: LoginPage,
+  mainHome: MainHomePage,
+  signUp: SignUpPage,
+  confirmCode: ConfirmPasswordScreen,
+  forgetPassword: ForgetPasswordPage,
+  changePassword: ChangePasswordPage,
+  editProfile: EditProfilePage,
+  settings: SettingsPage,
+  notifications: NotificationsPage,
+  aboutUs: AboutUsPage,
+  termsAndConditions: TermsAndConditionsPage,
+  contactUs: ContactUsPage,
+  favorite: FavoritePage,
+  categories: CategoriesPage,
+  subCategories: SubCategoriesPage,
+  productList: ProductPage,
+  showProduct: ShowProductPage,
+  buyProductInformation: BuyProductInformationPage,
   cardsInventory: PlaceholderPage,
   orderHistory: PlaceholderPage,
   orderHistoryDirectCharged: PlaceholderPage,

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from './PlaceholderPage';
+
+/** Not built yet: shows what it was opened with. */
+export function NotificationsPage() {
+  return <PlaceholderPage />;
+}
