@@ -1,0 +1,57 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState, type ReactElement } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { getTranslated } from '../Localization/LanguageConstants';
+import { ColorsUtils } from '../Utils/ColorsUtils';
+
+interface Props {
+  onRefresh: () => Promise<unknown> | void;
+  children: (refreshControl: ReactElement | undefined) => ReactElement;
+}
+
+/** Browsers cannot pull to refresh: a visible control runs the same reload. */
+export function RefreshWrapper({ onRefresh, children }: Props) {
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = () => {
+    if (refreshing) return;
+    setRefreshing(true);
+    Promise.resolve(onRefresh())
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  };
+  return (
+    <View style={styles.fill}>
+      {children(undefined)}
+      <Pressable
+        testID="refresh-button"
+        accessibilityRole="button"
+        accessibilityLabel={getTranslated('refresh')}
+        onPress={refresh}
+        style={styles.button}
+      >
+        {refreshing ? (
+          <ActivityIndicator color={ColorsUtils.primaryColor} testID="refresh-indicator" />
+        ) : (
+          <Ionicons name="refresh" size={22} color={ColorsUtils.primaryColor} />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  button: {
+    position: 'absolute',
+    top: 8,
+    end: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ColorsUtils.lightBlueColor,
+    opacity: 0.9,
+  },
+});
