@@ -16,6 +16,7 @@ import { directionProps } from './platform/DirectionProps';
 import { lockPortrait } from './platform/Orientation';
 import { testEntryRoute } from './platform/TestEntry';
 import { PushPlatform } from './platform/PushPlatform';
+import { CurrentUser } from './models/Api/CurrentUser';
 import { ProviderScope } from './Providers/ProviderScope';
 import { ColorsUtils } from './Utils/ColorsUtils';
 import { MainUtils } from './Utils/MainUtils';
@@ -68,7 +69,10 @@ export class MyApp extends Component<object, _MyAppState> {
     // The first screen's client captures the token: build nothing before the session is in.
     Promise.all([MainUtils.fetchUserInformationFromSharedToSingletonClass(), checkCurrentLanguage()])
       .catch(() => undefined)
-      .then(() => this.mounted && this.setState({ sessionLoaded: true }));
+      .then(() => {
+        if (entry?.signedIn && CurrentUser.userId !== undefined) CurrentUser.isLogin = true;
+        if (this.mounted) this.setState({ sessionLoaded: true });
+      });
     getLocale()
       .catch(() => resolveLocale({ languageCode: 'ar', countryCode: 'SA' }))
       .then((locale) => this.applyLocale(locale));

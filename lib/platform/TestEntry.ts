@@ -1,6 +1,8 @@
 export interface TestEntry {
   name: string;
   params?: object;
+  /** Treat the stored session as a signed-in account, as the splash would. */
+  signedIn?: boolean;
 }
 
 /** Phones always start at the splash. */

@@ -3,6 +3,8 @@ import { Config } from '../Utils/Config';
 export interface TestEntry {
   name: string;
   params?: object;
+  /** Treat the stored session as a signed-in account, as the splash would. */
+  signedIn?: boolean;
 }
 
 /** Test builds may open a page directly with ?testRoute=name&params={json}, skipping start-up. */
@@ -13,7 +15,11 @@ export function testEntryRoute(): TestEntry | undefined {
   if (!name) return undefined;
   try {
     const params = query.get('params');
-    return { name, params: params ? (JSON.parse(params) as object) : undefined };
+    return {
+      name,
+      params: params ? (JSON.parse(params) as object) : undefined,
+      signedIn: query.get('signedIn') === '1',
+    };
   } catch {
     return { name };
   }
