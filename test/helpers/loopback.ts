@@ -1,6 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { Config } from '../../lib/Utils/Config';
+import { showLanguage } from './language';
+
 export interface Seen {
   method: string;
   url: string;
@@ -53,4 +56,35 @@ export async function refusedPort(): Promise<string> {
   const { port } = server.address() as AddressInfo;
   await new Promise<void>((done) => server.close(() => done()));
   return `http://127.0.0.1:${port}`;
+}
+
+/**
+ * A loopback server for one test file: started before all tests, pointed to by the
+ * app's client, its record emptied and the language set before each test.
+ */
+export function sharedLoopback(language: 'en' | 'ar' = 'en'): Loopback {
+  let server: Loopback | undefined;
+  const current = () => {
+    if (!server) throw new Error('the loopback server is not running');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startLoopback();
+    Config.serverRoot = server.url;
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    current().seen.length = 0;
+    await showLanguage(language);
+  });
+  return {
+    get url() {
+      return current().url;
+    },
+    get seen() {
+      return current().seen;
+    },
+    answer: (status, body) => current().answer(status, body),
+    close: () => current().close(),
+  };
 }

@@ -5,7 +5,7 @@ import { Pagination } from '../../../lib/models/Api/Pagination';
 import { CategoriesPresenter } from '../../../lib/Presenters/CategoriesPresenter';
 import { Config } from '../../../lib/Utils/Config';
 import { showLanguage } from '../../helpers/language';
-import { refusedPort, startLoopback, type Loopback } from '../../helpers/loopback';
+import { refusedPort, sharedLoopback } from '../../helpers/loopback';
 import { recordingView } from '../../helpers/viewRecorder';
 
 const PAGING = { pageSize: 10, totalCount: 12, totalPage: 2, hasNext: true, hasPrevious: false, currentPage: 1 };
@@ -20,17 +20,7 @@ async function run(invoke: Invoke) {
   return calls;
 }
 
-let server: Loopback;
-
-beforeAll(async () => {
-  server = await startLoopback();
-  Config.serverRoot = server.url;
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.seen.length = 0;
-  await showLanguage('en');
-});
+const server = sharedLoopback('en');
 
 it.each<[string, Invoke, string]>([
   [

@@ -8,7 +8,7 @@ import { WithdrawalAndDeposit } from '../../../lib/models/Api/WithdrawalAndDepos
 import { HomePresenter } from '../../../lib/Presenters/HomePresenter';
 import { Config } from '../../../lib/Utils/Config';
 import { showLanguage } from '../../helpers/language';
-import { refusedPort, startLoopback, type Loopback } from '../../helpers/loopback';
+import { refusedPort, sharedLoopback } from '../../helpers/loopback';
 import { recordingView } from '../../helpers/viewRecorder';
 
 const USER = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
@@ -26,17 +26,9 @@ async function run(invoke: Invoke) {
   return calls;
 }
 
-let server: Loopback;
-
-beforeAll(async () => {
-  server = await startLoopback();
-  Config.serverRoot = server.url;
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.seen.length = 0;
+const server = sharedLoopback('en');
+beforeEach(() => {
   CurrentUser.userId = USER;
-  await showLanguage('en');
 });
 
 it.each<[string, Invoke, string]>([

@@ -4,8 +4,7 @@ import { CurrentUser } from '../../../lib/models/Api/CurrentUser';
 import { Notifications } from '../../../lib/models/Api/Notifications';
 import { NotificationPresenter } from '../../../lib/Presenters/NotificationPresenter';
 import { Config } from '../../../lib/Utils/Config';
-import { showLanguage } from '../../helpers/language';
-import { refusedPort, startLoopback, type Loopback } from '../../helpers/loopback';
+import { refusedPort, sharedLoopback } from '../../helpers/loopback';
 import { recordingView } from '../../helpers/viewRecorder';
 
 const USER = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
@@ -26,17 +25,9 @@ function notifications() {
   return { presenter: new NotificationPresenter(view, ApiClient.getDio()), calls };
 }
 
-let server: Loopback;
-
-beforeAll(async () => {
-  server = await startLoopback();
-  Config.serverRoot = server.url;
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.seen.length = 0;
+const server = sharedLoopback('ar');
+beforeEach(() => {
   CurrentUser.userId = USER;
-  await showLanguage('ar');
 });
 
 it('asks for the user’s notifications with a GET and no body', async () => {

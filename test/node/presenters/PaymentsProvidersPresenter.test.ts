@@ -3,8 +3,7 @@ import type { IPaymentsProvidersView } from '../../../lib/Contracts/PaymentsProv
 import { Payment } from '../../../lib/models/Api/Payment';
 import { PaymentsProvidersPresenter } from '../../../lib/Presenters/PaymentsProvidersPresenter';
 import { Config } from '../../../lib/Utils/Config';
-import { showLanguage } from '../../helpers/language';
-import { refusedPort, startLoopback, type Loopback } from '../../helpers/loopback';
+import { refusedPort, sharedLoopback } from '../../helpers/loopback';
 import { recordingView } from '../../helpers/viewRecorder';
 
 const wallet = {
@@ -25,17 +24,7 @@ function providers() {
   return { presenter: new PaymentsProvidersPresenter(view, ApiClient.getDio()), calls };
 }
 
-let server: Loopback;
-
-beforeAll(async () => {
-  server = await startLoopback();
-  Config.serverRoot = server.url;
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.seen.length = 0;
-  await showLanguage('en');
-});
+const server = sharedLoopback('en');
 
 it('asks for the active providers with a GET and no body', async () => {
   server.answer(200, '[]');

@@ -7,7 +7,7 @@ import { ProductCards } from '../../../lib/models/Api/ProductCards';
 import { ProductPresenter } from '../../../lib/Presenters/ProductPresenter';
 import { Config } from '../../../lib/Utils/Config';
 import { showLanguage } from '../../helpers/language';
-import { refusedPort, startLoopback, type Loopback } from '../../helpers/loopback';
+import { refusedPort, sharedLoopback } from '../../helpers/loopback';
 import { recordingView } from '../../helpers/viewRecorder';
 
 const USER = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
@@ -37,18 +37,10 @@ const buyDirect: Invoke = (p) => p.buyProductDirectCharge(309, 1, 'DR-88214', 'm
 const verify: Invoke = (p) => p.sendVerificationCodeToDirectChargeOrder(7005, '4412');
 const cash: Invoke = (p) => p.sendOrderCashOnDelivery('Name: Rami\nPhone: 0791234567');
 
-let server: Loopback;
-
-beforeAll(async () => {
-  server = await startLoopback();
-  Config.serverRoot = server.url;
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.seen.length = 0;
+const server = sharedLoopback('en');
+beforeEach(() => {
   CurrentUser.userId = USER;
   CurrentUser.userCategoryId = 2;
-  await showLanguage('en');
 });
 
 describe('requests', () => {

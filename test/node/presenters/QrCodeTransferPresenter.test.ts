@@ -4,7 +4,7 @@ import { CurrentUser } from '../../../lib/models/Api/CurrentUser';
 import { QrCodeTransferPresenter } from '../../../lib/Presenters/QrCodeTransferPresenter';
 import { Config } from '../../../lib/Utils/Config';
 import { showLanguage } from '../../helpers/language';
-import { refusedPort, startLoopback, type Loopback } from '../../helpers/loopback';
+import { refusedPort, sharedLoopback } from '../../helpers/loopback';
 import { recordingView } from '../../helpers/viewRecorder';
 
 const USER = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
@@ -19,17 +19,9 @@ function qr() {
   return { presenter: new QrCodeTransferPresenter(view, ApiClient.getDio()), calls };
 }
 
-let server: Loopback;
-
-beforeAll(async () => {
-  server = await startLoopback();
-  Config.serverRoot = server.url;
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.seen.length = 0;
+const server = sharedLoopback('en');
+beforeEach(() => {
   CurrentUser.userId = USER;
-  await showLanguage('en');
 });
 
 it.each<[string, Invoke, string, string]>([

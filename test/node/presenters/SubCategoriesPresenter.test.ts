@@ -6,7 +6,7 @@ import { SubCategory } from '../../../lib/models/Api/SubCategory';
 import { SubCategoriesPresenter } from '../../../lib/Presenters/SubCategoriesPresenter';
 import { Config } from '../../../lib/Utils/Config';
 import { showLanguage } from '../../helpers/language';
-import { refusedPort, startLoopback, type Loopback } from '../../helpers/loopback';
+import { refusedPort, sharedLoopback } from '../../helpers/loopback';
 import { recordingView } from '../../helpers/viewRecorder';
 
 const PAGING = { pageSize: 10, totalCount: 3, totalPage: 1, hasNext: false, hasPrevious: false, currentPage: 1 };
@@ -20,17 +20,7 @@ async function run(invoke: Invoke) {
   return calls;
 }
 
-let server: Loopback;
-
-beforeAll(async () => {
-  server = await startLoopback();
-  Config.serverRoot = server.url;
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.seen.length = 0;
-  await showLanguage('en');
-});
+const server = sharedLoopback('en');
 
 it.each<[string, Invoke, string]>([
   ['a first page without search', page, '/api/V1/subCategoriesPag/1?searchText=&PageNumber=1&PageSize=10'],
