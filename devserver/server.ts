@@ -101,6 +101,30 @@ function bearer(header: string | undefined): string | undefined {
   return m && m[1] !== 'null' ? m[1] : undefined;
 }
 
+/**
+ * A test-made fault, kept in the state under "faults": an API request whose path starts
+ * with `path` (and whose query holds `query`) waits `delayMs`, then gets error `status`
+ * or its normal answer.
+ */
+export interface DevFault {
+  path: string;
+  method?: string;
+  query?: string;
+  delayMs?: number;
+  status?: number;
+  message?: string;
+}
+
+function faultFor(state: DevState, method: string, path: string, rawQuery: string): DevFault | undefined {
+  const faults = state.get<DevFault[]>('faults', []);
+  return faults.find(
+    (f) =>
+      (!f.method || f.method === method) &&
+      path.toLowerCase().startsWith(f.path.toLowerCase()) &&
+      (!f.query || rawQuery.includes(f.query)),
+  );
+}
+
 export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
   const seedOf = () => options.seed ?? readSeed(options.seedDir ?? DEFAULT_SEED_DIR);
   let state = new DevState(seedOf());
@@ -113,8 +137,13 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     if (req.headers.secret_key !== options.secretKey) {
       return send(res, errorReply(401, 'Invalid application key', 'مفتاح التطبيق غير صالح'));
     }
-    const segments = path.split('/').filter(Boolean);
     const method = req.method ?? 'GET';
+    const fault = faultFor(state, method, path, rawQuery);
+    if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+    if (fault?.status) {
+      return send(res, errorReply(fault.status, fault.message ?? 'Internal server error', fault.message ?? 'خطأ في الخادم'));
+    }
+    const segments = path.split('/').filter(Boolean);
     for (const route of routes) {
       if (route.method !== method) continue;
       const params = match(route, segments);

@@ -48,8 +48,11 @@ async function start(options: OpenOptions): Promise<AppSession> {
 }
 
 const apiPaths = (s: AppSession) => s.apiCalls().map((c) => c.replace(/[0-9a-f-]{36}/, ':id'));
-const screenShown = (s: AppSession, name: string) =>
-  s.page.getByTestId(`placeholder-${name}`).waitFor({ timeout: 15000 });
+const PAGE_IDS: Record<string, string> = { login: 'login-page', mainHome: 'main-home-page' };
+/** The screen's own page, or its placeholder while that screen is not built. */
+const screenLocator = (s: AppSession, name: string) =>
+  s.page.locator(`[data-testid="${PAGE_IDS[name]}"], [data-testid="placeholder-${name}"]`).first();
+const screenShown = (s: AppSession, name: string) => screenLocator(s, name).waitFor({ timeout: 15000 });
 
 describe('start-up on Android', () => {
   it('reaches sign-in without a stored user, after system data and versions', async () => {
@@ -99,7 +102,7 @@ describe('start-up on Android', () => {
     await s.page.getByText(t('update')).first().waitFor();
     expect(await s.page.getByText(t('remind_me_later')).count()).toBe(0);
     await s.page.waitForTimeout(3000);
-    expect(await s.page.getByTestId('placeholder-login').count()).toBe(0);
+    expect(await screenLocator(s, 'login').count()).toBe(0);
   });
 
   it('counts a foreground push and shows it as notification 0 with its type', async () => {

@@ -1,6 +1,32 @@
-import { PlaceholderPage } from './PlaceholderPage';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 
-/** Not built yet: shows what it was opened with. */
+import { currentLanguageIsEnglish } from '../CurrentLanguage';
+import { AppInformation } from '../models/Api/AppInformation';
+import { AppImages } from '../widgets/AppImages';
+import { HtmlWidgetView } from '../widgets/HtmlWidgetView';
+import { PageScaffold } from '../widgets/PageHeader';
+import { useScreenSize } from '../widgets/ScreenSize';
+import { Entrance } from './settings/Entrance';
+
+/** Who the shop is, in the server's words. */
 export function AboutUsPage() {
-  return <PlaceholderPage />;
+  const { W, H } = useScreenSize();
+  const text = (currentLanguageIsEnglish ? AppInformation.whoAreWeEn : AppInformation.whoAreWeAr) ?? '';
+  return (
+    <PageScaffold title="about_us">
+      <ScrollView testID="about-us-page" contentContainerStyle={[styles.body, { padding: 0.05 * W }]}>
+        <Entrance delay={200} from="up" style={styles.centre}>
+          <Image source={AppImages.logo.source} resizeMode="contain" style={{ width: 0.4 * W, height: 0.4 * W }} />
+        </Entrance>
+        <Entrance delay={300} from="up" style={{ marginTop: 0.02 * H }}>
+          <HtmlWidgetView html={text} />
+        </Entrance>
+      </ScrollView>
+    </PageScaffold>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1 },
+  centre: { alignItems: 'center' },
+});

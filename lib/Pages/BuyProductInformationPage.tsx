@@ -1,6 +1,247 @@
-import { PlaceholderPage } from './PlaceholderPage';
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-/** Not built yet: shows what it was opened with. */
-export function BuyProductInformationPage() {
-  return <PlaceholderPage />;
+import { currentLanguageIsEnglish } from '../CurrentLanguage';
+import { getTranslated } from '../Localization/LanguageConstants';
+import { useLocale } from '../Localization/LocaleContext';
+import type { RootStackParamList } from '../Localization/router/routes';
+import type { ProductCards } from '../models/Api/ProductCards';
+import { forgetAddressHolding } from '../platform/AddressBar';
+import { Clipboard } from '../platform/Clipboard';
+import { ShareSheet } from '../platform/ShareSheet';
+import { ColorsUtils } from '../Utils/ColorsUtils';
+import { MainUtils } from '../Utils/MainUtils';
+import { NavigatorUtils } from '../Utils/NavigatorUtils';
+import { formatInt, formatReal } from '../Utils/NumberFormat';
+import { boughtCardsShareText, copyAllCardsText } from '../Utils/ShareTexts';
+import { AppText } from '../widgets/AppText';
+import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
+import { CustomGradient } from '../widgets/CustomGradient';
+import { GradientDivider } from '../widgets/GradientDivider';
+import { useScreenSize } from '../widgets/ScreenSize';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'buyProductInformation'>;
+
+/** A blank or absent serial or expiry date gets no line at all. */
+const hasText = (value: string | undefined): value is string => value !== undefined && value.trim() !== '';
+
+async function copy(text: string): Promise<void> {
+  try {
+    await Clipboard.setText(text);
+    MainUtils.showCopiedToast();
+  } catch {
+    // Nothing was copied: no "copied" toast.
+  }
 }
+
+function CircleAction({
+  icon,
+  label,
+  ring,
+  onPress,
+  testID,
+}: {
+  icon: 'content-copy' | 'share';
+  label: string;
+  ring: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { H } = useScreenSize();
+  const side = 0.05 * H;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} onPress={onPress} style={styles.action}>
+      <View style={[styles.ring, { width: side, height: side, borderRadius: side / 2, borderColor: ring }]}>
+        <MaterialIcons name={icon} size={0.5 * side} color={ring} />
+      </View>
+      <AppText numberOfLines={1} style={[styles.actionLabel, { fontSize: 0.014 * H + 1 }]}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+function CardEntry({ card, index }: { card: ProductCards; index: number }) {
+  const { H } = useScreenSize();
+  const fontSize = 0.017 * H + 1;
+  return (
+    <View testID={`card-${index}`} style={styles.entry}>
+      <View style={styles.entryRow}>
+        {/* PINs read left to right in both languages. */}
+        <View style={styles.ltr}>
+          <AppText selectable style={[styles.pin, { fontSize }]} testID={`card-number-${index}`}>
+            {`${getTranslated('card_number')} : ${card.cardNumber ?? ''}`}
+          </AppText>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={getTranslated('copy_code')}
+          testID={`copy-card-${index}`}
+          onPress={() => void copy(card.cardNumber ?? '')}
+          style={styles.copyIcon}
+        >
+          <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+            <MaterialIcons name="content-copy" size={0.028 * H} color={ColorsUtils.primaryColor} />
+          </CustomGradient>
+        </Pressable>
+      </View>
+      {hasText(card.serialNumber) ? (
+        <AppText style={[styles.line, { fontSize }]} testID={`card-serial-${index}`}>
+          {`${getTranslated('serial_number')} : ${card.serialNumber}`}
+        </AppText>
+      ) : null}
+      {hasText(card.expDate) ? (
+        <AppText style={[styles.line, { fontSize }]} testID={`card-expiry-${index}`}>
+          {`${getTranslated('expiry_date')} : ${card.expDate}`}
+        </AppText>
+      ) : null}
+      <View style={styles.thinDivider} />
+    </View>
+  );
+}
+
+/** The cards a purchase without printing has just bought. */
+export function BuyProductInformationPage({ route }: Props) {
+  const { productCards, product, quantity, categoryName } = route.params;
+  const cards = productCards ?? [];
+  const navigation = useNavigation();
+  const { direction } = useLocale();
+  const { W, H, large } = useScreenSize();
+  const page = useRef<View>(null);
+
+  // Opened with its arguments in the address (browser test builds): take the PINs out of it.
+  useEffect(() => {
+    forgetAddressHolding((productCards ?? []).map((c) => (c.cardNumber ?? '').trim()));
+  }, [productCards]);
+
+  const english = currentLanguageIsEnglish;
+  const jd = getTranslated('jd');
+  const name = (english ? product?.englishName : product?.arabicName) ?? '';
+  const total = product?.price === undefined ? undefined : product.price * quantity;
+  const fontSize = 0.018 * H + 1;
+
+  const share = () =>
+    void ShareSheet.shareText(
+      boughtCardsShareText({ english: currentLanguageIsEnglish, cards, product, categoryName }),
+      undefined,
+      page,
+    ).catch(() => undefined);
+
+  return (
+    <View ref={page} style={styles.page} testID="buy-product-information-page">
+      <View style={[styles.bar, { height: (large ? 0.1 : 0.095) * H, paddingHorizontal: 0.03 * W }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={getTranslated('back')}
+          testID="back-button"
+          onPress={() => navigation.canGoBack() && navigation.goBack()}
+        >
+          <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+            <Ionicons
+              name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
+              size={(large ? 0.03 : 0.026) * H}
+              color={ColorsUtils.primaryColor}
+            />
+          </CustomGradient>
+        </Pressable>
+        <View style={styles.actions}>
+          <CircleAction
+            testID="copy-all-button"
+            icon="content-copy"
+            label={getTranslated(cards.length <= 1 ? 'copy_code' : 'copy_all')}
+            ring={ColorsUtils.borderColor}
+            onPress={() => void copy(copyAllCardsText(cards))}
+          />
+          <CircleAction
+            testID="share-button"
+            icon="share"
+            label={getTranslated('share')}
+            ring={ColorsUtils.primaryColor}
+            onPress={share}
+          />
+        </View>
+      </View>
+      <GradientDivider height={2} />
+
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: 0.04 * W }}>
+        <View style={[styles.summary, { padding: 0.03 * W, marginTop: 0.02 * H }]} testID="purchase-summary">
+          <AppText style={[styles.text, { fontSize }]} testID="summary-name">
+            {`${getTranslated('card_name')} : ${name}`}
+          </AppText>
+          <View style={styles.summaryRow}>
+            <AppText style={[styles.text, { fontSize }]} testID="summary-price">
+              {`${getTranslated('price_unit')} : ${formatReal(product?.price)} ${jd}`}
+            </AppText>
+            <View style={[styles.upright, { height: 0.025 * H }]} />
+            <AppText style={[styles.text, { fontSize }]} testID="summary-count">
+              {`${getTranslated('count')} : ${formatInt(quantity)}`}
+            </AppText>
+          </View>
+          <AppText style={[styles.text, { fontSize }]} testID="summary-total">
+            {`${getTranslated('total')} : ${formatReal(total)} ${jd}`}
+          </AppText>
+          <View style={styles.greyDivider} />
+          <AppText style={[styles.note, { fontSize: 0.9 * fontSize }]}>{getTranslated('note_order_history')}</AppText>
+        </View>
+
+        <ScrollView style={[styles.cards, { height: 0.53 * H }]} nestedScrollEnabled testID="bought-cards">
+          {cards.map((card, i) => (
+            <CardEntry key={i} card={card} index={i} />
+          ))}
+        </ScrollView>
+        <View style={{ height: 0.03 * H }} />
+      </ScrollView>
+
+      <View style={[styles.bottom, { gap: 0.05 * W, paddingVertical: 0.015 * H }]}>
+        <CustomBouncingWidget testID="done-button" onTap={NavigatorUtils.navigateToMainHomePage}>
+          <View style={[styles.pill, styles.pillFilled, { width: 0.39 * W }]}>
+            <AppText style={[styles.pillText, styles.pillTextFilled]}>{getTranslated('done')}</AppText>
+          </View>
+        </CustomBouncingWidget>
+        <CustomBouncingWidget testID="order-history-button" onTap={NavigatorUtils.navigateToOrderHistoryPage}>
+          <View style={[styles.pill, styles.pillOutline, { width: 0.39 * W }]}>
+            <AppText style={styles.pillText}>{getTranslated('order_history')}</AppText>
+          </View>
+        </CustomBouncingWidget>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
+  fill: { flex: 1 },
+  bar: {
+    backgroundColor: ColorsUtils.lightBlueColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  action: { alignItems: 'center' },
+  ring: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  actionLabel: { color: 'white', marginTop: 3 },
+  summary: { backgroundColor: ColorsUtils.lightBlueColor, borderRadius: 12, alignItems: 'flex-start', gap: 6 },
+  summaryRow: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
+  upright: { width: 1, backgroundColor: 'grey' },
+  text: { color: 'white' },
+  note: { color: ColorsUtils.secondaryColor },
+  greyDivider: { alignSelf: 'stretch', height: 1, backgroundColor: 'grey', marginVertical: 4 },
+  cards: { marginTop: 12, flexGrow: 0 },
+  entry: { paddingVertical: 8, alignItems: 'flex-start', gap: 4 },
+  entryRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  ltr: { flex: 1, direction: 'ltr', alignItems: 'flex-start' },
+  pin: { color: 'white', writingDirection: 'ltr' },
+  copyIcon: { paddingStart: 10, paddingVertical: 4 },
+  line: { color: 'white' },
+  thinDivider: { alignSelf: 'stretch', height: 0.5, backgroundColor: 'grey', marginTop: 6 },
+  bottom: { flexDirection: 'row', justifyContent: 'center', backgroundColor: ColorsUtils.darkBlueColor },
+  pill: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  pillFilled: { backgroundColor: ColorsUtils.primaryColor },
+  pillOutline: { borderWidth: 1, borderColor: ColorsUtils.primaryColor },
+  pillText: { color: 'white', fontWeight: '600' },
+  pillTextFilled: { color: ColorsUtils.darkBlueColor },
+});

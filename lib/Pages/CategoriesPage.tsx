@@ -1,6 +1,322 @@
-import { PlaceholderPage } from './PlaceholderPage';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-/** Not built yet: shows what it was opened with. */
-export function CategoriesPage() {
-  return <PlaceholderPage />;
+import { ApiClient } from '../Api/ApiClient';
+import type { ICategoriesView } from '../Contracts/CategoriesContract';
+import { currentLanguageIsEnglish } from '../CurrentLanguage';
+import { getTranslated } from '../Localization/LanguageConstants';
+import type { RootStackParamList } from '../Localization/router/routes';
+import type { Category } from '../models/Api/Category';
+import type { Pagination } from '../models/Api/Pagination';
+import { scrollRowNearEnd } from '../platform/ChipRowScroll';
+import { CategoriesPresenter } from '../Presenters/CategoriesPresenter';
+import { ColorsUtils } from '../Utils/ColorsUtils';
+import { MainUtils } from '../Utils/MainUtils';
+import { NavigatorUtils } from '../Utils/NavigatorUtils';
+import { AppText } from '../widgets/AppText';
+import { CustomGradient } from '../widgets/CustomGradient';
+import { GradientDivider } from '../widgets/GradientDivider';
+import { GridViewShimmer } from '../widgets/GridViewShimmer';
+import { NotFoundDataWidget } from '../widgets/NotFoundDataWidget';
+import { useScreenSize } from '../widgets/ScreenSize';
+import { ScreenState, useScreenState } from './account/ScreenState';
+import { CatalogueGrid } from './catalogue/CatalogueGrid';
+import { CatalogueTile, serverPicture } from './catalogue/CatalogueTile';
+import { SearchAppBar, type SearchField } from './catalogue/SearchAppBar';
+import { PagedList } from './catalogue/usePagedList';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'categories'>;
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export const PAGE_SIZE = 14;
+export const ALL_TYPES = 0;
+export const MOST_WANTED = -1;
+
+/** A filter chip: the type it selects, its label key and icon. */
+export interface FilterChip {
+  id: number;
+  label: string;
+  icon: IconName;
+  /** The second chip of type 0: direct-charge categories. */
+  directCharge?: boolean;
 }
+
+export const FILTER_CHIPS: FilterChip[] = [
+  { id: ALL_TYPES, label: 'all', icon: 'view-comfortable' },
+  { id: MOST_WANTED, label: 'most_wanted_filter', icon: 'star-rate' },
+  { id: ALL_TYPES, label: 'direct_shipping', icon: 'multiple-stop', directCharge: true },
+  { id: 1, label: 'telecommunication', icon: 'smartphone' },
+  { id: 2, label: 'games', icon: 'games' },
+  { id: 5, label: 'conversation', icon: 'forum' },
+  { id: 8, label: 'game_console', icon: 'sports-esports' },
+  { id: 3, label: 'stores', icon: 'shop' },
+  { id: 6, label: 'shopping', icon: 'local-mall' },
+  { id: 7, label: 'entertainment', icon: 'ondemand-video' },
+  { id: 4, label: 'various', icon: 'source' },
+];
+
+const CHIP_ROW_SCROLL_MS = 500;
+
+export class _CategoriesPage extends ScreenState implements ICategoriesView {
+  searchText = '';
+  type: number;
+  directCharge: boolean;
+  readonly openedAsMostWanted: boolean;
+  chips: FilterChip[] = [];
+  readonly list: PagedList<Category>;
+  private search: SearchField | null = null;
+  private chipRow: ScrollView | null = null;
+  private chipRowWidth = 0;
+  private chipRowContentWidth = 0;
+  private presenter!: CategoriesPresenter;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+
+  constructor(
+    readonly params: RootStackParamList['categories'],
+    private readonly screenWidth: () => number,
+  ) {
+    super();
+    this.type = params.type;
+    this.directCharge = params.directCharge;
+    this.openedAsMostWanted = params.type === MOST_WANTED;
+    this.list = new PagedList<Category>({
+      pageSize: PAGE_SIZE,
+      requestPage: (page, size) => this.presenter.getCategories(page, size, this.searchText, this.directCharge, this.type),
+      onAnswer: (answer) => {
+        if (answer.kind === 'whole') this.type = MOST_WANTED;
+        if (answer.kind === 'fail') MainUtils.showErrorAlertDialog(answer.message ?? '');
+      },
+      changed: () => this.setState(),
+    });
+  }
+
+  attachSearchField(field: SearchField | null): void {
+    this.search = field;
+  }
+
+  attachChipRow(row: ScrollView | null): void {
+    this.chipRow = row;
+  }
+
+  chipRowMeasured(width?: number, contentWidth?: number): void {
+    if (width !== undefined) this.chipRowWidth = width;
+    if (contentWidth !== undefined) this.chipRowContentWidth = contentWidth;
+  }
+
+  init(): void {
+    this.presenter = new CategoriesPresenter(this, ApiClient.getDio());
+    void this.list.restart(() => (this.openedAsMostWanted ? this.presenter.getMostWantedCategories(0) : this.firstPage()));
+    this.timers.push(setTimeout(() => this.initListFilterCategories(), 1));
+    this.timers.push(setTimeout(() => this.changeScrollControllerFilterCategories(), CHIP_ROW_SCROLL_MS));
+  }
+
+  dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+  }
+
+  onGetCategoriesSuccess(categories?: Category[], pagination?: Pagination): void {
+    this.list.receive({ kind: 'page', items: categories, pagination });
+  }
+
+  onGetMostWantedCategoriesSuccess(categories: Category[]): void {
+    this.list.receive({ kind: 'whole', items: categories });
+  }
+
+  onGetCategoriesFail(message?: string): void {
+    this.list.receive({ kind: 'fail', message });
+  }
+
+  private firstPage(): Promise<void> {
+    return this.presenter.getCategories(1, PAGE_SIZE, this.searchText, this.directCharge, this.type);
+  }
+
+  initListFilterCategories(): void {
+    this.setState(() => (this.chips = FILTER_CHIPS));
+  }
+
+  /** Brings the chosen chip into view; skipped while the chip row is not on screen. */
+  changeScrollControllerFilterCategories(): void {
+    const row = this.chipRow;
+    if (!row || this.list.items === undefined) return;
+    const max = this.chipRowContentWidth - this.chipRowWidth;
+    const rtl = !currentLanguageIsEnglish;
+    if ([3, 4, 6, 7, 8].includes(this.type)) scrollRowNearEnd(row, max, 0, rtl);
+    else if (this.type === 5) scrollRowNearEnd(row, max, 0.07 * this.screenWidth(), rtl);
+  }
+
+  onSearchChanged(text: string): void {
+    this.searchText = text;
+    void this.list.restart(() => this.firstPage(), { rebuild: true });
+  }
+
+  onChipTap(chip: FilterChip): void {
+    if (chip.id !== ALL_TYPES) {
+      this.directCharge = false;
+      if (chip.id === MOST_WANTED) {
+        void this.list.restart(() => this.presenter.getMostWantedCategories(0), { keepItems: true });
+      } else this.updateCategoryData(chip.id, false);
+    } else if (!chip.directCharge) {
+      this.directCharge = false;
+      this.updateCategoryData(ALL_TYPES, false);
+    } else this.updateCategoryData(ALL_TYPES, true);
+  }
+
+  /** Switches the filter and asks for its first page; the old grid stays until the answer. */
+  updateCategoryData(type: number, directCharge: boolean): void {
+    this.type = type;
+    this.directCharge = directCharge;
+    void this.list.restart(() => this.firstPage(), { resetPaging: true });
+  }
+
+  isSelected(chip: FilterChip): boolean {
+    if (this.type !== ALL_TYPES) return chip.id === this.type;
+    return chip.id === ALL_TYPES && !!chip.directCharge === this.directCharge;
+  }
+
+  onRefresh(): Promise<void> {
+    if (this.openedAsMostWanted) return this.list.restart(() => this.presenter.getMostWantedCategories(0));
+    return this.list.restart(
+      () => {
+        if (this.params.type === ALL_TYPES) {
+          this.directCharge = false;
+          this.type = ALL_TYPES;
+        }
+        return this.firstPage();
+      },
+      { resetPaging: true },
+    );
+  }
+
+  /** A tile tap first puts the search cursor at the end of the text. */
+  moveSearchCursorToEnd(): void {
+    this.search?.moveCursorToEnd();
+  }
+
+  openSubCategories(category: Category): void {
+    NavigatorUtils.navigateToSucCategoryPage(
+      category.id,
+      currentLanguageIsEnglish ? category.englishName : category.arabicName,
+      category.englishName,
+    );
+  }
+}
+
+function ChipRow({ state }: { state: _CategoriesPage }) {
+  const { W, H } = useScreenSize();
+  const english = currentLanguageIsEnglish;
+  const circle = 0.06 * H;
+  return (
+    <ScrollView
+      ref={(row) => state.attachChipRow(row)}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      testID="filter-chips"
+      style={{ height: (english ? 0.13 : 0.105) * H, flexGrow: 0 }}
+      onLayout={(e) => state.chipRowMeasured(e.nativeEvent.layout.width)}
+      onContentSizeChange={(width) => state.chipRowMeasured(undefined, width)}
+    >
+      {state.chips.map((chip) => {
+        const selected = state.isSelected(chip);
+        const colour = selected ? ColorsUtils.primaryColor : 'white';
+        return (
+          <Pressable
+            key={chip.label}
+            testID={`chip-${chip.label}`}
+            accessibilityRole="button"
+            aria-selected={selected}
+            android_ripple={null}
+            onPress={() => state.onChipTap(chip)}
+            style={[styles.chip, { width: (english ? 0.207 : 0.185) * W, paddingTop: 0.01 * H }]}
+          >
+            <View
+              style={[
+                styles.circle,
+                {
+                  width: circle,
+                  height: circle,
+                  borderRadius: circle / 2,
+                  borderColor: selected ? ColorsUtils.borderColor : 'white',
+                },
+              ]}
+            >
+              <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+                <MaterialIcons name={chip.icon} size={0.45 * circle} color={colour} />
+              </CustomGradient>
+            </View>
+            <AppText numberOfLines={1} style={[styles.chipLabel, { color: colour, fontSize: 0.014 * H + 1 }]}>
+              {getTranslated(chip.label)}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+export function CategoriesPage({ route }: Props) {
+  const screen = useScreenSize();
+  const { H, large } = screen;
+  const state = useScreenState(() => new _CategoriesPage(route.params, () => screen.W));
+  const items = state.list.items;
+
+  let body;
+  if (items === undefined) {
+    body = <GridViewShimmer />;
+  } else {
+    body = (
+      <>
+        <ChipRow state={state} />
+        {items.length > 0 ? (
+          <>
+            <GradientDivider height={1} />
+            <CatalogueGrid
+              testID="categories-grid"
+              items={items}
+              keyOf={(c, i) => `${c.id}-${i}`}
+              onRefresh={() => state.onRefresh()}
+              onScroll={(e) => state.list.onScroll(e)}
+              loadingMore={state.list.paging.hasNext === true}
+              renderTile={(category) => (
+                <CatalogueTile
+                  testID={`category-${category.id}`}
+                  uri={serverPicture(category.imageUrl)}
+                  height={(large ? 0.28 : 0.225) * H}
+                  name={(currentLanguageIsEnglish ? category.englishName : category.arabicName) ?? ''}
+                  strip={state.directCharge ? getTranslated('direct_shipping') : undefined}
+                  onTap={() => state.moveSearchCursorToEnd()}
+                  open={() => state.openSubCategories(category)}
+                />
+              )}
+            />
+          </>
+        ) : (
+          <NotFoundDataWidget
+            message={getTranslated(state.searchText.trim() !== '' ? 'no_data_found' : 'no_data_found_now_message')}
+          />
+        )}
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="categories-page">
+      <SearchAppBar
+        ref={(field) => state.attachSearchField(field)}
+        value={state.searchText}
+        onChangeText={(text) => state.onSearchChanged(text)}
+        autoFocus={route.params.autofocusSearch}
+      />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
+  body: { flex: 1, overflow: 'hidden' },
+  chip: { alignItems: 'center' },
+  circle: { backgroundColor: ColorsUtils.darkBlueColor, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  chipLabel: { marginTop: 4, textAlign: 'center' },
+});

@@ -1,6 +1,146 @@
-import { PlaceholderPage } from './PlaceholderPage';
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-/** Not built yet: shows what it was opened with. */
-export function ChangePasswordPage() {
-  return <PlaceholderPage />;
+import { ApiClient } from '../Api/ApiClient';
+import type { IUserView } from '../Contracts/UserContract';
+import { getTranslated } from '../Localization/LanguageConstants';
+import { UserPresenter } from '../Presenters/UserPresenter';
+import { ColorsUtils } from '../Utils/ColorsUtils';
+import { MainUtils } from '../Utils/MainUtils';
+import { AppText } from '../widgets/AppText';
+import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
+import { PageScaffold } from '../widgets/PageHeader';
+import { useScreenSize } from '../widgets/ScreenSize';
+import { FormInput } from './settings/FormInput';
+import { changePasswordErrors, type PasswordErrors } from './settings/passwordRules';
+
+type Field = 'current' | 'newPassword' | 'confirm';
+const FIELDS: { field: Field; hint: string }[] = [
+  { field: 'current', hint: 'current_password' },
+  { field: 'newPassword', hint: 'new_password' },
+  { field: 'confirm', hint: 'confirm_password' },
+];
+
+class _ChangePasswordPage implements IUserView {
+  texts: Record<Field, string> = { current: '', newPassword: '', confirm: '' };
+  hidden: Record<Field, boolean> = { current: true, newPassword: true, confirm: true };
+  errors: PasswordErrors = {};
+  /** False once the page has closed: a late answer must not pop another screen. */
+  open = true;
+  private presenter?: UserPresenter;
+
+  constructor(
+    private readonly rebuild: () => void,
+    private readonly close: () => void,
+  ) {}
+
+  init(): void {
+    this.open = true;
+    this.presenter ??= new UserPresenter(this, ApiClient.getDio());
+  }
+
+  dispose(): void {
+    this.open = false;
+  }
+
+  setText(field: Field, value: string): void {
+    this.texts = { ...this.texts, [field]: value };
+    this.rebuild();
+  }
+
+  toggle(field: Field): void {
+    this.hidden = { ...this.hidden, [field]: !this.hidden[field] };
+    this.rebuild();
+  }
+
+  checkValidFormFiled(): boolean {
+    const { current, newPassword, confirm } = this.texts;
+    this.errors = changePasswordErrors(current, newPassword, confirm);
+    this.rebuild();
+    return !this.errors.current && !this.errors.newPassword && !this.errors.confirm;
+  }
+
+  async onClickChangePasswordButton(): Promise<void> {
+    if (!this.checkValidFormFiled()) return;
+    await MainUtils.showWaitingProgressDialog();
+    void this.presenter?.changePassword(this.texts.current.trim(), this.texts.newPassword.trim());
+  }
+
+  onChangePasswordSuccess(): void {
+    void MainUtils.hideWaitingProgressDialog();
+    this.texts = { current: '', newPassword: '', confirm: '' };
+    if (this.open) this.close();
+    MainUtils.showSuccessAlertDialog(getTranslated('password_change_success'));
+  }
+
+  onChangePasswordFail(message?: string): void {
+    void MainUtils.hideWaitingProgressDialog();
+    MainUtils.showErrorAlertDialog(message);
+  }
 }
+
+export function ChangePasswordPage() {
+  const navigation = useNavigation();
+  const { H } = useScreenSize();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new _ChangePasswordPage(rebuild, () => navigation.canGoBack() && navigation.goBack()));
+
+  useEffect(() => {
+    state.init();
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <PageScaffold title="change_password">
+      <ScrollView testID="change-password-page" contentContainerStyle={[styles.body, { padding: 0.025 * H }]}>
+        {FIELDS.map(({ field, hint }) => {
+          const error = state.errors[field];
+          return (
+            <View key={field} style={{ marginBottom: 0.02 * H }}>
+              <FormInput
+                testID={`password-${field}`}
+                hint={getTranslated(hint)}
+                icon="lock-closed"
+                value={state.texts[field]}
+                onChangeText={(value) => state.setText(field, value)}
+                secureTextEntry={state.hidden[field]}
+                autoCapitalize="none"
+                autoCorrect={false}
+                error={error ? getTranslated(error) : undefined}
+                trailing={
+                  <Pressable
+                    testID={`password-${field}-toggle`}
+                    accessibilityRole="button"
+                    onPress={() => state.toggle(field)}
+                    hitSlop={8}
+                  >
+                    <Ionicons name={state.hidden[field] ? 'eye' : 'eye-off'} size={0.026 * H} color="#9E9E9E" />
+                  </Pressable>
+                }
+              />
+            </View>
+          );
+        })}
+        <View style={{ height: 0.405 * H }} />
+        <CustomBouncingWidget testID="change-password-save" onTap={() => void state.onClickChangePasswordButton()}>
+          <View style={[styles.button, { height: 0.065 * H }]}>
+            <AppText style={[styles.label, { fontSize: 0.021 * H }]}>{getTranslated('save').toUpperCase()}</AppText>
+          </View>
+        </CustomBouncingWidget>
+      </ScrollView>
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1 },
+  button: {
+    backgroundColor: ColorsUtils.lightBlueColor,
+    borderRadius: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: 'white', fontWeight: '900' },
+});

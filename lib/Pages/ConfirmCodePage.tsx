@@ -1,6 +1,176 @@
-import { PlaceholderPage } from './PlaceholderPage';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-/** Not built yet: shows what it was opened with. */
-export function ConfirmPasswordScreen() {
-  return <PlaceholderPage />;
+import { ApiClient } from '../Api/ApiClient';
+import type { IUserView } from '../Contracts/UserContract';
+import { getTranslated } from '../Localization/LanguageConstants';
+import type { RootStackParamList } from '../Localization/router/routes';
+import { UserPresenter } from '../Presenters/UserPresenter';
+import { ColorsUtils } from '../Utils/ColorsUtils';
+import { MainUtils } from '../Utils/MainUtils';
+import { NavigatorUtils } from '../Utils/NavigatorUtils';
+import { AppImages } from '../widgets/AppImages';
+import { AppText } from '../widgets/AppText';
+import { useScreenSize } from '../widgets/ScreenSize';
+import { AccountButton } from './account/AccountButton';
+import { AccountField } from './account/AccountField';
+import { BackArrowBar } from './account/BackArrowBar';
+import { COUNTDOWN_SECONDS, countdownText } from './account/countdown';
+import { CODE_MAX_LENGTH, filterDigits, isBlank } from './account/inputFilters';
+import { ScreenState, useScreenState } from './account/ScreenState';
+
+/** The one fixed text of the account screens, the same in both languages. */
+export const CODE_RESENT_MESSAGE = 'Code Resend Successfully';
+
+export class _ConfirmPasswordScreen extends ScreenState implements IUserView {
+  code = '';
+  remainingSeconds = COUNTDOWN_SECONDS;
+  private timer?: ReturnType<typeof setInterval>;
+  private presenter!: UserPresenter;
+
+  /** While true, a code request that succeeds closes no waiting dialog and shows no message. */
+  constructor(public requestCodeOnOpen: boolean) {
+    super();
+  }
+
+  init(): void {
+    this.presenter = new UserPresenter(this, ApiClient.getDio());
+    // The countdown waits for the code request to succeed.
+    if (this.requestCodeOnOpen) void this.presenter.resendCode();
+    else this.startTimer();
+  }
+
+  dispose(): void {
+    this.stopTimer();
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  startTimer(): void {
+    this.stopTimer();
+    this.timer = setInterval(() => {
+      if (this.remainingSeconds > 0) this.setState(() => (this.remainingSeconds -= 1));
+      else this.setState(() => this.stopTimer());
+    }, 1000);
+  }
+
+  codeError(): string | undefined {
+    return isBlank(this.code) ? getTranslated('cannot_empty') : undefined;
+  }
+
+  setCode(text: string): void {
+    this.setState(() => (this.code = filterDigits(this.code, text, CODE_MAX_LENGTH)));
+  }
+
+  checkValidFormFiled(): boolean {
+    return this.codeError() === undefined;
+  }
+
+  async onClickDoneButton(): Promise<void> {
+    if (!this.checkValidFormFiled()) return;
+    await MainUtils.showWaitingProgressDialog();
+    void this.presenter.checkConfirmCodeNumber(this.code.trim());
+  }
+
+  async onClickResendButton(): Promise<void> {
+    if (this.remainingSeconds !== 0) return;
+    this.requestCodeOnOpen = false;
+    await MainUtils.showWaitingProgressDialog();
+    void this.presenter.resendCode();
+  }
+
+  onResendCodeSuccess(): void {
+    if (!this.requestCodeOnOpen) {
+      void MainUtils.hideWaitingProgressDialog();
+      if (this.mounted) MainUtils.showSuccessAlertDialog(CODE_RESENT_MESSAGE);
+    }
+    // A page already left starts no countdown.
+    if (!this.mounted) return;
+    this.setState(() => (this.remainingSeconds = COUNTDOWN_SECONDS));
+    this.startTimer();
+  }
+
+  onResendCodeFail(message?: string): void {
+    void MainUtils.hideWaitingProgressDialog();
+    MainUtils.showErrorAlertDialog(message);
+  }
+
+  onCheckConfirmCodeSuccess(): void {
+    void MainUtils.hideWaitingProgressDialog();
+    NavigatorUtils.navigateToMainHomePage();
+  }
+
+  onCheckConfirmCodeFail(message?: string): void {
+    void MainUtils.hideWaitingProgressDialog();
+    MainUtils.showErrorAlertDialog(message);
+  }
 }
+
+type Props = NativeStackScreenProps<RootStackParamList, 'confirmCode'>;
+
+export function ConfirmPasswordScreen({ route }: Props) {
+  const state = useScreenState(() => new _ConfirmPasswordScreen(route.params?.requestCodeOnOpen === true));
+  const { W, H, large } = useScreenSize();
+  const gap = (f: number) => <View style={{ height: f * H }} />;
+  const text = large ? 0.022 * H : 0.019 * H;
+  const logo = large ? 0.2 * H : 0.17 * H;
+
+  return (
+    <View style={styles.page} testID="confirm-code-page">
+      <BackArrowBar />
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: 0.07 * W, paddingBottom: 0.05 * H }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Image
+          source={AppImages.logo.source}
+          style={[styles.logo, { width: logo, height: logo }]}
+          resizeMode="contain"
+        />
+        {gap(0.03)}
+        <AppText style={[styles.message, { fontSize: text }]}>{getTranslated('confirm_code_message')}</AppText>
+        {gap(0.03)}
+        <AccountField
+          testID="confirm-code"
+          hint="code_hint"
+          icon="phone-android"
+          keyboardType="number-pad"
+          maxLength={CODE_MAX_LENGTH}
+          value={state.code}
+          onChangeText={(t) => state.setCode(t)}
+          error={state.codeError()}
+        />
+        {gap(0.03)}
+        <AccountButton
+          testID="confirm-code-done"
+          label={getTranslated('done')}
+          onTap={() => void state.onClickDoneButton()}
+        />
+        {gap(0.03)}
+        <Pressable
+          testID="confirm-code-resend"
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={() => void state.onClickResendButton()}
+        >
+          <AppText testID="confirm-code-countdown" style={[styles.countdown, { fontSize: text }]}>
+            {countdownText(state.remainingSeconds)}
+          </AppText>
+          <AppText style={[styles.white, { fontSize: text }]}>{getTranslated('resend')}</AppText>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
+  logo: { alignSelf: 'center' },
+  message: { color: 'white', fontWeight: '500', textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  countdown: { color: ColorsUtils.secondaryColor, writingDirection: 'ltr' },
+  white: { color: 'white' },
+});

@@ -1,6 +1,139 @@
-import { PlaceholderPage } from './PlaceholderPage';
+import { useEffect, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-/** Not built yet: shows what it was opened with. */
-export function EditProfilePage() {
-  return <PlaceholderPage />;
+import { ApiClient } from '../Api/ApiClient';
+import type { IUserView } from '../Contracts/UserContract';
+import { currentLanguageIsEnglish } from '../CurrentLanguage';
+import { getTranslated } from '../Localization/LanguageConstants';
+import { CurrentUser } from '../models/Api/CurrentUser';
+import { UserPresenter } from '../Presenters/UserPresenter';
+import { useUserInformationProvider } from '../Providers/ProviderScope';
+import type { UserInformationProvider } from '../Providers/UserInformationProvider';
+import { ColorsUtils } from '../Utils/ColorsUtils';
+import { MainUtils } from '../Utils/MainUtils';
+import { NavigatorUtils } from '../Utils/NavigatorUtils';
+import { AppText } from '../widgets/AppText';
+import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
+import { PageScaffold } from '../widgets/PageHeader';
+import { useScreenSize } from '../widgets/ScreenSize';
+import { FormInput } from './settings/FormInput';
+import { GovernorateDropdown } from './settings/GovernorateDropdown';
+import { initialGovernorate } from './settings/governorateChoice';
+
+const FULL_NAME_MAX = 20;
+
+class _EditProfilePage implements IUserView {
+  fullName = '';
+  email = '';
+  /** What the drop-down shows, what is sent and what is stored. */
+  city?: string;
+  private presenter?: UserPresenter;
+
+  constructor(
+    private readonly provider: UserInformationProvider,
+    private readonly rebuild: () => void,
+  ) {
+    this.city = initialGovernorate(CurrentUser.city);
+    this.fullName = CurrentUser.fullName ?? '';
+    if (CurrentUser.email) this.email = CurrentUser.email;
+  }
+
+  init(): void {
+    this.presenter ??= new UserPresenter(this, ApiClient.getDio());
+  }
+
+  set(field: 'fullName' | 'email' | 'city', value: string): void {
+    this[field] = value;
+    this.rebuild();
+  }
+
+  checkValidFormFiled(): boolean {
+    return this.fullName.trim() !== '';
+  }
+
+  async onClickSaveButton(): Promise<void> {
+    if (!this.checkValidFormFiled()) return;
+    await MainUtils.showWaitingProgressDialog();
+    void this.presenter?.editUserInformation(
+      this.fullName.trim(),
+      this.city,
+      this.email.trim(),
+      currentLanguageIsEnglish ? 'en' : 'ar',
+    );
+  }
+
+  async onEditUserInformationSuccess(): Promise<void> {
+    CurrentUser.fullName = this.fullName.trim();
+    CurrentUser.email = this.email.trim();
+    CurrentUser.city = this.city;
+    // The stored copy holds the new values before the home screen opens.
+    await MainUtils.fetchUserInformationToShared();
+    void MainUtils.hideWaitingProgressDialog();
+    this.provider.updateUserInformation();
+    NavigatorUtils.navigateToMainHomePage();
+    MainUtils.showSuccessAlertDialog(getTranslated('update_user_info'));
+  }
+
+  onEditUserInformationFail(message?: string): void {
+    void MainUtils.hideWaitingProgressDialog();
+    MainUtils.showErrorAlertDialog(message);
+  }
 }
+
+export function EditProfilePage() {
+  const { H } = useScreenSize();
+  const provider = useUserInformationProvider();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new _EditProfilePage(provider, rebuild));
+
+  useEffect(() => state.init(), [state]);
+
+  const nameInvalid = !state.checkValidFormFiled();
+
+  return (
+    <PageScaffold title="profile">
+      <ScrollView testID="edit-profile-page" contentContainerStyle={[styles.body, { padding: 0.025 * H }]}>
+        <View style={{ gap: 0.02 * H }}>
+          <FormInput
+            testID="profile-full-name"
+            hint={getTranslated('full_name')}
+            icon="person"
+            value={state.fullName}
+            onChangeText={(value) => state.set('fullName', value)}
+            maxLength={FULL_NAME_MAX}
+            error={nameInvalid ? getTranslated('valid_full_name_filed') : undefined}
+          />
+          <FormInput
+            testID="profile-email"
+            hint={getTranslated('email')}
+            icon="mail"
+            value={state.email}
+            onChangeText={(value) => state.set('email', value)}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <GovernorateDropdown selected={state.city} onSelect={(name) => state.set('city', name)} />
+        </View>
+        <View style={styles.spacer} />
+        <CustomBouncingWidget testID="profile-save" onTap={() => void state.onClickSaveButton()}>
+          <View style={[styles.button, { height: 0.065 * H, marginTop: 0.04 * H }]}>
+            <AppText style={[styles.label, { fontSize: 0.021 * H }]}>{getTranslated('save')}</AppText>
+          </View>
+        </CustomBouncingWidget>
+      </ScrollView>
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1 },
+  spacer: { flex: 1 },
+  button: {
+    backgroundColor: ColorsUtils.lightBlueColor,
+    borderRadius: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: 'white', fontWeight: '700' },
+});

@@ -1,6 +1,104 @@
-import { PlaceholderPage } from './PlaceholderPage';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-/** Not built yet: shows what it was opened with. */
-export function ForgetPasswordPage() {
-  return <PlaceholderPage />;
+import { ApiClient } from '../Api/ApiClient';
+import type { IUserView } from '../Contracts/UserContract';
+import { getTranslated } from '../Localization/LanguageConstants';
+import { UserPresenter } from '../Presenters/UserPresenter';
+import { ColorsUtils } from '../Utils/ColorsUtils';
+import { MainUtils } from '../Utils/MainUtils';
+import { AppImages } from '../widgets/AppImages';
+import { AppText } from '../widgets/AppText';
+import { useScreenSize } from '../widgets/ScreenSize';
+import { AccountButton } from './account/AccountButton';
+import { AccountField } from './account/AccountField';
+import { BackArrowBar } from './account/BackArrowBar';
+import { filterDigits, isBlank, PHONE_MAX_LENGTH } from './account/inputFilters';
+import { ScreenState, useScreenState } from './account/ScreenState';
+
+export class _ForgetPasswordPage extends ScreenState implements IUserView {
+  phone = '';
+  /** The validator's message from the last tap; validation runs only on the button. */
+  phoneErrorKey?: string;
+  private presenter!: UserPresenter;
+
+  init(): void {
+    this.presenter = new UserPresenter(this, ApiClient.getDio());
+  }
+
+  setPhone(text: string): void {
+    this.setState(() => (this.phone = filterDigits(this.phone, text, PHONE_MAX_LENGTH)));
+  }
+
+  checkValidFormFiled(): boolean {
+    const key = isBlank(this.phone) ? 'valid_phone_filed' : undefined;
+    this.setState(() => (this.phoneErrorKey = key));
+    return key === undefined;
+  }
+
+  async onClickResetPasswordButton(): Promise<void> {
+    if (!this.checkValidFormFiled()) return;
+    await MainUtils.showWaitingProgressDialog();
+    void this.presenter.sendResetPasswordEmail(this.phone.trim());
+  }
+
+  onSendResetPasswordEmailSuccess(): void {
+    void MainUtils.hideWaitingProgressDialog();
+    MainUtils.showSuccessAlertDialog(getTranslated('on_reset_password_message'));
+    this.setState(() => (this.phone = ''));
+  }
+
+  onSendResetPasswordEmailFail(message?: string): void {
+    void MainUtils.hideWaitingProgressDialog();
+    MainUtils.showErrorAlertDialog(message);
+  }
 }
+
+export function ForgetPasswordPage() {
+  const state = useScreenState(() => new _ForgetPasswordPage());
+  const { W, H, large } = useScreenSize();
+  const gap = (f: number) => <View style={{ height: f * H }} />;
+  const logo = large ? 0.2 * H : 0.17 * H;
+
+  return (
+    <View style={styles.page} testID="forget-password-page">
+      <BackArrowBar />
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: 0.07 * W, paddingBottom: 0.05 * H }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Image
+          source={AppImages.logo.source}
+          style={[styles.logo, { width: logo, height: logo }]}
+          resizeMode="contain"
+        />
+        {gap(0.03)}
+        <AppText style={[styles.message, { fontSize: large ? 0.022 * H : 0.019 * H }]}>
+          {getTranslated('reset_password_message')}
+        </AppText>
+        {gap(0.03)}
+        <AccountField
+          testID="forget-password-phone"
+          hint="phone_number"
+          icon="phone"
+          keyboardType="number-pad"
+          maxLength={PHONE_MAX_LENGTH}
+          value={state.phone}
+          onChangeText={(t) => state.setPhone(t)}
+          error={state.phoneErrorKey ? getTranslated(state.phoneErrorKey) : undefined}
+        />
+        {gap(0.03)}
+        <AccountButton
+          testID="forget-password-reset"
+          label={getTranslated('reset')}
+          onTap={() => void state.onClickResetPasswordButton()}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
+  logo: { alignSelf: 'center' },
+  message: { color: 'white', textAlign: 'center' },
+});

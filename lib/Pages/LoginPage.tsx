@@ -1,6 +1,285 @@
-import { PlaceholderPage } from './PlaceholderPage';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-/** Not built yet: shows what it was opened with. */
-export function LoginPage() {
-  return <PlaceholderPage />;
+import { ApiClient } from '../Api/ApiClient';
+import type { IUserView } from '../Contracts/UserContract';
+import { currentLanguageIsEnglish } from '../CurrentLanguage';
+import { getTranslated } from '../Localization/LanguageConstants';
+import { switchLanguage } from '../Localization/LanguageSwitch';
+import { CurrentUser } from '../models/Api/CurrentUser';
+import type { LoginResponseBody } from '../models/Responses/LoginResponseBody';
+import { UserPresenter } from '../Presenters/UserPresenter';
+import { useUserInformationProvider } from '../Providers/ProviderScope';
+import type { UserInformationProvider } from '../Providers/UserInformationProvider';
+import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Config } from '../Utils/Config';
+import { MainUtils } from '../Utils/MainUtils';
+import { NavigatorUtils } from '../Utils/NavigatorUtils';
+import { AppImages } from '../widgets/AppImages';
+import { AppText } from '../widgets/AppText';
+import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
+import { CustomGradient } from '../widgets/CustomGradient';
+import { useScreenSize } from '../widgets/ScreenSize';
+import { AccountButton } from './account/AccountButton';
+import { AccountField } from './account/AccountField';
+import { DelayedDisplay } from './account/DelayedDisplay';
+import { filterDigits, isBlank, PHONE_MAX_LENGTH } from './account/inputFilters';
+import { initDynamicLinks } from './account/productLinks';
+import { ScreenState, useScreenState } from './account/ScreenState';
+
+export class _LoginPage extends ScreenState implements IUserView {
+  phone = '';
+  password = '';
+  passwordHidden = true;
+  /** Each form shows its message once the user has edited it or tried to sign in. */
+  phoneTouched = false;
+  passwordTouched = false;
+  private presenter!: UserPresenter;
+  private unsubscribeLinks?: () => void;
+  /** The flag the account being signed in will have: real account or guest. */
+  private signingInAsUser = false;
+
+  constructor(private readonly provider: UserInformationProvider) {
+    super();
+  }
+
+  init(): void {
+    this.presenter = new UserPresenter(this, ApiClient.getDio());
+    this.unsubscribeLinks = initDynamicLinks();
+  }
+
+  dispose(): void {
+    this.unsubscribeLinks?.();
+    this.unsubscribeLinks = undefined;
+  }
+
+  phoneError(): string | undefined {
+    return isBlank(this.phone) ? getTranslated('valid_phone_filed') : undefined;
+  }
+
+  passwordError(): string | undefined {
+    return isBlank(this.password) ? getTranslated('valid_password_filed') : undefined;
+  }
+
+  setPhone(text: string): void {
+    this.setState(() => {
+      this.phone = filterDigits(this.phone, text, PHONE_MAX_LENGTH);
+      this.phoneTouched = true;
+    });
+  }
+
+  setPassword(text: string): void {
+    this.setState(() => {
+      this.password = text;
+      this.passwordTouched = true;
+    });
+  }
+
+  togglePasswordHidden(): void {
+    this.setState(() => (this.passwordHidden = !this.passwordHidden));
+  }
+
+  /** Both forms are checked every time, so both messages can show at once. */
+  checkValidFormFiled(): boolean {
+    this.setState(() => {
+      this.phoneTouched = true;
+      this.passwordTouched = true;
+    });
+    const phoneValid = this.phoneError() === undefined;
+    const passwordValid = this.passwordError() === undefined;
+    return phoneValid && passwordValid;
+  }
+
+  async onClickLoginButton(): Promise<void> {
+    if (!this.checkValidFormFiled()) return;
+    await MainUtils.showWaitingProgressDialog();
+    this.signingInAsUser = true;
+    void this.presenter.login(this.phone.trim(), this.password.trim());
+  }
+
+  /** The shared guest account; the fields are neither read nor checked. */
+  async onClickVisitApp(): Promise<void> {
+    await MainUtils.showWaitingProgressDialog();
+    this.signingInAsUser = false;
+    void this.presenter.login(Config.guestPhone, Config.guestPassword);
+  }
+
+  async onClickLanguage(index: 0 | 1): Promise<void> {
+    const code = await switchLanguage(index);
+    // Nobody waits for the answer: a failure leaves the language switched on the device.
+    void this.presenter.editUserInformation(CurrentUser.fullName, CurrentUser.city, CurrentUser.email, code);
+  }
+
+  onLoginSuccess(user: LoginResponseBody): void {
+    void MainUtils.hideWaitingProgressDialog();
+    // Set only now: a failed sign-in leaves the session as it was, a guest stays a guest.
+    CurrentUser.isLogin = this.signingInAsUser;
+    MainUtils.initCurrentUser(user);
+    this.provider.updateUserInformation();
+    if (user.phoneNoConfirmed === true) NavigatorUtils.navigateToMainHomePage();
+    else NavigatorUtils.navigateToConfirmCodePage(true);
+  }
+
+  onLoginFail(message?: string): void {
+    void MainUtils.hideWaitingProgressDialog();
+    MainUtils.showErrorAlertDialog(message);
+  }
 }
+
+function LanguagePills({ state }: { state: _LoginPage }) {
+  const { H, W, large } = useScreenSize();
+  const height = large ? 0.06 * H : 0.052 * H;
+  const fontSize = large ? 0.021 * H : 0.018 * H;
+  const pill = (index: 0 | 1, key: 'english' | 'arabic', chosen: boolean) => {
+    const label = <AppText style={[styles.pillText, { fontSize }]}>{getTranslated(key)}</AppText>;
+    return (
+      <Pressable
+        testID={`language-${key}`}
+        accessibilityRole="button"
+        accessibilityState={{ selected: chosen }}
+        onPress={() => void state.onClickLanguage(index)}
+        style={[styles.pill, index === 0 ? styles.pillStart : styles.pillEnd, { height, width: 0.3 * W }]}
+      >
+        {chosen ? (
+          <LinearGradient
+            colors={[ColorsUtils.secondaryColor, ColorsUtils.primaryColor]}
+            locations={[0, 0.85]}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+        {label}
+      </Pressable>
+    );
+  };
+  return (
+    <View style={styles.pills}>
+      {pill(0, 'english', currentLanguageIsEnglish)}
+      {pill(1, 'arabic', !currentLanguageIsEnglish)}
+    </View>
+  );
+}
+
+export function LoginPage() {
+  const provider = useUserInformationProvider();
+  const state = useScreenState(() => new _LoginPage(provider));
+  const { W, H, large } = useScreenSize();
+  const gap = (f: number) => <View style={{ height: f * H }} />;
+  const small = large ? 0.02 * H : 0.017 * H;
+  const logo = large ? 0.2 * H : 0.17 * H;
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingHorizontal: 0.07 * W, paddingVertical: 0.05 * H }]}
+      keyboardShouldPersistTaps="handled"
+      testID="login-page"
+    >
+      <DelayedDisplay delay={150}>
+        <Image
+          source={AppImages.logo.source}
+          style={[styles.logo, { width: logo, height: logo }]}
+          resizeMode="contain"
+        />
+      </DelayedDisplay>
+      {gap(0.04)}
+      <DelayedDisplay delay={200}>
+        <View style={styles.block}>
+          <AccountField
+            testID="login-phone"
+            hint="phone"
+            icon="phone-android"
+            keyboardType="number-pad"
+            maxLength={PHONE_MAX_LENGTH}
+            value={state.phone}
+            onChangeText={(t) => state.setPhone(t)}
+            error={state.phoneTouched ? state.phoneError() : undefined}
+          />
+          {gap(0.02)}
+          <AccountField
+            testID="login-password"
+            hint="password"
+            icon="lock"
+            value={state.password}
+            onChangeText={(t) => state.setPassword(t)}
+            hidden={state.passwordHidden}
+            onToggleHidden={() => state.togglePasswordHidden()}
+            error={state.passwordTouched ? state.passwordError() : undefined}
+          />
+          {gap(0.015)}
+          <Pressable
+            testID="login-forgot-password"
+            accessibilityRole="link"
+            style={styles.startAligned}
+            onPress={() => NavigatorUtils.navigateToForgetPasswordPage()}
+          >
+            <AppText style={[styles.white, { fontSize: small }]}>{getTranslated('forgot_password')}</AppText>
+          </Pressable>
+          {gap(0.03)}
+          <AccountButton
+            testID="login-button"
+            label={getTranslated('login')}
+            onTap={() => void state.onClickLoginButton()}
+          />
+        </View>
+      </DelayedDisplay>
+      {gap(0.03)}
+      <DelayedDisplay delay={300}>
+        <View style={styles.block}>
+          <Pressable
+            testID="login-visit-app"
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() => void state.onClickVisitApp()}
+          >
+            <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+              <MaterialIcons name="person-pin-circle" size={0.032 * H} color={ColorsUtils.primaryColor} />
+            </CustomGradient>
+            <AppText style={[styles.white, { fontSize: small }]}>{getTranslated('visit_app')}</AppText>
+          </Pressable>
+          {gap(0.03)}
+          <LanguagePills state={state} />
+          {gap(0.03)}
+          <View style={styles.divider} />
+          {gap(0.02)}
+          <View style={styles.row}>
+            <AppText style={[styles.white, { fontSize: small }]}>{getTranslated('do_not_have_account')}</AppText>
+            <CustomBouncingWidget testID="login-signup" onTap={() => NavigatorUtils.navigateToSingUpPage()}>
+              <View style={styles.smallButton}>
+                <AppText style={[styles.white, { fontSize: small }]}>{getTranslated('signup_here')}</AppText>
+              </View>
+            </CustomBouncingWidget>
+          </View>
+        </View>
+      </DelayedDisplay>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
+  content: { flexGrow: 1, justifyContent: 'center' },
+  logo: { alignSelf: 'center' },
+  block: { alignItems: 'center' },
+  startAligned: { alignSelf: 'flex-start' },
+  white: { color: 'white' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  pills: { flexDirection: 'row', justifyContent: 'center' },
+  pill: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: ColorsUtils.lightBlueColor,
+  },
+  // Start and end follow the reading order, so the capsule mirrors itself in Arabic.
+  pillStart: { borderTopStartRadius: 50, borderBottomStartRadius: 50 },
+  pillEnd: { borderTopEndRadius: 50, borderBottomEndRadius: 50 },
+  pillText: { color: 'white', fontWeight: '600' },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth * 2, backgroundColor: 'white', opacity: 0.6 },
+  smallButton: {
+    backgroundColor: ColorsUtils.lightBlueColor,
+    borderRadius: 50,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+  },
+});

@@ -1,6 +1,79 @@
-import { PlaceholderPage } from './PlaceholderPage';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Not built yet: shows what it was opened with. */
-export function MainHomePage() {
-  return <PlaceholderPage />;
+import { CurrentUser } from '../models/Api/CurrentUser';
+import { IncomingLinks } from '../platform/IncomingLinks';
+import { useFavoriteProvider, useUserInformation } from '../Providers/ProviderScope';
+import { ColorsUtils } from '../Utils/ColorsUtils';
+import { MainUtils } from '../Utils/MainUtils';
+import { NavigatorUtils } from '../Utils/NavigatorUtils';
+import { productIdFromLink } from './account/productLinks';
+import { ExitDialog } from './home/ExitDialog';
+import { MainAppBar } from './home/MainAppBar';
+import { drawerEntries, SideDrawer } from './home/SideDrawer';
+import { HomePage } from './HomePage';
+
+/** Opens the product page for a product link; any other link opens nothing. */
+export function openProductLink(link: string): void {
+  const id = productIdFromLink(link);
+  if (id === undefined) return;
+  NavigatorUtils.navigateToShowProductPage(undefined, undefined, id, '', '', '');
 }
+
+/** Listens for product links while the shell lives. */
+export function initDynamicLinks(): () => void {
+  return IncomingLinks.subscribe(openProductLink, (error) => {
+    console.log('onLink error');
+    console.log(error instanceof Error ? error.message : String(error));
+  });
+}
+
+/** The frame around the home catalogue: app bar, side drawer and the exit question on the back key. */
+export function MainHomePage() {
+  // Watching: every notify rebuilds the app bar from CurrentUser.
+  const userInformationProvider = useUserInformation();
+  const favorites = useFavoriteProvider();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [exitAsked, setExitAsked] = useState(false);
+
+  useEffect(() => initDynamicLinks(), []);
+
+  // Only while the shell is on top: a pushed page keeps its own back behaviour.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (drawerOpen) setDrawerOpen(false);
+        else setExitAsked(true);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [drawerOpen]),
+  );
+
+  const signOut = async () => {
+    if (CurrentUser.isLogin) {
+      await MainUtils.logout();
+      favorites.clearSilently();
+    }
+    NavigatorUtils.navigateToLoginPage();
+  };
+
+  return (
+    <SafeAreaView style={styles.page} testID="main-home-page">
+      <MainAppBar unreadNotifications={userInformationProvider.unReadCountNotifications} onMenu={() => setDrawerOpen(true)} />
+      <HomePage />
+      <SideDrawer
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        entries={drawerEntries(userInformationProvider.paymentTransactionsCount, () => void signOut())}
+      />
+      <ExitDialog visible={exitAsked} onClose={() => setExitAsked(false)} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
+});

@@ -1,6 +1,258 @@
-import { PlaceholderPage } from './PlaceholderPage';
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useReducer, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-/** Not built yet: shows what it was opened with. */
-export function SettingsPage() {
-  return <PlaceholderPage />;
+import { ApiClient } from '../Api/ApiClient';
+import type { IUserView } from '../Contracts/UserContract';
+import { currentLanguageIsEnglish } from '../CurrentLanguage';
+import { getTranslated } from '../Localization/LanguageConstants';
+import { switchLanguage } from '../Localization/LanguageSwitch';
+import { CurrentUser } from '../models/Api/CurrentUser';
+import { UserPresenter } from '../Presenters/UserPresenter';
+import { ColorsUtils } from '../Utils/ColorsUtils';
+import { MainUtils } from '../Utils/MainUtils';
+import { NavigatorUtils } from '../Utils/NavigatorUtils';
+import { AppImages, type AppImageName } from '../widgets/AppImages';
+import { AppText } from '../widgets/AppText';
+import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
+import { GradientDivider } from '../widgets/GradientDivider';
+import { PageScaffold } from '../widgets/PageHeader';
+import { useScreenSize } from '../widgets/ScreenSize';
+import { AgentCodeDialog } from './settings/AgentCodeDialog';
+import { governorateLabel } from './settings/governorateChoice';
+
+/** Badge and name of the user category: 1 gold, 2 silver, anything else bronze. */
+export function userCategory(id: number | undefined): { image: AppImageName; name: string } {
+  if (id === 1) return { image: 'gold_icon', name: 'gold' };
+  if (id === 2) return { image: 'silver_icon', name: 'silver' };
+  return { image: 'bronz_icon', name: 'bronze' };
 }
+
+function Button({ label, onTap, testID }: { label: string; onTap: () => void; testID: string }) {
+  const { H } = useScreenSize();
+  return (
+    <CustomBouncingWidget testID={testID} onTap={onTap}>
+      <View style={[styles.button, { height: 0.06 * H }]}>
+        <AppText style={[styles.buttonText, { fontSize: 0.019 * H }]}>{getTranslated(label)}</AppText>
+      </View>
+    </CustomBouncingWidget>
+  );
+}
+
+class _SettingsPage {
+  /** The agent-code field: absent while its dialog is closed. */
+  agentCode?: string;
+  /** Sends the agent code; its answers lead home or report the failure. */
+  private presenter?: UserPresenter;
+  /** Sends language switches through a view of its own, so its answer can never pass for the agent code's. */
+  private languagePresenter?: UserPresenter;
+
+  constructor(private readonly rebuild: () => void) {}
+
+  init(): void {
+    if (this.presenter) return;
+    const agentView: IUserView = {
+      onEditUserInformationSuccess: () => {
+        void MainUtils.hideWaitingProgressDialog();
+        NavigatorUtils.navigateToMainHomePage();
+        MainUtils.showSuccessAlertDialog(getTranslated('done_successfully'));
+      },
+      onEditUserInformationFail: (message) => {
+        void MainUtils.hideWaitingProgressDialog();
+        MainUtils.showErrorAlertDialog(message);
+        this.setAgentCode(undefined);
+      },
+    };
+    // Sent without the waiting dialog: its failure leaves an agent-code request's dialog alone.
+    const languageView: IUserView = {
+      onEditUserInformationFail: (message) => MainUtils.showErrorAlertDialog(message),
+    };
+    this.presenter = new UserPresenter(agentView, ApiClient.getDio());
+    this.languagePresenter = new UserPresenter(languageView, ApiClient.getDio());
+  }
+
+  setAgentCode(code: string | undefined): void {
+    this.agentCode = code;
+    this.rebuild();
+  }
+
+  async changeLanguage(index: 0 | 1): Promise<void> {
+    const code = await switchLanguage(index);
+    void this.languagePresenter?.editUserInformation(CurrentUser.fullName, CurrentUser.city, CurrentUser.email, code);
+    this.rebuild();
+  }
+
+  showSelectAgentCodeDialog(): void {
+    this.setAgentCode('');
+  }
+
+  async sendAgentCode(code: string): Promise<void> {
+    // A second quick tap on "done" finds the dialog closed already.
+    if (this.agentCode === undefined) return;
+    this.setAgentCode(undefined);
+    await MainUtils.showWaitingProgressDialog();
+    void this.presenter?.editUserInformation(
+      CurrentUser.fullName,
+      CurrentUser.city,
+      CurrentUser.email,
+      currentLanguageIsEnglish ? 'en' : 'ar',
+      code,
+    );
+  }
+
+  deleteAccount(): void {
+    // Only this device is signed out; the server is told nothing.
+    void MainUtils.logout();
+    NavigatorUtils.navigateToLoginPage();
+    MainUtils.showSuccessAlertDialog(getTranslated('account_deleted_success'));
+  }
+}
+
+export function SettingsPage() {
+  const { W, H } = useScreenSize();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new _SettingsPage(rebuild));
+
+  useEffect(() => state.init(), [state]);
+
+  const category = userCategory(CurrentUser.userCategoryId);
+  const line = { fontSize: 0.019 * H };
+  const gap = { marginTop: 0.022 * H };
+
+  const pill = (index: 0 | 1, key: string) => {
+    const active = (index === 0) === currentLanguageIsEnglish;
+    const label = <AppText style={[styles.pillText, { fontSize: 0.017 * H }]}>{getTranslated(key)}</AppText>;
+    return (
+      <Pressable
+        testID={`settings-language-${key}`}
+        accessibilityRole="button"
+        accessibilityState={{ selected: active }}
+        onPress={() => void state.changeLanguage(index)}
+        style={styles.pill}
+      >
+        {active ? (
+          <LinearGradient
+            colors={[ColorsUtils.secondaryColor, ColorsUtils.primaryColor]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={styles.pillFill}
+          >
+            {label}
+          </LinearGradient>
+        ) : (
+          <View style={[styles.pillFill, styles.pillIdle]}>{label}</View>
+        )}
+      </Pressable>
+    );
+  };
+
+  return (
+    <PageScaffold title="settings">
+      <ScrollView testID="settings-page" contentContainerStyle={{ paddingBottom: 0.04 * H }}>
+        <View style={[styles.centre, { marginVertical: 0.025 * H }]}>
+          <Ionicons name="person-circle" size={0.14 * H} color={ColorsUtils.primaryColor} />
+        </View>
+        <View style={[styles.band, { paddingHorizontal: 0.05 * W, paddingVertical: 0.015 * H }]}>
+          <View style={styles.bandStart}>
+            <AppText testID="settings-full-name" style={[styles.name, { fontSize: 0.023 * H }]}>
+              {CurrentUser.fullName ?? ''}
+            </AppText>
+            <AppText testID="settings-city" style={[styles.text, line]}>
+              {`${getTranslated('city')} : ${governorateLabel(CurrentUser.city)}`}
+            </AppText>
+          </View>
+          <CustomBouncingWidget testID="settings-edit" onTap={() => NavigatorUtils.navigateToEditProfilePage()}>
+            <View style={[styles.edit, { paddingVertical: 0.008 * H }]}>
+              <AppText style={[styles.buttonText, line]}>{getTranslated('edit')}</AppText>
+            </View>
+          </CustomBouncingWidget>
+        </View>
+        <View style={{ paddingHorizontal: 0.05 * W }}>
+          <AppText testID="settings-phone" style={[styles.text, line, gap]}>
+            {`${getTranslated('phone_number')} : ${CurrentUser.userName ?? ''}`}
+          </AppText>
+          <AppText testID="settings-email" style={[styles.text, line, gap]}>
+            {`${getTranslated('email')} : ${CurrentUser.email ?? ''}`}
+          </AppText>
+          <View style={[styles.row, gap]}>
+            <AppText style={[styles.text, line]}>{`${getTranslated('user_category')} : `}</AppText>
+            <Image
+              testID={`settings-badge-${category.image}`}
+              source={AppImages[category.image].source}
+              style={{ width: 0.035 * H, height: 0.035 * H, marginHorizontal: 6 }}
+            />
+            <AppText testID="settings-category" style={[styles.text, line]}>
+              {getTranslated(category.name)}
+            </AppText>
+          </View>
+          <View style={gap}>
+            <GradientDivider />
+          </View>
+          <View style={[styles.row, styles.spread, gap]}>
+            <AppText style={[styles.text, line]}>{getTranslated('change_language')}</AppText>
+            <View style={[styles.segments, { height: 0.045 * H, width: 0.5 * W }]}>
+              {pill(0, 'english')}
+              {pill(1, 'arabic')}
+            </View>
+          </View>
+          <Pressable
+            testID="settings-change-password"
+            accessibilityRole="button"
+            onPress={() => NavigatorUtils.navigateToChangePasswordPage()}
+            style={[styles.row, styles.spread, gap, { paddingVertical: 0.01 * H }]}
+          >
+            <AppText style={[styles.text, line]}>{getTranslated('change_password')}</AppText>
+            <Ionicons name="lock-closed" size={0.028 * H} color={ColorsUtils.primaryColor} />
+          </Pressable>
+          <View style={gap}>
+            <Button
+              testID="settings-agent-code"
+              label="determine_name_your_agent"
+              onTap={() => state.showSelectAgentCodeDialog()}
+            />
+          </View>
+          {ColorsUtils.appStoreFlag ? (
+            <View style={gap}>
+              <Button testID="settings-delete-account" label="delete_account" onTap={() => state.deleteAccount()} />
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+      <AgentCodeDialog
+        code={state.agentCode}
+        onChange={(code) => state.setAgentCode(code)}
+        onDone={(code) => void state.sendAgentCode(code)}
+        onBack={() => state.setAgentCode(undefined)}
+      />
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: ColorsUtils.lightBlueColor,
+  },
+  bandStart: { flex: 1, alignItems: 'flex-start', gap: 4 },
+  name: { color: 'white', fontWeight: '700' },
+  text: { color: 'white' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spread: { justifyContent: 'space-between' },
+  edit: { borderRadius: 50, borderWidth: 1, borderColor: ColorsUtils.primaryColor, paddingHorizontal: 18 },
+  segments: { flexDirection: 'row', borderRadius: 50, overflow: 'hidden' },
+  pill: { flex: 1 },
+  pillFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pillIdle: { backgroundColor: ColorsUtils.lightBlueColor },
+  pillText: { color: 'white', fontWeight: '600' },
+  button: {
+    backgroundColor: ColorsUtils.lightBlueColor,
+    borderRadius: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: 'white', fontWeight: '600' },
+});

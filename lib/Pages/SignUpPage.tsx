@@ -1,6 +1,228 @@
-import { PlaceholderPage } from './PlaceholderPage';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-/** Not built yet: shows what it was opened with. */
-export function SignUpPage() {
-  return <PlaceholderPage />;
+import { ApiClient } from '../Api/ApiClient';
+import type { IUserView } from '../Contracts/UserContract';
+import { getTranslated } from '../Localization/LanguageConstants';
+import { CurrentUser } from '../models/Api/CurrentUser';
+import type { LoginResponseBody } from '../models/Responses/LoginResponseBody';
+import { UserPresenter } from '../Presenters/UserPresenter';
+import { useUserInformationProvider } from '../Providers/ProviderScope';
+import type { UserInformationProvider } from '../Providers/UserInformationProvider';
+import { ColorsUtils } from '../Utils/ColorsUtils';
+import { MainUtils } from '../Utils/MainUtils';
+import { NavigatorUtils } from '../Utils/NavigatorUtils';
+import { AppImages } from '../widgets/AppImages';
+import { AppText } from '../widgets/AppText';
+import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
+import { useScreenSize } from '../widgets/ScreenSize';
+import { AccountButton } from './account/AccountButton';
+import { AccountField } from './account/AccountField';
+import { BackArrowBar } from './account/BackArrowBar';
+import { GovernorateDropdown } from './account/GovernorateDropdown';
+import { filterDigits, FULL_NAME_MAX_LENGTH, isBlank, limitLength, PHONE_MAX_LENGTH } from './account/inputFilters';
+import { ScreenState, useScreenState } from './account/ScreenState';
+
+type Field = 'fullName' | 'phone' | 'password' | 'confirmPassword';
+
+export class _SignUpPage extends ScreenState implements IUserView {
+  fullName = '';
+  phone = '';
+  /** The page has no e-mail field: registration always sends "". */
+  readonly email = '';
+  password = '';
+  confirmPassword = '';
+  city?: string;
+  cityPresent = true;
+  passwordHidden = true;
+  confirmPasswordHidden = true;
+  /** Translation keys of the messages found at the last sign-up tap; they stay while the user edits. */
+  errors: Partial<Record<Field, string>> = {};
+  private presenter!: UserPresenter;
+
+  constructor(private readonly provider: UserInformationProvider) {
+    super();
+  }
+
+  init(): void {
+    this.presenter = new UserPresenter(this, ApiClient.getDio());
+  }
+
+  set(field: Field, text: string): void {
+    this.setState(() => {
+      if (field === 'fullName') this.fullName = limitLength(this.fullName, text, FULL_NAME_MAX_LENGTH);
+      else if (field === 'phone') this.phone = filterDigits(this.phone, text, PHONE_MAX_LENGTH);
+      else this[field] = text;
+    });
+  }
+
+  chooseCity(name: string): void {
+    this.setState(() => {
+      this.city = name;
+      this.cityPresent = true;
+    });
+  }
+
+  /** Message keys of the four fields; a password of blanks only is caught by its confirmation. */
+  validate(): Partial<Record<Field, string>> {
+    const errors: Partial<Record<Field, string>> = {};
+    if (isBlank(this.fullName)) errors.fullName = 'cannot_empty';
+    if (isBlank(this.phone)) errors.phone = 'cannot_empty';
+    if (this.password === '') errors.password = 'cannot_empty';
+    if (isBlank(this.confirmPassword)) errors.confirmPassword = 'cannot_empty';
+    else if (this.confirmPassword.trim() !== this.password.trim()) {
+      errors.confirmPassword = 'mismatch_confirm_password_filed';
+    }
+    return errors;
+  }
+
+  checkValidFormFiled(): boolean {
+    const errors = this.validate();
+    const valid = Object.keys(errors).length === 0 && this.city !== undefined;
+    this.setState(() => {
+      this.errors = errors;
+      if (!valid) this.cityPresent = this.city !== undefined;
+    });
+    return valid;
+  }
+
+  async onClickSignUpButton(): Promise<void> {
+    if (!this.checkValidFormFiled()) return;
+    await MainUtils.showWaitingProgressDialog();
+    void this.presenter.signUp(this.fullName.trim(), this.email, this.phone.trim(), this.city!, this.password.trim());
+  }
+
+  onSignUpSuccess(user: LoginResponseBody): void {
+    void MainUtils.hideWaitingProgressDialog();
+    // A new account is a real account: stored with its user id, treated as signed in.
+    CurrentUser.isLogin = true;
+    MainUtils.initCurrentUser(user);
+    this.provider.updateUserInformation();
+    NavigatorUtils.navigateToConfirmCodePage(false);
+  }
+
+  onSignUpFail(message?: string): void {
+    void MainUtils.hideWaitingProgressDialog();
+    MainUtils.showErrorAlertDialog(message);
+  }
 }
+
+export function SignUpPage() {
+  const provider = useUserInformationProvider();
+  const state = useScreenState(() => new _SignUpPage(provider));
+  const { W, H, large } = useScreenSize();
+  const gap = (f: number) => <View style={{ height: f * H }} />;
+  const small = large ? 0.02 * H : 0.017 * H;
+  const logo = large ? 0.16 * H : 0.13 * H;
+  const error = (field: Field) => (state.errors[field] ? getTranslated(state.errors[field]) : undefined);
+
+  return (
+    <View style={styles.page} testID="signup-page">
+      <BackArrowBar />
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: 0.07 * W, paddingBottom: 0.05 * H }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Image
+          source={AppImages.logo.source}
+          style={[styles.logo, { width: logo, height: logo }]}
+          resizeMode="contain"
+        />
+        {gap(0.03)}
+        <AccountField
+          testID="signup-full-name"
+          hint="full_name"
+          icon="person"
+          maxLength={FULL_NAME_MAX_LENGTH}
+          value={state.fullName}
+          onChangeText={(t) => state.set('fullName', t)}
+          error={error('fullName')}
+        />
+        {gap(0.018)}
+        <AccountField
+          testID="signup-phone"
+          hint="phone"
+          icon="phone-android"
+          keyboardType="number-pad"
+          maxLength={PHONE_MAX_LENGTH}
+          value={state.phone}
+          onChangeText={(t) => state.set('phone', t)}
+          error={error('phone')}
+        />
+        {gap(0.018)}
+        <GovernorateDropdown testID="signup-city" value={state.city} onChange={(name) => state.chooseCity(name)} />
+        {state.cityPresent ? null : (
+          <AppText testID="signup-city-error" style={[styles.error, { fontSize: large ? 0.018 * H : 0.015 * H }]}>
+            {getTranslated('cannot_empty')}
+          </AppText>
+        )}
+        {gap(0.018)}
+        <AccountField
+          testID="signup-password"
+          hint="password"
+          icon="lock"
+          value={state.password}
+          onChangeText={(t) => state.set('password', t)}
+          hidden={state.passwordHidden}
+          onToggleHidden={() => state.setState(() => (state.passwordHidden = !state.passwordHidden))}
+          error={error('password')}
+        />
+        {gap(0.018)}
+        <AccountField
+          testID="signup-confirm-password"
+          hint="confirm_password"
+          icon="lock"
+          value={state.confirmPassword}
+          onChangeText={(t) => state.set('confirmPassword', t)}
+          hidden={state.confirmPasswordHidden}
+          onToggleHidden={() => state.setState(() => (state.confirmPasswordHidden = !state.confirmPasswordHidden))}
+          error={error('confirmPassword')}
+        />
+        {gap(0.02)}
+        <View style={styles.terms}>
+          <AppText style={[styles.white, { fontSize: small }]}>{getTranslated('confirm_terms_and_condition')} </AppText>
+          <Pressable
+            testID="signup-terms"
+            accessibilityRole="link"
+            onPress={() => NavigatorUtils.navigateToTermsAndConditionsPage()}
+          >
+            <AppText style={[styles.gold, { fontSize: small }]}>{getTranslated('terms_conditions')}</AppText>
+          </Pressable>
+        </View>
+        {gap(0.025)}
+        <AccountButton
+          testID="signup-button"
+          label={getTranslated('sign_up')}
+          onTap={() => void state.onClickSignUpButton()}
+        />
+        {gap(0.03)}
+        <View style={styles.divider} />
+        {gap(0.02)}
+        <View style={styles.row}>
+          <AppText style={[styles.white, { fontSize: small }]}>{getTranslated('have_account_already')}</AppText>
+          <CustomBouncingWidget testID="signup-login" onTap={() => NavigatorUtils.navigateToLoginPage()}>
+            <View style={styles.smallButton}>
+              <AppText style={[styles.white, { fontSize: small }]}>{getTranslated('login').toUpperCase()}</AppText>
+            </View>
+          </CustomBouncingWidget>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
+  logo: { alignSelf: 'center' },
+  white: { color: 'white' },
+  gold: { color: ColorsUtils.primaryColor, fontWeight: '600' },
+  error: { color: '#EF5350', marginTop: 4, marginStart: 20 },
+  terms: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth * 2, backgroundColor: 'white', opacity: 0.6 },
+  smallButton: {
+    backgroundColor: ColorsUtils.lightBlueColor,
+    borderRadius: 50,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+  },
+});

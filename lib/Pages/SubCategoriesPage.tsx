@@ -1,6 +1,159 @@
-import { PlaceholderPage } from './PlaceholderPage';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 
-/** Not built yet: shows what it was opened with. */
-export function SubCategoriesPage() {
-  return <PlaceholderPage />;
+import { ApiClient } from '../Api/ApiClient';
+import type { ISubCategoriesView } from '../Contracts/SubCategoriesContract';
+import { currentLanguageIsEnglish } from '../CurrentLanguage';
+import { getTranslated } from '../Localization/LanguageConstants';
+import type { RootStackParamList } from '../Localization/router/routes';
+import type { Pagination } from '../models/Api/Pagination';
+import { SubCategory } from '../models/Api/SubCategory';
+import { SubCategoriesPresenter } from '../Presenters/SubCategoriesPresenter';
+import { ColorsUtils } from '../Utils/ColorsUtils';
+import { MainUtils } from '../Utils/MainUtils';
+import { NavigatorUtils } from '../Utils/NavigatorUtils';
+import { AppText } from '../widgets/AppText';
+import { GridViewShimmer } from '../widgets/GridViewShimmer';
+import { NotFoundDataWidget } from '../widgets/NotFoundDataWidget';
+import { useScreenSize } from '../widgets/ScreenSize';
+import { ScreenState, useScreenState } from './account/ScreenState';
+import { CatalogueGrid } from './catalogue/CatalogueGrid';
+import { CatalogueTile, pictureAddress } from './catalogue/CatalogueTile';
+import { SearchAppBar } from './catalogue/SearchAppBar';
+import { PagedList } from './catalogue/usePagedList';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'subCategories'>;
+
+const PAGE_SIZE = 14;
+
+function placeholder(id: number, arabicName: string, englishName: string, imgUrl: string): SubCategory {
+  return Object.assign(new SubCategory(), { id, arabicName, englishName, imgUrl });
 }
+
+/** What store review sees instead of the server's subcategories. */
+export function storeReviewSubCategory(categoryId: number | undefined): SubCategory {
+  if (categoryId === -1 || categoryId === -2) {
+    return placeholder(-1, 'سماعات', 'Headphones', 'https://placehold.co/600x600/png?text=Headphones');
+  }
+  if (categoryId === -3) return placeholder(-2, 'الشاشات', 'screens', 'https://placehold.co/600x600/png?text=Screens');
+  return placeholder(-3, 'ببجي', 'Pubg', 'https://placehold.co/600x600/png?text=Pubg');
+}
+
+export class _SubCategoriesPage extends ScreenState implements ISubCategoriesView {
+  searchText = '';
+  readonly list: PagedList<SubCategory>;
+  private presenter!: SubCategoriesPresenter;
+
+  constructor(readonly params: RootStackParamList['subCategories']) {
+    super();
+    this.list = new PagedList<SubCategory>({
+      pageSize: PAGE_SIZE,
+      requestPage: (page, size) => this.presenter.getSubCategories(this.categoryId, page, size, this.searchText),
+      onAnswer: (answer) => {
+        if (answer.kind === 'fail') MainUtils.showErrorAlertDialog(answer.message ?? '');
+      },
+      changed: () => this.setState(),
+    });
+    if (ColorsUtils.appStoreFlag) this.list.show([storeReviewSubCategory(params.categoryId)]);
+  }
+
+  private get categoryId(): number {
+    return this.params.categoryId ?? 0;
+  }
+
+  init(): void {
+    this.presenter = new SubCategoriesPresenter(this, ApiClient.getDio());
+    if (!ColorsUtils.appStoreFlag) void this.list.restart(() => this.firstPage());
+  }
+
+  onGetSubCategoriesSuccess(subCategories?: SubCategory[], pagination?: Pagination): void {
+    this.list.receive({ kind: 'page', items: subCategories, pagination });
+  }
+
+  onGetSubCategoriesFail(message?: string): void {
+    this.list.receive({ kind: 'fail', message });
+  }
+
+  private firstPage(): Promise<void> {
+    return this.presenter.getSubCategories(this.categoryId, 1, PAGE_SIZE, this.searchText);
+  }
+
+  onSearchChanged(text: string): void {
+    this.searchText = text;
+    void this.list.restart(() => this.firstPage(), { rebuild: true });
+  }
+
+  onRefresh(): Promise<void> {
+    return this.list.restart(() => this.firstPage(), { resetPaging: true });
+  }
+
+  openProducts(subCategory: SubCategory): void {
+    const english = currentLanguageIsEnglish;
+    NavigatorUtils.navigateToProductPage(
+      subCategory.id,
+      english ? subCategory.cardsHowToUseEn : subCategory.cardsHowToUseAr,
+      this.params.categoryName,
+      false,
+      this.params.categoryEnglishName,
+      english ? subCategory.englishName : subCategory.arabicName,
+    );
+  }
+}
+
+export function SubCategoriesPage({ route }: Props) {
+  const { H, large } = useScreenSize();
+  const state = useScreenState(() => new _SubCategoriesPage(route.params));
+  const items = state.list.items;
+
+  let body;
+  if (items === undefined) {
+    body = <GridViewShimmer />;
+  } else {
+    body = (
+      <>
+        <View style={[styles.header, { paddingVertical: 0.012 * H }]}>
+          <AppText testID="header-category-name" numberOfLines={1} style={[styles.headerText, { fontSize: 0.02 * H + 1 }]}>
+            {route.params.categoryName ?? ''}
+          </AppText>
+        </View>
+        {items.length > 0 ? (
+          <CatalogueGrid
+            testID="subcategories-grid"
+            items={items}
+            keyOf={(s, i) => `${s.id}-${i}`}
+            onRefresh={() => state.onRefresh()}
+            onScroll={(e) => state.list.onScroll(e)}
+            loadingMore={state.list.paging.hasNext === true}
+            renderTile={(subCategory) => (
+              <CatalogueTile
+                testID={`subcategory-${subCategory.id}`}
+                uri={pictureAddress(subCategory.imgUrl)}
+                height={(large ? 0.3 : 0.245) * H}
+                name={(currentLanguageIsEnglish ? subCategory.englishName : subCategory.arabicName) ?? ''}
+                open={() => state.openProducts(subCategory)}
+              />
+            )}
+          />
+        ) : (
+          <NotFoundDataWidget
+            message={getTranslated(state.searchText.trim() !== '' ? 'no_data_found' : 'no_data_found_now_message')}
+          />
+        )}
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="subcategories-page">
+      <SearchAppBar value={state.searchText} onChangeText={(text) => state.onSearchChanged(text)} />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
+  body: { flex: 1, overflow: 'hidden' },
+  header: { backgroundColor: ColorsUtils.lightBlueColor, paddingHorizontal: 16, alignItems: 'flex-start' },
+  headerText: { color: 'white', fontWeight: '600' },
+});

@@ -1,6 +1,37 @@
-import { PlaceholderPage } from './PlaceholderPage';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 
-/** Not built yet: shows what it was opened with. */
+import { currentLanguageIsEnglish } from '../CurrentLanguage';
+import { AppInformation } from '../models/Api/AppInformation';
+import { AppImages } from '../widgets/AppImages';
+import { HtmlWidgetView } from '../widgets/HtmlWidgetView';
+import { PageScaffold } from '../widgets/PageHeader';
+import { useScreenSize } from '../widgets/ScreenSize';
+import { Entrance } from './settings/Entrance';
+
 export function TermsAndConditionsPage() {
-  return <PlaceholderPage />;
+  const { W, H } = useScreenSize();
+  const text =
+    (currentLanguageIsEnglish ? AppInformation.termsAndConditionsEn : AppInformation.termsAndConditionsAr) ?? '';
+  const picture = AppImages.terms_and_condition_image;
+  return (
+    <PageScaffold title="terms_conditions">
+      <ScrollView testID="terms-page" contentContainerStyle={[styles.body, { padding: 0.05 * W }]}>
+        <Entrance delay={200} from="side" style={styles.centre}>
+          <Image
+            source={picture.source}
+            resizeMode="contain"
+            style={{ height: 0.25 * H, width: 0.25 * H * picture.aspect }}
+          />
+        </Entrance>
+        <Entrance delay={300} from="side" style={{ marginTop: 0.03 * H }}>
+          <HtmlWidgetView html={text} />
+        </Entrance>
+      </ScrollView>
+    </PageScaffold>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1 },
+  centre: { alignItems: 'center' },
+});

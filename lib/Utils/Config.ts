@@ -24,6 +24,35 @@ export const Config = {
   androidStoreUrl: process.env.EXPO_PUBLIC_ANDROID_STORE_URL ?? '',
   iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL ?? '',
   huaweiStoreUrl: process.env.EXPO_PUBLIC_HUAWEI_STORE_URL ?? '',
+  /** The operator's contacts, shown to its customers in place of the shop's. */
+  operatorEmail: process.env.EXPO_PUBLIC_OPERATOR_EMAIL ?? '',
+  operatorPhone: process.env.EXPO_PUBLIC_OPERATOR_PHONE ?? '',
+  /** Message-link ids of the shop's and the operator's WhatsApp. */
+  whatsAppShopLinkId: process.env.EXPO_PUBLIC_WHATSAPP_SHOP_LINK_ID ?? '',
+  whatsAppOperatorLinkId: process.env.EXPO_PUBLIC_WHATSAPP_OPERATOR_LINK_ID ?? '',
+  instagramAccount: process.env.EXPO_PUBLIC_INSTAGRAM_ACCOUNT ?? '',
+  instagramShareId: process.env.EXPO_PUBLIC_INSTAGRAM_SHARE_ID ?? '',
+  /** The numeric id of the shop's Facebook profile. */
+  facebookProfileId: process.env.EXPO_PUBLIC_FACEBOOK_PROFILE_ID ?? '',
+  /** Pictures of the store-review placeholder categories: full addresses, used unchanged. */
+  storeReviewImages: [
+    process.env.EXPO_PUBLIC_STORE_REVIEW_IMAGE_1 ?? '',
+    process.env.EXPO_PUBLIC_STORE_REVIEW_IMAGE_2 ?? '',
+    process.env.EXPO_PUBLIC_STORE_REVIEW_IMAGE_3 ?? '',
+    process.env.EXPO_PUBLIC_STORE_REVIEW_IMAGE_4 ?? '',
+  ],
+  /** Pictures of the store-review placeholder products (subcategory -1, -2, any other): full addresses. */
+  storeReviewProductImages: [
+    process.env.EXPO_PUBLIC_STORE_REVIEW_PRODUCT_IMAGE_1 ?? '',
+    process.env.EXPO_PUBLIC_STORE_REVIEW_PRODUCT_IMAGE_2 ?? '',
+    process.env.EXPO_PUBLIC_STORE_REVIEW_PRODUCT_IMAGE_3 ?? '',
+  ],
+  /** Root of the product share links, without a trailing "/". */
+  linkPrefix: withoutTrailingSlash(process.env.EXPO_PUBLIC_LINK_PREFIX),
+  /** The app's identities, carried by the product share links. */
+  androidPackage: process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? '',
+  iosBundleId: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? '',
+  appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID ?? '',
   /** Test builds register a few extra pages for the browser tests. */
   testRoutes: process.env.EXPO_PUBLIC_TEST_ROUTES === '1',
 };

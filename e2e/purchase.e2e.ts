@@ -1,0 +1,285 @@
+import type { Browser, Page } from 'playwright-core';
+
+import type { DevServer } from '../devserver/server';
+import { launchBrowser, openApp, type AppSession, type OpenOptions } from './harness';
+import { t } from './texts';
+
+const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
+/** The build's link prefix, from the environment the build ran in; without one nothing is shared. */
+const LINK_PREFIX_SETTING = ['EXPO_PUBLIC', 'LINK_PREFIX'].join('_');
+const LINK_PREFIX = (process.env[LINK_PREFIX_SETTING] ?? '').replace(/\/+$/, '');
+
+let browser: Browser;
+let app: AppSession | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+function storedUser(userId: string, change?: (server: DevServer) => void) {
+  return (server: DevServer) => {
+    change?.(server);
+    const user = server.state.userById(userId)!;
+    return { userId, userName: user.userName, balance: String(user.balance), token: server.state.issueToken(user) };
+  };
+}
+
+const productPath = (params: object, signedIn = true) =>
+  `/?testRoute=showProduct${signedIn ? '&signedIn=1' : ''}&params=${encodeURIComponent(JSON.stringify(params))}`;
+
+interface Start {
+  params: object;
+  signedIn?: boolean;
+  language?: 'en' | 'ar';
+  prepare?: OpenOptions['prepare'];
+}
+
+/** Opens the product page; console lines are kept to prove no PIN is written there. */
+async function start({ params, signedIn = true, language, prepare = storedUser(DEMO) }: Start) {
+  const consoleLines: string[] = [];
+  app = await openApp(browser, {
+    prepare: signedIn ? prepare : undefined,
+    storage: language ? { languageCode: language } : undefined,
+    path: productPath(params, signedIn),
+  });
+  app.page.on('console', (message) => consoleLines.push(message.text()));
+  await app.page.getByTestId('show-product-page').waitFor({ timeout: 15000 });
+  return { s: app, page: app.page, consoleLines };
+}
+
+/** The buttons act 70 ms after the tap; clicks go through the tap effect as a user's would. */
+const tap = (page: Page, testID: string) => page.getByTestId(testID).click();
+
+async function placeholderParams<T>(page: Page, route: string): Promise<T> {
+  const shown = page.getByTestId(`placeholder-${route}`);
+  await shown.waitFor({ timeout: 15000 });
+  return JSON.parse(await shown.getByTestId('placeholder-params').innerText()) as T;
+}
+
+const posts = (s: AppSession, path: string) => s.requests.filter((r) => r.method === 'POST' && r.url === path);
+
+interface Card {
+  cardNumber: string;
+  serialNumber: string;
+  expDate: string;
+}
+interface StoredOrder {
+  orderId: number;
+  orderDate: string;
+  quantity: number;
+  total: number;
+  productCards: Card[];
+}
+const cardOrders = (server: DevServer) => server.state.get<StoredOrder[]>('cardOrders', []);
+
+describe('buying cards', () => {
+  it('buys three cards without printing: one order, the result page gets the cards, the balance drops', async () => {
+    const { s, page } = await start({ params: { id: 302, categoryName: 'اتصالات' } });
+    const before = cardOrders(s.server).length;
+    await tap(page, 'quantity-add');
+    await tap(page, 'quantity-add');
+    await page.getByTestId('quantity-value').getByText('3').waitFor();
+    await tap(page, 'buy-without-print-button');
+
+    const result = await placeholderParams<{
+      productCards: Card[];
+      quantity: number;
+      categoryName: string;
+      product: { id: number };
+    }>(page, 'buyProductInformation');
+    const order = cardOrders(s.server).at(-1)!;
+    expect(cardOrders(s.server)).toHaveLength(before + 1);
+    expect(result).toMatchObject({ quantity: 3, categoryName: 'اتصالات', product: { id: 302 } });
+    expect(result.productCards).toEqual(order.productCards);
+    expect(result.productCards).toHaveLength(3);
+    // Gold price 10.0 each.
+    expect(s.server.state.userById(DEMO)!.balance).toBe(220);
+    expect(posts(s, '/api/V1/order')).toHaveLength(1);
+    expect(JSON.parse(posts(s, '/api/V1/order')[0]!.body)).toEqual({
+      userId: DEMO,
+      productId: 302,
+      quantity: 3,
+      directCharged: false,
+    });
+  });
+
+  it('a double tap on buy places one order', async () => {
+    const { s, page } = await start({ params: { id: 302 } });
+    await page.getByTestId('buy-without-print-button').dblclick();
+    await page.getByTestId('placeholder-buyProductInformation').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(500);
+    expect(posts(s, '/api/V1/order')).toHaveLength(1);
+    expect(s.server.state.userById(DEMO)!.balance).toBe(240);
+  });
+
+  it('prints: the Android printing page gets the order, the English names, the cut date and time and "Original"', async () => {
+    const { s, page, consoleLines } = await start({
+      params: { id: 302, categoryName: 'اتصالات', categoryEnglishName: 'Telecom', subCategoryName: 'نشامى موبايل' },
+    });
+    const urlBefore = page.url();
+    await tap(page, 'quantity-add');
+    await tap(page, 'print-button');
+
+    const ticket = await placeholderParams<Record<string, unknown>>(page, 'printTicketAndroid');
+    const order = cardOrders(s.server).at(-1)!;
+    expect(ticket).toEqual({
+      orderId: order.orderId,
+      productNameEn: 'Nashama Mobile 10 JD',
+      categoryEn: 'Telecom',
+      subCategoryEn: 'Nashama Mobile',
+      productCards: order.productCards,
+      date: order.orderDate.slice(0, 10),
+      time: order.orderDate.slice(10, 19),
+      ticketNote: 'Original',
+    });
+    // PINs stay in memory: not in the address, the history entries or the console.
+    const pins = order.productCards.map((c) => c.cardNumber);
+    expect(pins).toHaveLength(2);
+    const history = await page.evaluate(() =>
+      JSON.stringify({ state: window.history.state, length: window.history.length }),
+    );
+    for (const pin of pins) {
+      expect(page.url()).not.toContain(pin);
+      expect(history).not.toContain(pin);
+      expect(consoleLines.join('\n')).not.toContain(pin);
+    }
+    expect(page.url()).toBe(urlBefore);
+  });
+
+  it('a short balance shows the no-balance dialog, whose charge button opens the contact page', async () => {
+    const { s, page } = await start({
+      params: { id: 335 },
+      prepare: storedUser(DEMO, (server) => (server.state.userById(DEMO)!.balance = 150)),
+    });
+    await tap(page, 'buy-without-print-button');
+    await page.getByTestId('dialog-picture-no_balance').waitFor();
+    await page.getByTestId('dialog-message').getByText('لا يوجد لديك رصيد كافي').waitFor();
+    await tap(page, 'dialog-button-charge_your_balance');
+    await page.locator('[data-testid="contact-us-page"], [data-testid="placeholder-contactUs"]').first().waitFor();
+    expect(s.server.state.userById(DEMO)!.balance).toBe(150);
+  });
+
+  it('a product without stock shows the "no_cards_available" text', async () => {
+    const { page } = await start({ params: { id: 308 } });
+    await tap(page, 'print-button');
+    await page.getByTestId('dialog-error').getByText(t('no_cards_available')).waitFor();
+    expect(await page.getByTestId('quantity-value').innerText()).toBe('1');
+  });
+
+  it('a guest tapping buy sees the sign-in-first dialog and nothing is sent', async () => {
+    const { s, page } = await start({ params: { id: 302 }, signedIn: false });
+    await tap(page, 'print-button');
+    await page.getByTestId('dialog-login').waitFor();
+    await tap(page, 'dialog-button-ok');
+    await tap(page, 'buy-without-print-button');
+    await page.getByTestId('dialog-login').waitFor();
+    await page.waitForTimeout(300);
+    expect(s.apiCalls().filter((c) => !c.startsWith('GET /api/V1/productbyid/'))).toEqual([]);
+  });
+});
+
+describe('direct charge and cash on delivery', () => {
+  it('orders a top-up for a player id as typed, then sends the verification code trimmed', async () => {
+    const { s, page } = await start({ params: { id: 311 } });
+    await tap(page, 'direct-shipping-button');
+    await page.getByTestId('direct-charge-dialog').waitFor();
+    await page.getByText('رقم الهاتف').first().waitFor();
+    await page.getByTestId('direct-charge-player-id').fill(' 0791234567 ');
+    await page.getByTestId('direct-charge-notes').fill('  evening please ');
+    await tap(page, 'direct-charge-send');
+
+    await page.getByTestId('verification-dialog').waitFor({ timeout: 10000 });
+    expect(await page.getByTestId('direct-charge-dialog').count()).toBe(0);
+    await page.getByText('يتم الشحن خلال 30 دقيقة').waitFor();
+    const ordered = JSON.parse(posts(s, '/api/V1/order/directcharge')[0]!.body);
+    expect(ordered).toEqual({
+      userId: DEMO,
+      productId: 311,
+      quantity: 1,
+      playerId: ' 0791234567 ',
+      notes: '  evening please ',
+    });
+    // A tap beside the code dialog leaves it open.
+    await page.getByTestId('verification-dialog-barrier').click({ position: { x: 5, y: 5 } });
+    await page.getByTestId('verification-code').fill('  4321 ');
+    await tap(page, 'verification-send');
+
+    await page.getByTestId('dialog-success').getByText(t('direct_shipping_message')).waitFor();
+    const codes = s.server.state.get<{ verificationCode: string; orderId: number }[]>('verificationCodes', []);
+    expect(codes).toHaveLength(1);
+    expect(codes[0]).toMatchObject({ verificationCode: '4321' });
+    const put = s.requests.find((r) => r.url === '/api/V1/directcharge/updateverfcode')!;
+    expect(JSON.parse(put.body)).toEqual({ orderId: codes[0]!.orderId, verificationCode: '4321' });
+    expect(s.server.state.userById(DEMO)!.balance).toBe(243);
+  });
+
+  it('sends a cash-on-delivery request whose typed name and notes reach the server escaped', async () => {
+    const { s, page } = await start({ params: { id: 302, categoryName: 'اتصالات', subCategoryName: 'نشامى موبايل' } });
+    await tap(page, 'quantity-add');
+    await tap(page, 'cash-on-delivery-button');
+    await page.getByTestId('cash-on-delivery-dialog').waitFor();
+    await page.getByTestId('cash-on-delivery-name').fill('<b>Ali</b> & "Sons"');
+    await page.getByTestId('cash-on-delivery-phone').pressSequentially('07a9-1+2');
+    await page.getByTestId('cash-on-delivery-notes').fill('<img src=x onerror=alert(1)>');
+    await tap(page, 'cash-on-delivery-send');
+
+    await page.getByTestId('dialog-success').getByText(t('success_cash')).waitFor();
+    const requests = s.server.state.get<{ message: string }[]>('cashOnDeliveryRequests', []);
+    expect(requests.map((r) => r.message)).toEqual([
+      ' اسم الفئة الرئيسية : اتصالات<br/>' +
+        ' اسم الفئة الفرعية : نشامى موبايل<br/>' +
+        ' اسم البطاقة : نشامى موبايل 10 دنانير<br/>' +
+        ' الكمية : 2<br/>' +
+        '-------------------------<br/>' +
+        ' الاسم : &lt;b&gt;Ali&lt;/b&gt; &amp; &quot;Sons&quot;<br/>' +
+        ' رقم الهاتف : 07912<br/>' +
+        ' الملاحظة : &lt;img src=x onerror=alert(1)&gt;<br/>',
+    ]);
+  });
+});
+
+describe('the product link', () => {
+  const shared = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __share?: { all: { text: string }[] } }).__share?.all ?? []);
+
+  (LINK_PREFIX ? it.each(['en', 'ar'] as const) : it.skip.each(['en', 'ar'] as const))(
+    'opened by id only, shares its own category name and link in %s, guests too',
+    async (language) => {
+      const { page } = await start({ params: { id: 302 }, signedIn: false, language });
+      // The name line falls back to the product's own names.
+      const own =
+        language === 'en'
+          ? 'Telecom Nashama Mobile Nashama Mobile 10 JD'
+          : 'اتصالات نشامى موبايل نشامى موبايل 10 دنانير';
+      expect(await page.getByTestId('product-name-line').innerText()).toBe(own);
+      await tap(page, 'share-button');
+      await page.waitForFunction(
+        () => (window as unknown as { __share?: { all: unknown[] } }).__share?.all.length === 1,
+      );
+      const [{ text }] = await shared(page);
+      const link = text.match(/https?:\/\/\S+/)![0];
+      expect(link.startsWith(`${LINK_PREFIX}/302`)).toBe(true);
+      expect(text).toBe(
+        language === 'en'
+          ? 'Visit us in the Quorvi Card app to see more types of cards : \n' +
+              'Main category : Telecom - \n' +
+              'Card name : Nashama Mobile 10 JD\n' +
+              'Card price : 10.4 JD\n' +
+              `Press to go to the card : ${link}\n`
+          : 'زورونا في تطبيق كورفي كارد للاطلاع على المزيد من انواع البطاقات : \n' +
+              '\n الفئة الرئيسية : اتصالات - ' +
+              '\n اسم البطاقة : نشامى موبايل 10 دنانير' +
+              '\n سعر البطاقة : 10.4 دينار ' +
+              `\n اضعط للذهاب الى البطاقة : ${link}`,
+      );
+      // The favourite heart still asks a guest to sign in.
+      await tap(page, 'favorite-button');
+      await page.getByTestId('dialog-login').waitFor();
+    },
+  );
+});

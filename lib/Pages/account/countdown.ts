@@ -1,0 +1,7 @@
+/** The countdown runs from this many seconds; a new code can be asked for at 0. */
+export const COUNTDOWN_SECONDS = 60;
+
+/** "00:" and the seconds as two digits, then two blanks before the resend label. */
+export function countdownText(seconds: number): string {
+  return `00:${String(seconds).padStart(2, '0')}  `;
+}

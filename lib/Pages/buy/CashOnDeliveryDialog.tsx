@@ -1,0 +1,88 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { currentLanguageIsEnglish } from '../../CurrentLanguage';
+import { getTranslated } from '../../Localization/LanguageConstants';
+import { AppInformation } from '../../models/Api/AppInformation';
+import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { AppText } from '../../widgets/AppText';
+import { DialogField, DialogFrame } from './DialogFrame';
+import { cannotEmpty } from './productTexts';
+
+export interface CashOnDeliveryFields {
+  name: string;
+  phone: string;
+  notes: string;
+}
+
+interface Props {
+  /** The texts typed at the last opening; they stay until a direct-charge success empties them. */
+  fields: CashOnDeliveryFields;
+  onChange: (fields: CashOnDeliveryFields) => void;
+  onSend: (fields: CashOnDeliveryFields) => void;
+  onClose: () => void;
+}
+
+const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
+
+export function CashOnDeliveryDialog({ fields: initial, onChange, onSend, onClose }: Props) {
+  const [fields, setFields] = useState(initial);
+  const [phoneError, setPhoneError] = useState<string>();
+  const update = (next: Partial<CashOnDeliveryFields>) => {
+    const merged = { ...fields, ...next };
+    setFields(merged);
+    onChange(merged);
+  };
+  const send = () => {
+    const refused = cannotEmpty(fields.phone, () => getTranslated('cannot_empty'));
+    setPhoneError(refused);
+    if (refused === undefined) onSend(fields);
+  };
+  const optional = (key: string) => `${getTranslated(key)} ${getTranslated('optional')}`;
+
+  return (
+    <DialogFrame
+      testID="cash-on-delivery-dialog"
+      onDismiss={onClose}
+      buttons={[
+        { label: getTranslated('send_order'), testID: 'cash-on-delivery-send', onTap: send },
+        { label: getTranslated('cancel'), testID: 'cash-on-delivery-cancel', onTap: onClose },
+      ]}
+    >
+      <View style={styles.row}>
+        <MaterialIcons name="delivery-dining" size={28} color={ColorsUtils.secondaryColor} />
+        <AppText testID="delivery-price" style={styles.note}>
+          {(currentLanguageIsEnglish ? AppInformation.deliveryPriceEn : AppInformation.deliveryPriceAr) ?? ''}
+        </AppText>
+      </View>
+      <DialogField
+        testID="cash-on-delivery-name"
+        label={optional('name')}
+        autoFocus
+        value={fields.name}
+        onChangeText={(name) => update({ name })}
+      />
+      <DialogField
+        testID="cash-on-delivery-phone"
+        label={getTranslated('phone_number')}
+        keyboardType="number-pad"
+        value={fields.phone}
+        error={phoneError}
+        onChangeText={(text) => update({ phone: onlyDigits(text) })}
+      />
+      <DialogField
+        testID="cash-on-delivery-notes"
+        label={optional('notes')}
+        multiline
+        value={fields.notes}
+        onChangeText={(notes) => update({ notes })}
+      />
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  note: { flex: 1, color: 'white', fontSize: 15 },
+});

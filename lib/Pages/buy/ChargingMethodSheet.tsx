@@ -1,0 +1,107 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { getTranslated } from '../../Localization/LanguageConstants';
+import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { AppText } from '../../widgets/AppText';
+import { CustomBouncingWidget } from '../../widgets/CustomBouncingWidget';
+import { HtmlWidgetView } from '../../widgets/HtmlWidgetView';
+import { useScreenSize } from '../../widgets/ScreenSize';
+
+const SECTIONS = ['product_description', 'redemption', 'terms_conditions'] as const;
+
+interface Props {
+  /** Description, redemption and terms, in the current language. */
+  texts: (string | undefined)[];
+  onClose: () => void;
+}
+
+/** The charging texts as three sections, at most one open. */
+export function ChargingMethodSheet({ texts, onClose }: Props) {
+  const { H } = useScreenSize();
+  const [open, setOpen] = useState<number>();
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+      <View style={styles.fill}>
+        <Pressable accessible={false} style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} />
+        <View testID="charging-method-sheet" style={[styles.sheet, { height: 0.82 * H }]}>
+          <CustomBouncingWidget
+            testID="charging-method-back"
+            accessibilityLabel={getTranslated('back')}
+            onTap={onClose}
+          >
+            <View style={styles.back}>
+              <AppText style={styles.backLabel}>{getTranslated('back')}</AppText>
+            </View>
+          </CustomBouncingWidget>
+          <ScrollView contentContainerStyle={styles.list}>
+            {SECTIONS.map((key, index) => {
+              const isOpen = open === index;
+              return (
+                <View key={key} style={styles.section}>
+                  <Pressable
+                    testID={`charging-section-${key}`}
+                    accessibilityRole="button"
+                    accessibilityState={{ expanded: isOpen }}
+                    onPress={() => setOpen(isOpen ? undefined : index)}
+                    style={styles.sectionHead}
+                  >
+                    <AppText style={styles.sectionTitle}>{getTranslated(key)}</AppText>
+                    <Ionicons
+                      name={isOpen ? 'chevron-up' : 'chevron-down'}
+                      size={22}
+                      color={ColorsUtils.secondaryColor}
+                    />
+                  </Pressable>
+                  {isOpen && (
+                    <ScrollView
+                      testID={`charging-text-${key}`}
+                      nestedScrollEnabled
+                      style={[styles.textBox, { height: 0.38 * H }]}
+                      contentContainerStyle={styles.textContent}
+                    >
+                      <HtmlWidgetView html={texts[index] ?? ''} />
+                    </ScrollView>
+                  )}
+                </View>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheet: {
+    backgroundColor: ColorsUtils.darkBlueColor,
+    borderTopStartRadius: 20,
+    borderTopEndRadius: 20,
+    padding: 16,
+    gap: 12,
+  },
+  back: {
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: ColorsUtils.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backLabel: { color: 'white', fontWeight: '700', fontSize: 16 },
+  list: { gap: 10, paddingBottom: 24 },
+  section: { backgroundColor: ColorsUtils.lightBlueColor, borderRadius: 12, overflow: 'hidden' },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 14 },
+  sectionTitle: { color: 'white', fontSize: 16, fontWeight: '600' },
+  textBox: {
+    marginHorizontal: 12,
+    marginBottom: 12,
+    borderWidth: 1,
+    borderColor: ColorsUtils.borderColor,
+    borderRadius: 10,
+  },
+  textContent: { padding: 10 },
+});

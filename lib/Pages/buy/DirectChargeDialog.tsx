@@ -1,0 +1,78 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { currentLanguageIsEnglish } from '../../CurrentLanguage';
+import { getTranslated } from '../../Localization/LanguageConstants';
+import type { Category } from '../../models/Api/Category';
+import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { AppText } from '../../widgets/AppText';
+import { DialogField, DialogFrame } from './DialogFrame';
+import { cannotEmpty, labelOr } from './productTexts';
+
+export interface DirectChargeFields {
+  playerId: string;
+  notes: string;
+}
+
+interface Props {
+  category: Category | undefined;
+  fields: DirectChargeFields;
+  onChange: (fields: DirectChargeFields) => void;
+  onSend: (fields: DirectChargeFields) => void;
+  onClose: () => void;
+}
+
+export function DirectChargeDialog({ category, fields: initial, onChange, onSend, onClose }: Props) {
+  const [fields, setFields] = useState(initial);
+  const [playerIdError, setPlayerIdError] = useState<string>();
+  const update = (next: Partial<DirectChargeFields>) => {
+    const merged = { ...fields, ...next };
+    setFields(merged);
+    onChange(merged);
+  };
+  const send = () => {
+    const refused = cannotEmpty(fields.playerId, () => getTranslated('cannot_empty'));
+    setPlayerIdError(refused);
+    if (refused === undefined) onSend(fields);
+  };
+  const label = labelOr(currentLanguageIsEnglish ? category?.playerIdLabelEn : category?.playerIdLabelAr, () =>
+    getTranslated('service_id'),
+  );
+
+  return (
+    <DialogFrame
+      testID="direct-charge-dialog"
+      onDismiss={onClose}
+      buttons={[
+        { label: getTranslated('send_order'), testID: 'direct-charge-send', onTap: send },
+        { label: getTranslated('cancel'), testID: 'direct-charge-cancel', onTap: onClose },
+      ]}
+    >
+      <View style={styles.row}>
+        <MaterialIcons name="credit-card" size={26} color={ColorsUtils.secondaryColor} />
+        <AppText style={styles.note}>{getTranslated('direct_charge_note')}</AppText>
+      </View>
+      <DialogField
+        testID="direct-charge-player-id"
+        label={label}
+        autoFocus
+        value={fields.playerId}
+        error={playerIdError}
+        onChangeText={(playerId) => update({ playerId })}
+      />
+      <DialogField
+        testID="direct-charge-notes"
+        label={`${getTranslated('notes')} ${getTranslated('optional')}`}
+        multiline
+        value={fields.notes}
+        onChangeText={(notes) => update({ notes })}
+      />
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  note: { flex: 1, color: 'white', fontSize: 15 },
+});

@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { joinUrl } from '../../Api/ApiClient';
+import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { Config } from '../../Utils/Config';
+import { AppText } from '../../widgets/AppText';
+import { CustomOpenContainerAnimation } from '../../widgets/CustomOpenContainerAnimation';
+import { CustomZoomTapAnimation } from '../../widgets/CustomZoomTapAnimation';
+import { useScreenSize } from '../../widgets/ScreenSize';
+import { ServerImage } from '../home/ServerImage';
+
+/** A picture path under the server's root address; none gives the empty address. */
+export function serverPicture(path: string | undefined): string {
+  return path ? joinUrl(Config.serverRoot, path) : '';
+}
+
+/** Full addresses (the built-in placeholders' pictures) load as they are. */
+export function pictureAddress(path: string | undefined): string {
+  if (!path) return '';
+  return path.includes('root') || !/^[a-z][a-z0-9+.-]*:\/\//i.test(path) ? serverPicture(path) : path;
+}
+
+interface Props {
+  uri: string;
+  /** Picture height. */
+  height: number;
+  name: string;
+  /** Shown between picture and name. */
+  strip?: string;
+  /** Opens the target screen once the container transform has run. */
+  open: () => void;
+  /** Runs at the tap, before the transform. */
+  onTap?: () => void;
+  testID?: string;
+}
+
+/** A catalogue tile: picture and one-line name; a tap grows it into its page. */
+export function CatalogueTile({ uri, height, name, strip, open, onTap, testID }: Props) {
+  const { H } = useScreenSize();
+  const fontSize = 0.017 * H + 1;
+  return (
+    <CustomOpenContainerAnimation
+      style={styles.outer}
+      page={open}
+      closedBuilder={(grow) => (
+        <CustomZoomTapAnimation
+          testID={testID}
+          accessibilityLabel={name}
+          onTap={() => {
+            onTap?.();
+            grow();
+          }}
+        >
+          <View style={styles.card}>
+            <ServerImage uri={uri} height={height} />
+            {strip ? <Strip text={strip} fontSize={0.9 * fontSize} /> : null}
+            <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { fontSize, paddingVertical: 0.012 * H }]}>
+              {name}
+            </AppText>
+          </View>
+        </CustomZoomTapAnimation>
+      )}
+    />
+  );
+}
+
+function Strip({ text, fontSize }: { text: string; fontSize: number }): ReactNode {
+  return (
+    <View style={styles.strip}>
+      <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.stripText, { fontSize }]}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { marginTop: 7, marginHorizontal: 5, marginBottom: 10 },
+  card: { borderRadius: 12, overflow: 'hidden', backgroundColor: ColorsUtils.lightBlueColor },
+  name: { color: 'white', textAlign: 'center', paddingHorizontal: 8, fontWeight: '500' },
+  strip: { backgroundColor: ColorsUtils.primaryColor, paddingVertical: 3, paddingHorizontal: 8 },
+  stripText: { color: ColorsUtils.darkBlueColor, textAlign: 'center', fontWeight: '600' },
+});

@@ -1,0 +1,92 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { forwardRef, useImperativeHandle, useRef, type ComponentRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getTranslated } from '../../Localization/LanguageConstants';
+import { useLocale } from '../../Localization/LocaleContext';
+import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { AppTextInput } from '../../widgets/AppText';
+import { CustomGradient } from '../../widgets/CustomGradient';
+import { GradientDivider } from '../../widgets/GradientDivider';
+import { useScreenSize } from '../../widgets/ScreenSize';
+
+export interface SearchField {
+  /** Puts the cursor behind the last character. */
+  moveCursorToEnd(): void;
+}
+
+interface Props {
+  value: string;
+  onChangeText: (text: string) => void;
+  autoFocus?: boolean;
+}
+
+/** The catalogue app bar: back arrow and the rounded search field, over the gradient line. */
+export const SearchAppBar = forwardRef<SearchField, Props>(function SearchAppBar({ value, onChangeText, autoFocus }, ref) {
+  const navigation = useNavigation();
+  const { direction } = useLocale();
+  const { W, H, large } = useScreenSize();
+  const input = useRef<ComponentRef<typeof AppTextInput>>(null);
+  const text = useRef(value);
+  text.current = value;
+  const moveCursorToEnd = () => {
+    const end = text.current.length;
+    input.current?.setSelection?.(end, end);
+  };
+  useImperativeHandle(ref, () => ({ moveCursorToEnd }));
+  const icon = large ? 0.03 * H : 0.026 * H;
+  return (
+    <View>
+      <View style={[styles.bar, { height: (large ? 0.075 : 0.07) * H, paddingHorizontal: 0.02 * W }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={getTranslated('back')}
+          testID="back-button"
+          onPress={() => navigation.canGoBack() && navigation.goBack()}
+          style={styles.back}
+        >
+          <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+            <Ionicons
+              name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
+              size={icon}
+              color={ColorsUtils.primaryColor}
+            />
+          </CustomGradient>
+        </Pressable>
+        <View style={[styles.field, { height: 0.05 * H }]}>
+          <Ionicons name="search" size={0.8 * icon} color="#9E9E9E" style={styles.searchIcon} />
+          <AppTextInput
+            ref={input}
+            testID="search-field"
+            value={value}
+            onChangeText={onChangeText}
+            onFocus={moveCursorToEnd}
+            autoFocus={autoFocus}
+            placeholder={getTranslated('search')}
+            placeholderTextColor="#9E9E9E"
+            returnKeyType="search"
+            autoCorrect={false}
+            style={[styles.input, { fontSize: 0.018 * H + 2 }]}
+          />
+        </View>
+      </View>
+      <GradientDivider height={2} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: ColorsUtils.lightBlueColor, gap: 8 },
+  back: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 50,
+    backgroundColor: ColorsUtils.darkBlueColor,
+    paddingHorizontal: 12,
+  },
+  searchIcon: { marginEnd: 6 },
+  input: { flex: 1, color: 'white', paddingVertical: 0, outlineWidth: 0 },
+});

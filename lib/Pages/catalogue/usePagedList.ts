@@ -1,0 +1,154 @@
+import { useLayoutEffect, useReducer, useState } from 'react';
+import type { NativeScrollEvent } from 'react-native';
+
+import { Pagination } from '../../models/Api/Pagination';
+
+/** What a presenter callback hands over: a page, a whole unpaged list, or a failure. */
+export type ListAnswer<T> =
+  | { kind: 'page'; items?: T[]; pagination?: Pagination }
+  | { kind: 'whole'; items?: T[] }
+  | { kind: 'fail'; message?: string };
+
+export interface PagedListOptions<T> {
+  pageSize: number;
+  /** Asks the presenter for one page of the current query; resolves once its callback ran. */
+  requestPage: (page: number, pageSize: number) => Promise<void>;
+  /** Runs after an answer of the current query was applied, before the rebuild. */
+  onAnswer?: (answer: ListAnswer<T>) => void;
+  /** Rebuilds the screen. */
+  changed: () => void;
+}
+
+interface RestartOptions {
+  /** Rebuild at once, so the placeholder shows while the answer is awaited. */
+  rebuild?: boolean;
+  /** Back to page 1 of the page size, no further pages. */
+  resetPaging?: boolean;
+  /** Leave the held list in place until the answer replaces it. */
+  keepItems?: boolean;
+}
+
+/** At the far end of the list, to the pixel (browsers scroll by fractions). */
+export function isAtScrollEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  const max = contentSize.height - layoutMeasurement.height;
+  return max > 0 && contentOffset.y >= max - 1;
+}
+
+/**
+ * A server list that pages as it is scrolled. Page 1 answers replace the list, later
+ * pages extend it. Every restart (search, filter, refresh) begins a new query: answers
+ * still on their way for an older query are dropped, so a slow early answer cannot
+ * overwrite a newer list.
+ *
+ * Presenter callbacks carry no request identity. Each request's handle resolves right
+ * after its own callback ran, so answers are queued by the callbacks and taken off in
+ * the same order when their handles resolve.
+ */
+export class PagedList<T> {
+  /** Absent while an answer that replaces the whole list is awaited. */
+  items?: T[];
+  paging: Pagination;
+  private query = 0;
+  private readonly inbox: ListAnswer<T>[] = [];
+  private wasAtEnd = false;
+  private endHeight = 0;
+
+  constructor(private options: PagedListOptions<T>) {
+    this.paging = this.firstPaging();
+  }
+
+  /** Takes newer request and answer handlers, e.g. closures of a later render. */
+  configure(sources: Pick<PagedListOptions<T>, 'requestPage' | 'onAnswer'>): void {
+    this.options = { ...this.options, ...sources };
+  }
+
+  firstPaging(): Pagination {
+    return new Pagination({ pageSize: this.options.pageSize, hasNext: false, currentPage: 1 });
+  }
+
+  /** Starts a new query with `send` (usually page 1). */
+  restart(
+    send: () => Promise<void>,
+    { rebuild = false, resetPaging = false, keepItems = false }: RestartOptions = {},
+  ): Promise<void> {
+    this.query++;
+    if (!keepItems) this.items = undefined;
+    if (resetPaging) this.paging = this.firstPaging();
+    if (rebuild) this.options.changed();
+    return this.track(send, 1);
+  }
+
+  /** Fills the list without asking the server (built-in placeholders). */
+  show(items: T[]): void {
+    this.query++;
+    this.items = items;
+    this.paging = this.firstPaging();
+  }
+
+  /** The paging step: asks for the page after the held record's, when it says there is one. */
+  nextPage(): Promise<void> | undefined {
+    if (!this.paging.hasNext) return undefined;
+    const page = (this.paging.currentPage ?? 1) + 1;
+    // Raised at once: reaching the end again before the answer asks for the page after.
+    this.paging.currentPage = page;
+    return this.track(() => this.options.requestPage(page, this.paging.pageSize ?? this.options.pageSize), page);
+  }
+
+  /**
+   * The list's one scroll listener: pages each time the list arrives at its end. Content
+   * that grew under a list resting at its end gives a new end to arrive at.
+   */
+  onScroll(event: NativeScrollEvent): void {
+    const atEnd = isAtScrollEnd(event);
+    const height = event.contentSize.height;
+    if (atEnd && (!this.wasAtEnd || height !== this.endHeight)) void this.nextPage();
+    this.wasAtEnd = atEnd;
+    this.endHeight = height;
+  }
+
+  /** Called by the view callbacks. */
+  receive(answer: ListAnswer<T>): void {
+    this.inbox.push(answer);
+  }
+
+  private track(send: () => Promise<void>, requestedPage: number): Promise<void> {
+    const query = this.query;
+    const settle = () => {
+      // A handle that resolved without a callback still ends the wait: no endless placeholder.
+      const answer = this.inbox.shift() ?? { kind: 'fail' as const };
+      if (query === this.query) this.apply(answer, requestedPage);
+    };
+    return send().then(settle, settle);
+  }
+
+  private apply(answer: ListAnswer<T>, requestedPage: number): void {
+    switch (answer.kind) {
+      case 'page': {
+        const page = answer.pagination?.currentPage ?? requestedPage;
+        const rows = answer.items ?? [];
+        this.items = page === 1 ? [...rows] : [...(this.items ?? []), ...rows];
+        this.paging =
+          answer.pagination ?? new Pagination({ pageSize: this.options.pageSize, hasNext: false, currentPage: page });
+        break;
+      }
+      case 'whole':
+        this.items = [...(answer.items ?? [])];
+        this.paging = this.firstPaging();
+        break;
+      case 'fail':
+        this.items = [];
+        break;
+    }
+    this.options.onAnswer?.(answer);
+    this.options.changed();
+  }
+}
+
+/** A PagedList for a function component; the latest render's handlers serve each request. */
+export function usePagedList<T>(options: Omit<PagedListOptions<T>, 'changed'>): PagedList<T> {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [list] = useState(() => new PagedList<T>({ ...options, changed: rebuild }));
+  const { requestPage, onAnswer } = options;
+  useLayoutEffect(() => list.configure({ requestPage, onAnswer }), [list, requestPage, onAnswer]);
+  return list;
+}

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Config } from '../../Utils/Config';
+import { AppImages } from '../../widgets/AppImages';
+import { ImageLoadingProgressShimmer } from '../../widgets/ImageLoadingProgressShimmer';
+
+/** A server picture address: the root followed by the path as the server gave it; none gives the empty address. */
+export function serverImageUrl(path: string | undefined | null): string {
+  return path ? Config.serverRoot + path : '';
+}
+
+interface Props {
+  /** The full address; the empty address counts as a failed load. */
+  uri: string;
+  height: number;
+  style?: StyleProp<ViewStyle>;
+  /** How the not-found picture fills the box. */
+  fallbackMode?: ImageResizeMode;
+  testID?: string;
+}
+
+/** A picture that shows the loading shimmer until it arrives and the not-found picture when it fails. */
+export function ServerImage({ uri, height, style, fallbackMode = 'cover', testID }: Props) {
+  const [state, setState] = useState<{ uri: string; phase: 'loading' | 'loaded' | 'failed' }>({
+    uri,
+    phase: uri ? 'loading' : 'failed',
+  });
+  // A new address starts over.
+  const phase = state.uri === uri ? state.phase : uri ? 'loading' : 'failed';
+  const settle = (next: 'loaded' | 'failed') => setState({ uri, phase: next });
+  return (
+    <View style={[{ height, overflow: 'hidden' }, style]} testID={testID}>
+      {phase === 'failed' ? (
+        <Image
+          testID="image-not-found"
+          source={AppImages.image_not_found.source}
+          resizeMode={fallbackMode}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : (
+        <>
+          <Image
+            testID="server-image"
+            source={{ uri }}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+            onLoad={() => settle('loaded')}
+            onError={() => settle('failed')}
+          />
+          {phase === 'loading' ? (
+            <View style={StyleSheet.absoluteFill} pointerEvents="none">
+              <ImageLoadingProgressShimmer height={height} />
+            </View>
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,78 @@
+// Share and copy texts are fixed in both languages; the caller picks the language
+// at the moment of sharing. Absent values are written as nothing, never "undefined".
+
+import type { Product } from '../models/Api/Product';
+import type { ProductCards } from '../models/Api/ProductCards';
+import { formatReal } from './NumberFormat';
+
+export const CARDS_SEPARATOR = '\n--------------------------------------\n';
+
+export interface ProductShare {
+  english: boolean;
+  product: Product;
+  /** The page's category name; absent when the page came from a product link. */
+  categoryName?: string;
+  subCategoryName?: string;
+  link: string;
+}
+
+/** The advert sent with a product's link. */
+export function productShareText({ english, product, categoryName, subCategoryName, link }: ProductShare): string {
+  const category =
+    categoryName ?? (english ? product.englishCategoryName : product.arabicCategoryName) ?? '';
+  const sub = subCategoryName ?? '';
+  const price = formatReal(product.price);
+  if (english) {
+    return (
+      'Visit us in the Quorvi Card app to see more types of cards : \n' +
+      `Main category : ${category} - ${sub}\n` +
+      `Card name : ${product.englishName ?? ''}\n` +
+      `Card price : ${price} JD\n` +
+      `Press to go to the card : ${link}\n`
+    );
+  }
+  return (
+    'زورونا في تطبيق كورفي كارد للاطلاع على المزيد من انواع البطاقات : \n' +
+    `\n الفئة الرئيسية : ${category} - ${sub}` +
+    `\n اسم البطاقة : ${product.arabicName ?? ''}` +
+    `\n سعر البطاقة : ${price} دينار ` +
+    `\n اضعط للذهاب الى البطاقة : ${link}`
+  );
+}
+
+export interface BoughtCardsShare {
+  english: boolean;
+  cards: readonly ProductCards[];
+  product?: Product;
+  categoryName?: string;
+}
+
+/** The bought cards as a text to share: numbers as received, no serials or expiry dates. */
+export function boughtCardsShareText({ english, cards, product, categoryName }: BoughtCardsShare): string {
+  const category = categoryName ?? '';
+  if (english) {
+    let text = 'Thank you for using the Quorvi app : \n\n';
+    for (const card of cards) {
+      text +=
+        `Main category : ${category} - ${product?.subCategory?.englishName ?? ''}\n` +
+        `Card name : ${product?.englishName ?? ''}\n` +
+        `Card number : ${card.cardNumber ?? ''}\n` +
+        CARDS_SEPARATOR;
+    }
+    return text;
+  }
+  let text = '\nشكرا لاستخدامكم تطبيق كورفي : \n';
+  for (const card of cards) {
+    text +=
+      ` الفئة الرئيسية : ${category} - ${product?.subCategory?.arabicName ?? ''}` +
+      `\n اسم البطاقة : ${product?.arabicName ?? ''}` +
+      `\n رقم البطاقة : \n${card.cardNumber ?? ''}` +
+      CARDS_SEPARATOR;
+  }
+  return text;
+}
+
+/** Every card number, trimmed, one block each between separator lines. */
+export function copyAllCardsText(cards: readonly ProductCards[]): string {
+  return cards.map((card) => (card.cardNumber ?? '').trim()).join(CARDS_SEPARATOR);
+}

@@ -1,0 +1,27 @@
+import { findNodeHandle, Share } from 'react-native';
+
+/** The view a tablet's share sheet points at, e.g. a ref to the sharing page. */
+export interface ShareAnchor {
+  current: unknown;
+}
+
+function anchorHandle(anchor: ShareAnchor | undefined): number | undefined {
+  if (!anchor?.current) return undefined;
+  return findNodeHandle(anchor.current as Parameters<typeof findNodeHandle>[0]) ?? undefined;
+}
+
+export const ShareSheet = {
+  /** Opens the system share sheet with the text; a dismissed sheet is not an error. */
+  async shareText(text: string, subject?: string, anchor?: ShareAnchor): Promise<void> {
+    const handle = anchorHandle(anchor);
+    await Share.share(
+      { message: text, ...(subject !== undefined ? { title: subject } : {}) },
+      { ...(subject !== undefined ? { subject, dialogTitle: subject } : {}), ...(handle !== undefined ? { anchor: handle } : {}) },
+    );
+  },
+};
+
+/** Only the browser build needs a visible stand-in for the share sheet. */
+export function ShareFallbackHost(): null {
+  return null;
+}

@@ -1,0 +1,278 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the node build, by its file
+const nodeAxios = require('axios/dist/node/axios.cjs') as typeof axios;
+import { Modal, Share } from 'react-native';
+
+import { LocaleContext, type LocaleState } from '../../lib/Localization/LocaleContext';
+import { getTranslated } from '../../lib/Localization/LanguageConstants';
+import { CurrentUser } from '../../lib/models/Api/CurrentUser';
+import { Product } from '../../lib/models/Api/Product';
+import { ShowProductPage } from '../../lib/Pages/BuyProductsPage';
+import {
+  cashOnDeliveryMessage,
+  escapeHtml,
+  productShareText,
+  ticketDateAndTime,
+} from '../../lib/Pages/buy/productTexts';
+import { loweredQuantity, raisedQuantity } from '../../lib/Pages/buy/QuantitySelector';
+import { PlaceholderPage } from '../../lib/Pages/PlaceholderPage';
+import { ProviderScope, useFavoriteProvider } from '../../lib/Providers/ProviderScope';
+import type { FavoriteProvider } from '../../lib/Providers/FavoriteProvider';
+import { ColorsUtils } from '../../lib/Utils/ColorsUtils';
+import { Config } from '../../lib/Utils/Config';
+import { DialogStore } from '../../lib/Utils/dialogs/DialogStore';
+import { MainUtils } from '../../lib/Utils/MainUtils';
+import { DialogHost } from '../../lib/widgets/DialogHost';
+import { startTestServer, type TestServer } from '../helpers/devServer';
+import { showLanguage } from '../helpers/language';
+
+jest.mock('../../lib/platform/PlatformInfo', () => ({ phonePlatform: () => 'ios' }));
+
+const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
+const Stack = createNativeStackNavigator();
+const OTHER_ROUTES = ['buyProductInformation', 'printTicketIos', 'printTicketAndroid', 'contactUs', 'login'];
+
+let server: TestServer;
+let favorites: FavoriteProvider<Product>;
+
+beforeAll(async () => {
+  // The screens environment resolves axios's browser build, whose transports are stubbed
+  // here; its node transport lets the page really talk to the stand-in server.
+  axios.defaults.adapter = nodeAxios.getAdapter('http');
+  server = await startTestServer();
+  server.useIt();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  server.signInAs(DEMO);
+  CurrentUser.isLogin = true;
+  CurrentUser.balance = 250;
+  Config.linkPrefix = 'https://link.example.com/quorvi';
+  await showLanguage('en');
+});
+afterEach(() => {
+  act(() => DialogStore.reset());
+  jest.restoreAllMocks();
+});
+
+function FavoritesProbe() {
+  favorites = useFavoriteProvider();
+  return null;
+}
+
+function open(params: object, language: 'en' | 'ar' = 'en') {
+  const locale: LocaleState =
+    language === 'en'
+      ? { locale: { languageCode: 'en', countryCode: 'US' }, direction: 'ltr' }
+      : { locale: { languageCode: 'ar', countryCode: 'SA' }, direction: 'rtl' };
+  render(
+    <LocaleContext.Provider value={locale}>
+      <ProviderScope>
+        <FavoritesProbe />
+        <NavigationContainer ref={MainUtils.navKey}>
+          <Stack.Navigator initialRouteName="showProduct" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="showProduct" component={ShowProductPage} initialParams={params} />
+            {OTHER_ROUTES.map((name) => (
+              <Stack.Screen key={name} name={name} component={PlaceholderPage} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+      </ProviderScope>
+    </LocaleContext.Provider>,
+  );
+}
+
+/** Opens a stand-in product by id and waits for it. */
+async function openById(id: number, language: 'en' | 'ar' = 'en') {
+  await showLanguage(language);
+  open({ id }, language);
+  await screen.findByTestId('show-product-page', {}, { timeout: 5000 });
+}
+
+/** Presses a tap-effect button; its action runs 70 ms later. */
+async function tap(testID: string) {
+  fireEvent.press(screen.getAllByTestId(testID).at(-1)!);
+  await act(() => new Promise((done) => setTimeout(done, 90)));
+}
+
+const posted = (path: string) => server.requests.filter((r) => r.url === `/api/V1${path}`);
+
+describe('product texts', () => {
+  it('cuts the order date at 10 and 19, whatever its length', () => {
+    expect(ticketDateAndTime('2024-03-05T14:07:09.123')).toEqual({ date: '2024-03-05', time: 'T14:07:09' });
+    expect(ticketDateAndTime('2024-03-05 14:07')).toEqual({ date: '2024-03-05', time: ' 14:07' });
+    expect(ticketDateAndTime(undefined)).toEqual({ date: '', time: '' });
+  });
+
+  it.each([
+    [1, undefined, 2],
+    [3, 0, 4],
+    [2, 3, 3],
+    [3, 3, 3],
+    [5, 3, 5],
+  ])('raises %i with limit %p to %i', (quantity, limit, next) => {
+    expect(raisedQuantity(quantity, limit)).toBe(next);
+  });
+
+  it('never lowers below 1', () => {
+    expect([3, 2, 1].map(loweredQuantity)).toEqual([2, 1, 1]);
+  });
+
+  it('builds the cash-on-delivery message with empty lines for an empty name and notes, and no "undefined"', () => {
+    const product = Product.fromJson({ id: 1, price: 5 });
+    const message = cashOnDeliveryMessage({
+      categoryName: '',
+      product,
+      quantity: 2,
+      name: '',
+      phone: '079',
+      notes: '',
+    });
+    expect(message).toBe(
+      ' اسم الفئة الرئيسية : <br/> اسم الفئة الفرعية : <br/> اسم البطاقة : <br/> الكمية : 2<br/>' +
+        '-------------------------<br/> الاسم : <br/> رقم الهاتف : 079<br/> الملاحظة : <br/>',
+    );
+    expect(escapeHtml(`<a href="x">'&'</a>`)).toBe('&lt;a href=&quot;x&quot;&gt;&#39;&amp;&#39;&lt;/a&gt;');
+  });
+
+  it('shares five English lines ending in a break, six Arabic ones with an empty second line', () => {
+    const product = Product.fromJson({ id: 57, price: 5, englishName: 'Card', arabicName: 'بطاقة' });
+    const input = { categoryName: 'C', subCategoryName: '', product, link: 'L' };
+    const english = productShareText({ ...input, english: true });
+    const arabic = productShareText({ ...input, english: false });
+    expect(english.split('\n')).toHaveLength(6);
+    expect(english.endsWith('Press to go to the card : L\n')).toBe(true);
+    expect(english).toContain('Main category : C - \nCard name : Card\nCard price : 5.0 JD\n');
+    expect(arabic.split('\n')).toHaveLength(6);
+    expect(arabic.split('\n')[1]).toBe('');
+    expect(arabic.endsWith(': L')).toBe(true);
+  });
+});
+
+describe('ShowProductPage', () => {
+  it('after a purchase shows the new balance and quantity 1, and passes the product to the result page', async () => {
+    await openById(302);
+    await tap('quantity-add');
+    expect(screen.getByTestId('quantity-value')).toHaveTextContent('2');
+    await tap('buy-without-print-button');
+    await waitFor(() => expect(MainUtils.navKey.getCurrentRoute()?.name).toBe('buyProductInformation'), {
+      timeout: 5000,
+    });
+    const params = MainUtils.navKey.getCurrentRoute()!.params as { productCards: unknown[]; quantity: number };
+    expect(params.quantity).toBe(2);
+    expect(params.productCards).toHaveLength(2);
+    expect(CurrentUser.balance).toBe(230);
+    expect(DialogStore.isWaitingShown()).toBe(false);
+    act(() => MainUtils.navKey.goBack());
+    expect(screen.getByTestId('quantity-value')).toHaveTextContent('1');
+    expect(screen.getByTestId('header-balance')).toHaveTextContent('Balance : 230.0 JD');
+  });
+
+  it('orders a top-up without verification: success dialog, no code dialog, fields empty at the next opening', async () => {
+    await openById(309);
+    await tap('direct-shipping-button');
+    expect(screen.getByText('Player ID')).toBeTruthy();
+    // A blank player id is refused in the field and nothing goes out.
+    fireEvent.changeText(screen.getByTestId('direct-charge-player-id'), '   ');
+    await tap('direct-charge-send');
+    expect(screen.getByTestId('direct-charge-player-id-error')).toHaveTextContent(getTranslated('cannot_empty'));
+    fireEvent.changeText(screen.getByTestId('direct-charge-player-id'), 'PLAYER-7');
+    fireEvent.changeText(screen.getByTestId('direct-charge-notes'), 'n');
+    await tap('direct-charge-send');
+    await screen.findByText(getTranslated('direct_shipping_message'), {}, { timeout: 5000 });
+    expect(screen.queryByTestId('verification-dialog')).toBeNull();
+    expect(posted('/order/directcharge')).toHaveLength(1);
+    expect(screen.getByTestId('header-balance')).toHaveTextContent('Balance : 246.25 JD');
+
+    await tap('dialog-button-ok');
+    await tap('direct-shipping-button');
+    expect(screen.getByTestId('direct-charge-player-id').props.value).toBe('');
+    expect(screen.getByTestId('direct-charge-notes').props.value).toBe('');
+  });
+
+  it('keeps the code dialog open on the system back and a tap beside it; "back" sends nothing', async () => {
+    await openById(311);
+    await tap('direct-shipping-button');
+    fireEvent.changeText(screen.getByTestId('direct-charge-player-id'), '0791234567');
+    await tap('direct-charge-send');
+    await screen.findByTestId('verification-dialog', {}, { timeout: 5000 });
+    const modal = screen.UNSAFE_getAllByType(Modal).at(-1)!;
+    act(() => modal.props.onRequestClose());
+    fireEvent.press(screen.getByTestId('verification-dialog-barrier', { includeHiddenElements: true }));
+    expect(screen.getByTestId('verification-dialog')).toBeTruthy();
+    await tap('verification-back');
+    expect(screen.queryByTestId('verification-dialog')).toBeNull();
+    expect(posted('/directcharge/updateverfcode')).toHaveLength(0);
+  });
+
+  it('labels the player id with "service_id" when the Arabic label is blank', async () => {
+    await openById(372, 'ar');
+    await tap('direct-shipping-button');
+    expect(screen.getByText(getTranslated('service_id'))).toBeTruthy();
+  });
+
+  it('toggles the favourite on the server and in the provider; a guest is asked to sign in', async () => {
+    await openById(301);
+    expect(screen.getByTestId('favorite-off')).toBeTruthy();
+    await tap('favorite-button');
+    await screen.findByTestId('favorite-on', {}, { timeout: 5000 });
+    expect(favorites.favoriteProduct?.map((p) => p.id)).toEqual([301]);
+    await tap('favorite-button');
+    await screen.findByTestId('favorite-off', {}, { timeout: 5000 });
+    expect(favorites.favoriteProduct).toEqual([]);
+
+    CurrentUser.isLogin = false;
+    const sent = server.requests.length;
+    await tap('favorite-button');
+    expect(screen.getByTestId('dialog-login')).toBeTruthy();
+    expect(server.requests).toHaveLength(sent);
+  });
+
+  it('shares in the language of the moment, and shares nothing when the link cannot be built', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await openById(302);
+    await showLanguage('ar');
+    await tap('share-button');
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    const text = (share.mock.calls[0]![0] as { message: string }).message;
+    expect(text).toContain('\n اسم البطاقة : نشامى موبايل 10 دنانير');
+    expect(text.endsWith(': https://link.example.com/quorvi/302?android_package=&ios_bundle_id=&app_store_id=')).toBe(
+      true,
+    );
+
+    Config.linkPrefix = '';
+    await tap('share-button');
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(DialogStore.layers()).toEqual([]);
+  });
+
+  it('in store-review mode shows only cash on delivery for a card product, and no share icon', async () => {
+    jest.spyOn(ColorsUtils, 'appStoreFlag', 'get').mockReturnValue(true);
+    await openById(302);
+    expect(screen.getByTestId('cash-on-delivery-button')).toBeTruthy();
+    for (const hidden of ['print-button', 'buy-without-print-button', 'share-button']) {
+      expect(screen.queryByTestId(hidden)).toBeNull();
+    }
+  });
+
+  it('offers the charging texts only in the current language', async () => {
+    await showLanguage('ar');
+    open({ product: Product.fromJson({ id: 9, price: 1, ezpinDescription: 'English only' }) }, 'ar');
+    expect(screen.queryByTestId('charging-method-button')).toBeNull();
+  });
+
+  it('a page opened by id stays blank when the load fails', async () => {
+    await showLanguage('en');
+    open({ id: 999999, product: Product.fromJson({ id: 1, price: 1 }) });
+    await waitFor(() => expect(posted(`/productbyid/999999?userId=${DEMO}`)).toHaveLength(1));
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(screen.getByTestId('show-product-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('quantity-value')).toBeNull();
+  });
+});
