@@ -226,7 +226,7 @@ describe('settings', () => {
 });
 
 describe('notifications', () => {
-  it('lists them as served, newest first, and clears the unread count when they arrive', async () => {
+  it('lists them newest first (the last served first), and clears the unread count when they arrive', async () => {
     app = await openApp(browser, {
       path: '/?testRoute=notifications&signedIn=1',
       prepare: signedIn({ languageCode: 'en' }),

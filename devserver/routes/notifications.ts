@@ -15,6 +15,7 @@ export const notificationRoutes: RouteDef[] = [
     method: 'GET',
     path: '/notification/:userId',
     auth: 'user',
+    // Served oldest first, as the shop's server does; the app shows the last one first.
     handler: (ctx) => {
       const denied = ownAccount(ctx, ctx.params.userId);
       if (denied) return denied;
@@ -22,7 +23,7 @@ export const notificationRoutes: RouteDef[] = [
       const mine = ctx.state
         .get<StoredNotification[]>('notifications', [])
         .filter((n) => !n.userId || n.userId === ctx.user!.userId)
-        .sort((a, b) => (stamp(a) < stamp(b) ? 1 : stamp(a) > stamp(b) ? -1 : b.id - a.id))
+        .sort((a, b) => (stamp(a) < stamp(b) ? -1 : stamp(a) > stamp(b) ? 1 : a.id - b.id))
         .map(({ userId: _owner, ...rest }) => rest as Json);
       return ok(mine);
     },

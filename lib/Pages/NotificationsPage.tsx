@@ -60,8 +60,8 @@ export function NotificationsPage() {
     let open = true;
     const view: INotificationView = {
       onGetNotificationsSuccess(list) {
-        // The server sends the newest first; that order is kept.
-        if (open) setNotifications([...list]);
+        // The server sends the oldest first: the last entry is shown first.
+        if (open) setNotifications([...list].reverse());
         provider.updateNotificationCount(0);
       },
       onGetNotificationsFail(message) {

@@ -2,8 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the node build, by its file
-const nodeAxios = require('axios/dist/node/axios.cjs') as typeof axios;
+import { useEffect } from 'react';
 import { Modal, Share } from 'react-native';
 
 import { LocaleContext, type LocaleState } from '../../lib/Localization/LocaleContext';
@@ -29,6 +28,9 @@ import { DialogHost } from '../../lib/widgets/DialogHost';
 import { startTestServer, type TestServer } from '../helpers/devServer';
 import { showLanguage } from '../helpers/language';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the node build, by its file
+const nodeAxios = require('axios/dist/node/axios.cjs') as typeof axios;
+
 jest.mock('../../lib/platform/PlatformInfo', () => ({ phonePlatform: () => 'ios' }));
 
 const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
@@ -36,7 +38,7 @@ const Stack = createNativeStackNavigator();
 const OTHER_ROUTES = ['buyProductInformation', 'printTicketIos', 'printTicketAndroid', 'contactUs', 'login'];
 
 let server: TestServer;
-let favorites: FavoriteProvider<Product>;
+const probe: { favorites?: FavoriteProvider<Product> } = {};
 
 beforeAll(async () => {
   // The screens environment resolves axios's browser build, whose transports are stubbed
@@ -60,7 +62,10 @@ afterEach(() => {
 });
 
 function FavoritesProbe() {
-  favorites = useFavoriteProvider();
+  const favorites = useFavoriteProvider();
+  useEffect(() => {
+    probe.favorites = favorites;
+  }, [favorites]);
   return null;
 }
 
@@ -75,7 +80,7 @@ function open(params: object, language: 'en' | 'ar' = 'en') {
         <FavoritesProbe />
         <NavigationContainer ref={MainUtils.navKey}>
           <Stack.Navigator initialRouteName="showProduct" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="showProduct" component={ShowProductPage} initialParams={params} />
+            <Stack.Screen name="showProduct" component={ShowProductPage as never} initialParams={params} />
             {OTHER_ROUTES.map((name) => (
               <Stack.Screen key={name} name={name} component={PlaceholderPage} />
             ))}
@@ -221,10 +226,10 @@ describe('ShowProductPage', () => {
     expect(screen.getByTestId('favorite-off')).toBeTruthy();
     await tap('favorite-button');
     await screen.findByTestId('favorite-on', {}, { timeout: 5000 });
-    expect(favorites.favoriteProduct?.map((p) => p.id)).toEqual([301]);
+    expect(probe.favorites!.favoriteProduct?.map((p) => p.id)).toEqual([301]);
     await tap('favorite-button');
     await screen.findByTestId('favorite-off', {}, { timeout: 5000 });
-    expect(favorites.favoriteProduct).toEqual([]);
+    expect(probe.favorites!.favoriteProduct).toEqual([]);
 
     CurrentUser.isLogin = false;
     const sent = server.requests.length;

@@ -185,7 +185,7 @@ describe('cards inventory', () => {
 });
 
 describe('notifications, providers, QR payments and movements', () => {
-  it('gives the user’s own and everybody’s notifications, newest first', async () => {
+  it('gives the user’s own and everybody’s notifications, oldest first', async () => {
     const [name, [list]] = await only<INotificationView>((view) => {
       const p = new NotificationPresenter(view, ApiClient.getDio());
       return { run: () => p.getNotifications() };
@@ -193,7 +193,7 @@ describe('notifications, providers, QR payments and movements', () => {
     const stamps = (list as Notifications[]).map((n) => `${n.createDate} ${n.createTime}`);
     expect(name).toBe('onGetNotificationsSuccess');
     expect(stamps).toHaveLength(6);
-    expect([...stamps].sort().reverse()).toEqual(stamps);
+    expect([...stamps].sort()).toEqual(stamps);
     expect((list as Notifications[]).map((n) => n.titleEn)).toContain('Winter offers');
   });
 
