@@ -61,6 +61,19 @@ async function placeholderParams<T>(page: Page, route: string): Promise<T> {
   return JSON.parse(await shown.getByTestId('placeholder-params').innerText()) as T;
 }
 
+/** The PINs the purchase result shows: the real page's card lines, or a placeholder's parameters. */
+async function resultPins(page: Page): Promise<string[]> {
+  const real = page.getByTestId('buy-product-information-page');
+  const placeholder = page.getByTestId('placeholder-buyProductInformation');
+  await real.or(placeholder).waitFor({ timeout: 15000 });
+  if ((await placeholder.count()) > 0) {
+    const params = await placeholderParams<{ productCards: Card[] }>(page, 'buyProductInformation');
+    return params.productCards.map((c) => c.cardNumber);
+  }
+  const lines = await page.locator('[data-testid^="card-number-"]').allInnerTexts();
+  return lines.map((line) => line.split(' : ').at(-1)!.trim());
+}
+
 const posts = (s: AppSession, path: string) => s.requests.filter((r) => r.method === 'POST' && r.url === path);
 
 interface Card {
@@ -86,17 +99,11 @@ describe('buying cards', () => {
     await page.getByTestId('quantity-value').getByText('3').waitFor();
     await tap(page, 'buy-without-print-button');
 
-    const result = await placeholderParams<{
-      productCards: Card[];
-      quantity: number;
-      categoryName: string;
-      product: { id: number };
-    }>(page, 'buyProductInformation');
+    const pins = await resultPins(page);
     const order = cardOrders(s.server).at(-1)!;
     expect(cardOrders(s.server)).toHaveLength(before + 1);
-    expect(result).toMatchObject({ quantity: 3, categoryName: 'اتصالات', product: { id: 302 } });
-    expect(result.productCards).toEqual(order.productCards);
-    expect(result.productCards).toHaveLength(3);
+    expect(pins).toEqual(order.productCards.map((c) => c.cardNumber));
+    expect(pins).toHaveLength(3);
     // Gold price 10.0 each.
     expect(s.server.state.userById(DEMO)!.balance).toBe(220);
     expect(posts(s, '/api/V1/order')).toHaveLength(1);
@@ -111,7 +118,7 @@ describe('buying cards', () => {
   it('a double tap on buy places one order', async () => {
     const { s, page } = await start({ params: { id: 302 } });
     await page.getByTestId('buy-without-print-button').dblclick();
-    await page.getByTestId('placeholder-buyProductInformation').waitFor({ timeout: 15000 });
+    expect(await resultPins(page)).toHaveLength(1);
     await page.waitForTimeout(500);
     expect(posts(s, '/api/V1/order')).toHaveLength(1);
     expect(s.server.state.userById(DEMO)!.balance).toBe(240);

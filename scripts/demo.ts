@@ -1,5 +1,5 @@
 import { startDevServer } from '../devserver/server';
-import { exportWeb } from './webBuild';
+import { exportWeb, LOCAL_LINK_SETTINGS } from './webBuild';
 
 // `npm run demo`: builds the web app for the stand-in and serves both on one origin.
 const port = Number(process.env.PORT ?? 8080);
@@ -20,6 +20,9 @@ async function run() {
       platform: (process.env.EXPO_PUBLIC_WEB_PLATFORM as 'android' | 'ios' | 'huawei') ?? 'android',
       testRoutes: process.env.EXPO_PUBLIC_TEST_ROUTES === '1',
       outDir: 'dist',
+      extra: Object.fromEntries(
+        Object.entries(LOCAL_LINK_SETTINGS).map(([key, value]) => [key, process.env[key] ?? value]),
+      ),
     });
   }
   const server = await startDevServer({

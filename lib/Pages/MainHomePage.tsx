@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useLocale } from '../Localization/LocaleContext';
 import { CurrentUser } from '../models/Api/CurrentUser';
 import { IncomingLinks } from '../platform/IncomingLinks';
 import { useFavoriteProvider, useUserInformation } from '../Providers/ProviderScope';
@@ -35,6 +36,7 @@ export function MainHomePage() {
   // Watching: every notify rebuilds the app bar from CurrentUser.
   const userInformationProvider = useUserInformation();
   const favorites = useFavoriteProvider();
+  const { direction } = useLocale();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [exitAsked, setExitAsked] = useState(false);
 
@@ -67,7 +69,7 @@ export function MainHomePage() {
       <SideDrawer
         open={drawerOpen}
         onClose={() => setDrawerOpen(false)}
-        entries={drawerEntries(userInformationProvider.paymentTransactionsCount, () => void signOut())}
+        entries={drawerEntries(userInformationProvider.paymentTransactionsCount, () => void signOut(), direction)}
       />
       <ExitDialog visible={exitAsked} onClose={() => setExitAsked(false)} />
     </SafeAreaView>

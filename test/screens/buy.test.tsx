@@ -28,7 +28,7 @@ import { DialogHost } from '../../lib/widgets/DialogHost';
 import { startTestServer, type TestServer } from '../helpers/devServer';
 import { showLanguage } from '../helpers/language';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the node build, by its file
+// The node build, by its file: the screens environment resolves the browser one.
 const nodeAxios = require('axios/dist/node/axios.cjs') as typeof axios;
 
 jest.mock('../../lib/platform/PlatformInfo', () => ({ phonePlatform: () => 'ios' }));

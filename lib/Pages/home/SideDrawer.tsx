@@ -26,11 +26,21 @@ export interface DrawerEntry {
 }
 
 /** The drawer's entries for the current session, in their order; entries that do not apply are left out. */
-export function drawerEntries(paymentsCount: number | undefined, onSignOut: () => void): DrawerEntry[] {
+export function drawerEntries(
+  paymentsCount: number | undefined,
+  onSignOut: () => void,
+  direction: 'ltr' | 'rtl' = 'ltr',
+): DrawerEntry[] {
   const signedIn = CurrentUser.isLogin;
   const review = ColorsUtils.appStoreFlag;
-  const icon = (name: ComponentProps<typeof MaterialIcons>['name']) => (
-    <MaterialIcons name={name} size={22} color={ColorsUtils.primaryColor} />
+  const icon = (name: ComponentProps<typeof MaterialIcons>['name'], mirrored = false) => (
+    <MaterialIcons
+      name={name}
+      size={22}
+      color={ColorsUtils.primaryColor}
+      // The way out points to the end side.
+      style={mirrored && direction === 'rtl' ? { transform: [{ scaleX: -1 }] } : undefined}
+    />
   );
   const entries: (DrawerEntry | false)[] = [
     !review && {
@@ -65,7 +75,7 @@ export function drawerEntries(paymentsCount: number | undefined, onSignOut: () =
     { label: 'terms_conditions', icon: icon('policy'), onPress: NavigatorUtils.navigateToTermsAndConditionsPage },
     { label: 'contact_us', icon: icon('phone'), onPress: NavigatorUtils.navigateToContactUsPage },
     signedIn && { label: 'settings', icon: icon('settings'), onPress: NavigatorUtils.navigateToSettingsPage },
-    { label: signedIn ? 'logout' : 'login', icon: icon('logout'), onPress: onSignOut },
+    { label: signedIn ? 'logout' : 'login', icon: icon('logout', true), onPress: onSignOut },
   ];
   return entries.filter((e): e is DrawerEntry => e !== false);
 }
