@@ -62,18 +62,24 @@ export interface OpenOptions {
   prepare?: (server: DevServer) => Record<string, string> | void;
 }
 
+const liveServers = new Set<DevServer>();
+
 /** Starts the stand-in for a platform's web build and opens the app in a fresh browser context. */
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppSession> {
   const build = e2eBuild(options.platform);
   if (!existsSync(join(build.outDir, 'index.html'))) {
     throw new Error(`${build.outDir} is missing: run "npm run build:e2e" first`);
   }
+  // A test that timed out may have left its stand-in running on this port.
+  await Promise.all([...liveServers].map((stale) => stale.close()));
+  liveServers.clear();
   const server = await startDevServer({
     port: build.port,
     secretKey: build.secretKey,
     staticDir: build.outDir,
     testHooks: true,
   });
+  liveServers.add(server);
   const storage = { ...options.storage, ...(options.prepare?.(server) ?? {}) };
   const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
   if (Object.keys(storage).length > 0) {
@@ -97,6 +103,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     apiCalls: () => server.requests.map((r) => `${r.method} ${r.url}`),
     close: async () => {
       await context.close();
+      liveServers.delete(server);
       await server.close();
     },
   };

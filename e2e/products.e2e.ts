@@ -49,15 +49,15 @@ describe('product list', () => {
     expect(await tileIds(app)).toHaveLength(15);
     const first = await tileIds(app);
 
-    await page.getByTestId('product-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.getByTestId('product-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
     await page.getByTestId('product-335').waitFor();
     const all = await tileIds(app);
     expect(all).toHaveLength(19);
     expect(all.slice(0, 15)).toEqual(first);
 
     // Page 2 said there is no page 3: the end asks for nothing more.
-    await page.getByTestId('product-list').evaluate((el) => el.scrollTo(0, 0));
-    await page.getByTestId('product-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.getByTestId('product-list').evaluate((el) => (el.scrollTop = 0));
+    await page.getByTestId('product-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
     await page.waitForTimeout(300);
     expect(productCalls(app)).toEqual([
       `GET /api/V1/products/31/${DEMO}?searchText=&PageNumber=1&PageSize=15`,

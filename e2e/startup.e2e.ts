@@ -65,7 +65,8 @@ describe('start-up on Android', () => {
   it('reloads a stored confirmed user, sends the new push token, then opens the main home', async () => {
     const s = await start({ prepare: storedUser(DEMO) });
     await screenShown(s, 'mainHome');
-    expect(apiPaths(s)).toEqual([
+    // The main home then makes requests of its own.
+    expect(apiPaths(s).slice(0, 4)).toEqual([
       'GET /api/V1/systemdata',
       'GET /api/V1/appversion',
       'POST /api/V1/users/getbyid/:id',
@@ -157,7 +158,12 @@ describe('start-up on an Android device without Play services', () => {
   it('passes unless the system data asks for an update, and never asks for a push token', async () => {
     const s = await start({ platform: 'huawei', prepare: storedUser(DEMO) });
     await screenShown(s, 'mainHome');
-    expect(apiPaths(s)).toEqual(['GET /api/V1/systemdata', 'GET /api/V1/appversion', 'POST /api/V1/users/getbyid/:id']);
+    expect(apiPaths(s).slice(0, 3)).toEqual([
+      'GET /api/V1/systemdata',
+      'GET /api/V1/appversion',
+      'POST /api/V1/users/getbyid/:id',
+    ]);
+    expect(apiPaths(s)).not.toContain('PUT /api/V1/identity/updatefcmtoken');
     const calls = await s.page.evaluate(() => (window as unknown as { __push: { calls: string[] } }).__push.calls);
     expect(calls).toEqual([]);
   });
