@@ -107,7 +107,9 @@ describe('product list', () => {
     const { page } = app;
     const heart = page.getByTestId('favorite-319');
     await heart.waitFor();
-    expect(await heart.getAttribute('aria-selected')).not.toBe('true');
+    // What the user sees: a red heart or a dark-blue one.
+    const red = () => heart.evaluate((el) => getComputedStyle(el.firstElementChild!).color === 'rgb(255, 0, 0)');
+    expect(await red()).toBe(false);
 
     const held = () =>
       page.evaluate(() =>
@@ -117,11 +119,11 @@ describe('product list', () => {
       );
 
     await heart.click();
-    await page.locator('[data-testid="favorite-319"][aria-selected="true"]').waitFor();
+    await expect.poll(red).toBe(true);
     expect(await held()).toEqual([319]);
 
     await heart.click();
-    await page.locator('[data-testid="favorite-319"][aria-selected="false"]').waitFor();
+    await expect.poll(red).toBe(false);
     expect(await held()).toEqual([]);
 
     const favCalls = app.requests.filter((r) => r.url.includes('/UserFav'));

@@ -1,4 +1,4 @@
-import type { Advertisement } from '../models/Api/Advertisement';
+import type { Advertisement } from '../models/Api/Advertising';
 import type { Category } from '../models/Api/Category';
 import type { Pagination } from '../models/Api/Pagination';
 import type { WithdrawalAndDeposit } from '../models/Api/WithdrawalAndDeposit';

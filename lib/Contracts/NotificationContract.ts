@@ -1,4 +1,4 @@
-import type { Notifications } from '../models/Api/Notifications';
+import type { Notifications } from '../models/Api/Notification';
 
 export interface INotificationView {
   onGetNotificationsSuccess?(notifications: Notifications[]): void;

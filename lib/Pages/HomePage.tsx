@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { getTranslated } from '../Localization/LanguageConstants';
-import type { Advertisement } from '../models/Api/Advertisement';
+import type { Advertisement } from '../models/Api/Advertising';
 import { useUserInformationProvider } from '../Providers/ProviderScope';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { CustomZoomTapAnimation } from '../widgets/CustomZoomTapAnimation';

@@ -7,7 +7,7 @@ import { currentLanguageIsEnglish } from '../CurrentLanguage';
 import { getTranslated } from '../Localization/LanguageConstants';
 import { LoginFirstlyWidget } from '../LoginFirstlyWidget';
 import { CurrentUser } from '../models/Api/CurrentUser';
-import type { Notifications } from '../models/Api/Notifications';
+import type { Notifications } from '../models/Api/Notification';
 import { NotificationPresenter } from '../Presenters/NotificationPresenter';
 import { useUserInformationProvider } from '../Providers/ProviderScope';
 import { ColorsUtils } from '../Utils/ColorsUtils';

@@ -1,5 +1,5 @@
 import type { IHomeView } from '../Contracts/HomeContract';
-import { Advertisement } from '../models/Api/Advertisement';
+import { Advertisement } from '../models/Api/Advertising';
 import { CurrentUser } from '../models/Api/CurrentUser';
 import { WithdrawalAndDeposit } from '../models/Api/WithdrawalAndDeposit';
 import { asList } from '../models/Json';

@@ -1,6 +1,6 @@
 import type { INotificationView } from '../Contracts/NotificationContract';
 import { CurrentUser } from '../models/Api/CurrentUser';
-import { Notifications } from '../models/Api/Notifications';
+import { Notifications } from '../models/Api/Notification';
 import { asList } from '../models/Json';
 import { apiPath } from './ApiPath';
 import { Presenter } from './Presenter';

@@ -2,7 +2,7 @@ import { ApiClient } from '../../Api/ApiClient';
 import type { IHomeView } from '../../Contracts/HomeContract';
 import type { ICategoriesView } from '../../Contracts/CategoriesContract';
 import type { IUserView } from '../../Contracts/UserContract';
-import type { Advertisement } from '../../models/Api/Advertisement';
+import type { Advertisement } from '../../models/Api/Advertising';
 import type { Category } from '../../models/Api/Category';
 import { CurrentUser } from '../../models/Api/CurrentUser';
 import type { LoginResponseBody } from '../../models/Responses/LoginResponseBody';

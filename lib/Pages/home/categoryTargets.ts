@@ -1,5 +1,5 @@
 import { currentLanguageIsEnglish } from '../../CurrentLanguage';
-import type { Advertisement } from '../../models/Api/Advertisement';
+import type { Advertisement } from '../../models/Api/Advertising';
 import type { Category } from '../../models/Api/Category';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { ApiClient } from '../../../lib/Api/ApiClient';
-import type { Advertisement } from '../../../lib/models/Api/Advertisement';
+import type { Advertisement } from '../../../lib/models/Api/Advertising';
 import type { Category } from '../../../lib/models/Api/Category';
 import { CurrentUser } from '../../../lib/models/Api/CurrentUser';
 import type { Product } from '../../../lib/models/Api/Product';

@@ -7,7 +7,7 @@ import type { IQrCodeTransferView } from '../../../lib/Contracts/QrCodeTransferC
 import { CurrentUser } from '../../../lib/models/Api/CurrentUser';
 import type { DirectChargedOrder } from '../../../lib/models/Api/DirectChargedOrder';
 import type { Inventory } from '../../../lib/models/Api/Inventory';
-import type { Notifications } from '../../../lib/models/Api/Notifications';
+import type { Notifications } from '../../../lib/models/Api/Notification';
 import type { Order } from '../../../lib/models/Api/Order';
 import type { Pagination } from '../../../lib/models/Api/Pagination';
 import type { Payment } from '../../../lib/models/Api/Payment';

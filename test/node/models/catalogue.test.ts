@@ -1,4 +1,4 @@
-import { Advertisement } from '../../../lib/models/Api/Advertisement';
+import { Advertisement } from '../../../lib/models/Api/Advertising';
 import { Category } from '../../../lib/models/Api/Category';
 import { Pagination } from '../../../lib/models/Api/Pagination';
 import { Product } from '../../../lib/models/Api/Product';

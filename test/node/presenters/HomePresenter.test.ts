@@ -1,6 +1,6 @@
 import { ApiClient } from '../../../lib/Api/ApiClient';
 import type { IHomeView } from '../../../lib/Contracts/HomeContract';
-import { Advertisement } from '../../../lib/models/Api/Advertisement';
+import { Advertisement } from '../../../lib/models/Api/Advertising';
 import { Category } from '../../../lib/models/Api/Category';
 import { CurrentUser } from '../../../lib/models/Api/CurrentUser';
 import { Pagination } from '../../../lib/models/Api/Pagination';

@@ -1,7 +1,7 @@
 import { ApiClient } from '../../../lib/Api/ApiClient';
 import type { INotificationView } from '../../../lib/Contracts/NotificationContract';
 import { CurrentUser } from '../../../lib/models/Api/CurrentUser';
-import { Notifications } from '../../../lib/models/Api/Notifications';
+import { Notifications } from '../../../lib/models/Api/Notification';
 import { NotificationPresenter } from '../../../lib/Presenters/NotificationPresenter';
 import { Config } from '../../../lib/Utils/Config';
 import { refusedPort, sharedLoopback } from '../../helpers/loopback';
