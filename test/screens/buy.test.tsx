@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 import { useEffect } from 'react';
 import { Modal, Share } from 'react-native';
 
@@ -25,11 +24,11 @@ import { Config } from '../../lib/Utils/Config';
 import { DialogStore } from '../../lib/Utils/dialogs/DialogStore';
 import { MainUtils } from '../../lib/Utils/MainUtils';
 import { DialogHost } from '../../lib/widgets/DialogHost';
+import { installNodeHttpTransport } from '../helpers/realHttp';
 import { startTestServer, type TestServer } from '../helpers/devServer';
 import { showLanguage } from '../helpers/language';
 
 // The node build, by its file: the screens environment resolves the browser one.
-const nodeAxios = require('axios/dist/node/axios.cjs') as typeof axios;
 
 jest.mock('../../lib/platform/PlatformInfo', () => ({ phonePlatform: () => 'ios' }));
 
@@ -41,9 +40,7 @@ let server: TestServer;
 const probe: { favorites?: FavoriteProvider<Product> } = {};
 
 beforeAll(async () => {
-  // The screens environment resolves axios's browser build, whose transports are stubbed
-  // here; its node transport lets the page really talk to the stand-in server.
-  axios.defaults.adapter = nodeAxios.getAdapter('http');
+  installNodeHttpTransport();
   server = await startTestServer();
   server.useIt();
 });

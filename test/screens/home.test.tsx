@@ -20,6 +20,7 @@ import { ColorsUtils } from '../../lib/Utils/ColorsUtils';
 import { DialogStore } from '../../lib/Utils/dialogs/DialogStore';
 import { MainUtils } from '../../lib/Utils/MainUtils';
 import { DialogHost } from '../../lib/widgets/DialogHost';
+import { installNodeHttpTransport } from '../helpers/realHttp';
 import { startTestServer, type TestServer } from '../helpers/devServer';
 import { showLanguage } from '../helpers/language';
 
@@ -29,14 +30,7 @@ const GUEST = '8f1c2d3e-0002-4a5b-9c6d-000000000002';
 let server: TestServer;
 
 beforeAll(async () => {
-  // The preset's fetch is a stub; the app's own client must reach the stand-in for real.
-  const nodeFetch = jest.requireActual('node-fetch');
-  Object.assign(globalThis, {
-    fetch: nodeFetch,
-    Request: nodeFetch.Request,
-    Response: nodeFetch.Response,
-    Headers: nodeFetch.Headers,
-  });
+  installNodeHttpTransport();
   server = await startTestServer();
   server.useIt();
   await showLanguage('en');
