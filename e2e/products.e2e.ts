@@ -109,6 +109,11 @@ describe('product list', () => {
     await heart.waitFor();
     // What the user sees: a red heart or a dark-blue one.
     const red = () => heart.evaluate((el) => getComputedStyle(el.firstElementChild!).color === 'rgb(255, 0, 0)');
+    const turns = (want: boolean) =>
+      page.waitForFunction((w) => {
+        const icon = document.querySelector('[data-testid="favorite-319"]')?.firstElementChild;
+        return !!icon && (getComputedStyle(icon).color === 'rgb(255, 0, 0)') === w;
+      }, want);
     expect(await red()).toBe(false);
 
     const held = () =>
@@ -119,11 +124,11 @@ describe('product list', () => {
       );
 
     await heart.click();
-    await expect.poll(red).toBe(true);
+    await turns(true);
     expect(await held()).toEqual([319]);
 
     await heart.click();
-    await expect.poll(red).toBe(false);
+    await turns(false);
     expect(await held()).toEqual([]);
 
     const favCalls = app.requests.filter((r) => r.url.includes('/UserFav'));

@@ -14,6 +14,7 @@ import { CustomRouter } from './Localization/router/CustomRouter';
 import type { RootStackParamList } from './Localization/router/routes';
 import { directionProps } from './platform/DirectionProps';
 import { lockPortrait } from './platform/Orientation';
+import { ShareFallbackHost } from './platform/ShareSheet';
 import { testEntryRoute } from './platform/TestEntry';
 import { PushPlatform } from './platform/PushPlatform';
 import { CurrentUser } from './models/Api/CurrentUser';
@@ -130,6 +131,7 @@ export class MyApp extends Component<object, _MyAppState> {
               <DialogHost />
               <DatePickerHost />
               <ToastHost />
+              <ShareFallbackHost />
             </ProviderScope>
           </SafeAreaProvider>
         </View>

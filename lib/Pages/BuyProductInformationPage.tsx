@@ -16,7 +16,7 @@ import { ColorsUtils } from '../Utils/ColorsUtils';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { formatInt, formatReal } from '../Utils/NumberFormat';
-import { boughtCardsShareText, copyAllCardsText } from '../Utils/ShareTexts';
+import { boughtCardsShareText, copyAllCardsText, textOf } from '../Utils/ShareTexts';
 import { AppText } from '../widgets/AppText';
 import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
 import { CustomGradient } from '../widgets/CustomGradient';
@@ -26,7 +26,7 @@ import { useScreenSize } from '../widgets/ScreenSize';
 type Props = NativeStackScreenProps<RootStackParamList, 'buyProductInformation'>;
 
 /** A blank or absent serial or expiry date gets no line at all. */
-const hasText = (value: string | undefined): value is string => value !== undefined && value.trim() !== '';
+const hasText = (value: unknown): boolean => textOf(value).trim() !== '';
 
 async function copy(text: string): Promise<void> {
   try {
@@ -73,14 +73,14 @@ function CardEntry({ card, index }: { card: ProductCards; index: number }) {
         {/* PINs read left to right in both languages. */}
         <View style={styles.ltr}>
           <AppText selectable style={[styles.pin, { fontSize }]} testID={`card-number-${index}`}>
-            {`${getTranslated('card_number')} : ${card.cardNumber ?? ''}`}
+            {`${getTranslated('card_number')} : ${textOf(card.cardNumber)}`}
           </AppText>
         </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={getTranslated('copy_code')}
           testID={`copy-card-${index}`}
-          onPress={() => void copy(card.cardNumber ?? '')}
+          onPress={() => void copy(textOf(card.cardNumber))}
           style={styles.copyIcon}
         >
           <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
@@ -90,12 +90,12 @@ function CardEntry({ card, index }: { card: ProductCards; index: number }) {
       </View>
       {hasText(card.serialNumber) ? (
         <AppText style={[styles.line, { fontSize }]} testID={`card-serial-${index}`}>
-          {`${getTranslated('serial_number')} : ${card.serialNumber}`}
+          {`${getTranslated('serial_number')} : ${textOf(card.serialNumber)}`}
         </AppText>
       ) : null}
       {hasText(card.expDate) ? (
         <AppText style={[styles.line, { fontSize }]} testID={`card-expiry-${index}`}>
-          {`${getTranslated('expiry_date')} : ${card.expDate}`}
+          {`${getTranslated('expiry_date')} : ${textOf(card.expDate)}`}
         </AppText>
       ) : null}
       <View style={styles.thinDivider} />
@@ -114,13 +114,14 @@ export function BuyProductInformationPage({ route }: Props) {
 
   // Opened with its arguments in the address (browser test builds): take the PINs out of it.
   useEffect(() => {
-    forgetAddressHolding((productCards ?? []).map((c) => (c.cardNumber ?? '').trim()));
+    forgetAddressHolding((productCards ?? []).map((c) => textOf(c.cardNumber).trim()));
   }, [productCards]);
 
   const english = currentLanguageIsEnglish;
   const jd = getTranslated('jd');
   const name = (english ? product?.englishName : product?.arabicName) ?? '';
-  const total = product?.price === undefined ? undefined : product.price * quantity;
+  const price = product?.price;
+  const total = typeof price === 'number' && typeof quantity === 'number' ? price * quantity : undefined;
   const fontSize = 0.018 * H + 1;
 
   const share = () =>
@@ -173,7 +174,7 @@ export function BuyProductInformationPage({ route }: Props) {
           </AppText>
           <View style={styles.summaryRow}>
             <AppText style={[styles.text, { fontSize }]} testID="summary-price">
-              {`${getTranslated('price_unit')} : ${formatReal(product?.price)} ${jd}`}
+              {`${getTranslated('price_unit')} : ${formatReal(price)} ${jd}`}
             </AppText>
             <View style={[styles.upright, { height: 0.025 * H }]} />
             <AppText style={[styles.text, { fontSize }]} testID="summary-count">

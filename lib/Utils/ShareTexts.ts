@@ -5,6 +5,11 @@ import type { Product } from '../models/Api/Product';
 import type { ProductCards } from '../models/Api/ProductCards';
 import { formatReal } from './NumberFormat';
 
+/** A field as text; absent (undefined or null) is the empty text. */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
 export const CARDS_SEPARATOR = '\n--------------------------------------\n';
 
 export interface ProductShare {
@@ -56,7 +61,7 @@ export function boughtCardsShareText({ english, cards, product, categoryName }: 
       text +=
         `Main category : ${category} - ${product?.subCategory?.englishName ?? ''}\n` +
         `Card name : ${product?.englishName ?? ''}\n` +
-        `Card number : ${card.cardNumber ?? ''}\n` +
+        `Card number : ${textOf(card.cardNumber)}\n` +
         CARDS_SEPARATOR;
     }
     return text;
@@ -66,7 +71,7 @@ export function boughtCardsShareText({ english, cards, product, categoryName }: 
     text +=
       ` الفئة الرئيسية : ${category} - ${product?.subCategory?.arabicName ?? ''}` +
       `\n اسم البطاقة : ${product?.arabicName ?? ''}` +
-      `\n رقم البطاقة : \n${card.cardNumber ?? ''}` +
+      `\n رقم البطاقة : \n${textOf(card.cardNumber)}` +
       CARDS_SEPARATOR;
   }
   return text;
@@ -74,5 +79,5 @@ export function boughtCardsShareText({ english, cards, product, categoryName }: 
 
 /** Every card number, trimmed, one block each between separator lines. */
 export function copyAllCardsText(cards: readonly ProductCards[]): string {
-  return cards.map((card) => (card.cardNumber ?? '').trim()).join(CARDS_SEPARATOR);
+  return cards.map((card) => textOf(card.cardNumber).trim()).join(CARDS_SEPARATOR);
 }
