@@ -141,7 +141,10 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     const fault = faultFor(state, method, path, rawQuery);
     if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
     if (fault?.status) {
-      return send(res, errorReply(fault.status, fault.message ?? 'Internal server error', fault.message ?? 'خطأ في الخادم'));
+      return send(
+        res,
+        errorReply(fault.status, fault.message ?? 'Internal server error', fault.message ?? 'خطأ في الخادم'),
+      );
     }
     const segments = path.split('/').filter(Boolean);
     for (const route of routes) {

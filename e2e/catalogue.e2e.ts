@@ -71,7 +71,11 @@ async function scrollToEnd(s: AppSession, testId: string): Promise<void> {
  * Waits for the screen a tile opened: the stand-in page of a screen not built yet, or the
  * screen itself. Returns the stand-in's parameters, or undefined for the real screen.
  */
-async function destination(s: AppSession, route: string, realTestId: string): Promise<Record<string, unknown> | undefined> {
+async function destination(
+  s: AppSession,
+  route: string,
+  realTestId: string,
+): Promise<Record<string, unknown> | undefined> {
   await s.page.locator(`[data-testid="placeholder-${route}"], [data-testid="${realTestId}"]`).first().waitFor();
   if ((await s.page.getByTestId(`placeholder-${route}`).count()) === 0) return undefined;
   return JSON.parse((await s.page.getByTestId('placeholder-params').last().textContent()) ?? '{}');
@@ -205,7 +209,7 @@ describe('category browser', () => {
     expect(await s.page.getByTestId('image-not-found').count()).toBeGreaterThan(0);
   });
 
-  it('opens a category\'s subcategories, and a subcategory its product list', async () => {
+  it("opens a category's subcategories, and a subcategory its product list", async () => {
     const s = await open({ path: route('categories', ALL) });
     await s.page.getByTestId('category-1').click();
     await s.page.getByTestId('subcategories-page').waitFor();
@@ -249,7 +253,9 @@ describe('subcategories page', () => {
   });
 
   it('a failed request leaves the error dialog and the not-found panel, not the placeholder', async () => {
-    const s = await open({ path: route('subCategories', { categoryId: 999, categoryName: 'X', categoryEnglishName: 'X' }) });
+    const s = await open({
+      path: route('subCategories', { categoryId: 999, categoryName: 'X', categoryEnglishName: 'X' }),
+    });
     await s.page.getByText('Category not found').waitFor();
     await s.page.getByText(t('no_data_found_now_message', 'en')).waitFor();
     expect(await s.page.getByTestId('grid-view-shimmer').count()).toBe(0);
@@ -257,7 +263,7 @@ describe('subcategories page', () => {
 });
 
 describe('favourites page', () => {
-  it('lists the signed-in user\'s favourites, removes one on the server, opens another', async () => {
+  it("lists the signed-in user's favourites, removes one on the server, opens another", async () => {
     const s = await open({ path: route('favorite', undefined, true), prepare: storedUser(DEMO) });
     await waitForTiles(s, 'favorite', 4);
     expect(calls(s, '/UserFav/' + DEMO)).toEqual([`GET /UserFav/${DEMO}`]);
@@ -268,12 +274,19 @@ describe('favourites page', () => {
     expect(calls(s, '/UserFav/' + DEMO + '/305')).toEqual([`DELETE /UserFav/${DEMO}/305`]);
     expect(s.server.state.get<Record<string, number[]>>('favorites', {})[DEMO]).toEqual([302, 308, 310]);
     // The removal opened nothing.
-    expect(await s.page.locator('[data-testid="placeholder-showProduct"], [data-testid="show-product-page"]').count()).toBe(0);
+    expect(
+      await s.page.locator('[data-testid="placeholder-showProduct"], [data-testid="show-product-page"]').count(),
+    ).toBe(0);
 
     await s.page.getByTestId('favorite-308').click();
     const params = await destination(s, 'showProduct', 'show-product-page');
     if (params) {
-      expect(params).toMatchObject({ id: null, categoryEnglishName: '', howToUse: '', product: { id: 308, isFavorite: true } });
+      expect(params).toMatchObject({
+        id: null,
+        categoryEnglishName: '',
+        howToUse: '',
+        product: { id: 308, isFavorite: true },
+      });
     } else {
       await s.page.getByTestId('product-name-line').getByText('Cinemax Plus 1 month').waitFor();
       // The product came along: nothing is fetched by id.

@@ -70,7 +70,10 @@ describe('main shell', () => {
     await s.page.getByTestId('main-home-page').waitFor({ timeout: 15000 });
 
     const balance = s.page.getByTestId('balance-line');
-    await poll(() => balance.innerText(), (text) => text.includes('13'));
+    await poll(
+      () => balance.innerText(),
+      (text) => text.includes('13'),
+    );
     expect(await balance.innerText()).toBe(`${t('balance')} ( 13 ${t('dept')} )`);
     expect(await s.page.getByTestId('amount-line').innerText()).toBe(`-2.5 ${t('jd')}`);
     expect(await s.page.getByTestId('notifications-badge').innerText()).toBe('3');
@@ -105,7 +108,11 @@ describe('main shell', () => {
     await current.waitFor({ timeout: 15000 });
     await s.page.getByTestId('middle-carousel').waitFor({ state: 'attached' });
     const first = await current.getAttribute('data-testid');
-    const turned = await poll(() => current.getAttribute('data-testid'), (id) => id !== first, 7000);
+    const turned = await poll(
+      () => current.getAttribute('data-testid'),
+      (id) => id !== first,
+      7000,
+    );
     expect(turned).not.toBe(first);
 
     expect(await tileNames(s.page, 'section-card_games')).toEqual(['ألعاب البطاقات', 'ألعاب الجوال']);
@@ -129,7 +136,11 @@ describe('main shell', () => {
     const s = await start({
       platform: 'ios',
       prepare: (server) => {
-        server.state.set('systemdata', { ...(server.state.get('systemdata', {}) as object), ioS_Flag: true, app_version: '13' });
+        server.state.set('systemdata', {
+          ...(server.state.get('systemdata', {}) as object),
+          ioS_Flag: true,
+          app_version: '13',
+        });
         return storedDemo()(server);
       },
     });

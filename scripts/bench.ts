@@ -107,7 +107,9 @@ async function main(): Promise<void> {
         await signIn(opened.page);
         categoryTap.push(await tapToSubCategories(opened.page));
       } catch (error) {
-        console.warn(`run ${run + 1}: category tap not measured (${error instanceof Error ? error.message.split('\n')[0] : error})`);
+        console.warn(
+          `run ${run + 1}: category tap not measured (${error instanceof Error ? error.message.split('\n')[0] : error})`,
+        );
       }
       await opened.close();
       await server.close();

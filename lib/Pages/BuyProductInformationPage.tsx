@@ -53,7 +53,13 @@ function CircleAction({
   const { H } = useScreenSize();
   const side = 0.05 * H;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} onPress={onPress} style={styles.action}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+      style={styles.action}
+    >
       <View style={[styles.ring, { width: side, height: side, borderRadius: side / 2, borderColor: ring }]}>
         <MaterialIcons name={icon} size={0.5 * side} color={ring} />
       </View>

@@ -83,7 +83,8 @@ export class _CategoriesPage extends ScreenState implements ICategoriesView {
     this.openedAsMostWanted = params.type === MOST_WANTED;
     this.list = new PagedList<Category>({
       pageSize: PAGE_SIZE,
-      requestPage: (page, size) => this.presenter.getCategories(page, size, this.searchText, this.directCharge, this.type),
+      requestPage: (page, size) =>
+        this.presenter.getCategories(page, size, this.searchText, this.directCharge, this.type),
       onAnswer: (answer) => {
         if (answer.kind === 'whole') this.type = MOST_WANTED;
         if (answer.kind === 'fail') MainUtils.showErrorAlertDialog(answer.message ?? '');
@@ -107,7 +108,9 @@ export class _CategoriesPage extends ScreenState implements ICategoriesView {
 
   init(): void {
     this.presenter = new CategoriesPresenter(this, ApiClient.getDio());
-    void this.list.restart(() => (this.openedAsMostWanted ? this.presenter.getMostWantedCategories(0) : this.firstPage()));
+    void this.list.restart(() =>
+      this.openedAsMostWanted ? this.presenter.getMostWantedCategories(0) : this.firstPage(),
+    );
     this.timers.push(setTimeout(() => this.initListFilterCategories(), 1));
     this.timers.push(setTimeout(() => this.changeScrollControllerFilterCategories(), CHIP_ROW_SCROLL_MS));
   }
@@ -317,6 +320,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
   body: { flex: 1, overflow: 'hidden' },
   chip: { alignItems: 'center' },
-  circle: { backgroundColor: ColorsUtils.darkBlueColor, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    backgroundColor: ColorsUtils.darkBlueColor,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chipLabel: { marginTop: 4, textAlign: 'center' },
 });

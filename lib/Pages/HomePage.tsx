@@ -36,7 +36,11 @@ export function HomePage() {
   return (
     <RefreshWrapper onRefresh={() => home.refresh()}>
       {(refreshControl) => (
-        <ScrollView testID="home-list" refreshControl={refreshControl as ReactElement<RefreshControlProps> | undefined} contentContainerStyle={styles.list}>
+        <ScrollView
+          testID="home-list"
+          refreshControl={refreshControl as ReactElement<RefreshControlProps> | undefined}
+          contentContainerStyle={styles.list}
+        >
           {!review && top.length > 0 ? <TopCarousel advertisements={top} /> : <View style={{ height: 15 }} />}
           {review ? null : (
             <>
@@ -138,7 +142,11 @@ function DirectChargeCatalogue({ home }: { home: HomeController }) {
   return (
     <View>
       <View style={{ height: 0.035 * H }} />
-      <NotFoundDataWidget expanded={false} message={getTranslated('no_data_found_now_message')} imageHeight={0.228 * H} />
+      <NotFoundDataWidget
+        expanded={false}
+        message={getTranslated('no_data_found_now_message')}
+        imageHeight={0.228 * H}
+      />
       <View style={{ height: 0.05 * H }} />
     </View>
   );

@@ -64,7 +64,10 @@ export function MainHomePage() {
 
   return (
     <SafeAreaView style={styles.page} testID="main-home-page">
-      <MainAppBar unreadNotifications={userInformationProvider.unReadCountNotifications} onMenu={() => setDrawerOpen(true)} />
+      <MainAppBar
+        unreadNotifications={userInformationProvider.unReadCountNotifications}
+        onMenu={() => setDrawerOpen(true)}
+      />
       <HomePage />
       <SideDrawer
         open={drawerOpen}

@@ -147,9 +147,11 @@ export class _ProductPage extends ScreenState implements IProductView, IFavorite
         keepItems: true,
       });
     }
-    return this.list.restart(() => this.firstPage(), { resetPaging: true, keepItems: true }).then(() => {
-      this.pagingAttached = true;
-    });
+    return this.list
+      .restart(() => this.firstPage(), { resetPaging: true, keepItems: true })
+      .then(() => {
+        this.pagingAttached = true;
+      });
   }
 
   onScroll(event: Parameters<PagedList<Product>['onScroll']>[0]): void {
@@ -203,7 +205,11 @@ export function ProductPage({ route }: Props) {
     body = (
       <>
         <View style={[styles.header, { paddingVertical: 0.012 * H }]}>
-          <AppText testID="product-list-title" numberOfLines={1} style={[styles.headerText, { fontSize: 0.02 * H + 1 }]}>
+          <AppText
+            testID="product-list-title"
+            numberOfLines={1}
+            style={[styles.headerText, { fontSize: 0.02 * H + 1 }]}
+          >
             {subCategoryName ?? categoryName ?? ''}
           </AppText>
         </View>

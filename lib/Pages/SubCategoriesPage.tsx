@@ -112,7 +112,11 @@ export function SubCategoriesPage({ route }: Props) {
     body = (
       <>
         <View style={[styles.header, { paddingVertical: 0.012 * H }]}>
-          <AppText testID="header-category-name" numberOfLines={1} style={[styles.headerText, { fontSize: 0.02 * H + 1 }]}>
+          <AppText
+            testID="header-category-name"
+            numberOfLines={1}
+            style={[styles.headerText, { fontSize: 0.02 * H + 1 }]}
+          >
             {route.params.categoryName ?? ''}
           </AppText>
         </View>

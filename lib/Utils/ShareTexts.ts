@@ -23,8 +23,7 @@ export interface ProductShare {
 
 /** The advert sent with a product's link. */
 export function productShareText({ english, product, categoryName, subCategoryName, link }: ProductShare): string {
-  const category =
-    categoryName ?? (english ? product.englishCategoryName : product.arabicCategoryName) ?? '';
+  const category = categoryName ?? (english ? product.englishCategoryName : product.arabicCategoryName) ?? '';
   const sub = subCategoryName ?? '';
   const price = formatReal(product.price);
   if (english) {

@@ -71,4 +71,10 @@ export function useAppFonts(): boolean {
   return loaded || error !== null;
 }
 
-export const AppFonts = { family: APP_FONT_FAMILY, fontMap: appFontMap, familyFor: appFontFamily, styleFor: appFontStyle, useAppFonts };
+export const AppFonts = {
+  family: APP_FONT_FAMILY,
+  fontMap: appFontMap,
+  familyFor: appFontFamily,
+  styleFor: appFontStyle,
+  useAppFonts,
+};

@@ -106,7 +106,13 @@ export class CustomOpenContainerAnimation extends Component<Props, { from: Rect 
               <Animated.View
                 style={[
                   StyleSheet.absoluteFill,
-                  { opacity: this.progress.interpolate({ inputRange: [0, 0.3], outputRange: [1, 0], extrapolate: 'clamp' }) },
+                  {
+                    opacity: this.progress.interpolate({
+                      inputRange: [0, 0.3],
+                      outputRange: [1, 0],
+                      extrapolate: 'clamp',
+                    }),
+                  },
                 ]}
               >
                 {closedBuilder(() => undefined)}
@@ -116,7 +122,11 @@ export class CustomOpenContainerAnimation extends Component<Props, { from: Rect 
                   StyleSheet.absoluteFill,
                   {
                     backgroundColor: ColorsUtils.darkBlueColor,
-                    opacity: this.progress.interpolate({ inputRange: [0.3, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
+                    opacity: this.progress.interpolate({
+                      inputRange: [0.3, 1],
+                      outputRange: [0, 1],
+                      extrapolate: 'clamp',
+                    }),
                   },
                 ]}
               />

@@ -10,7 +10,11 @@ interface Props {
 }
 
 /** A thin bar: start colour at the left, end colour from 60 % of the width on, in both languages. */
-export function GradientDivider({ height, startColor = ColorsUtils.secondaryColor, endColor = ColorsUtils.primaryColor }: Props) {
+export function GradientDivider({
+  height,
+  startColor = ColorsUtils.secondaryColor,
+  endColor = ColorsUtils.primaryColor,
+}: Props) {
   const { H } = useScreenSize();
   return (
     <LinearGradient

@@ -65,9 +65,7 @@ export function GridViewShimmer() {
                     style={{ height: (large ? 0.3 : 0.245) * H, borderTopStartRadius: 12, borderTopEndRadius: 12 }}
                   />
                   <View style={{ height: 4 }} />
-                  <ShimmerBox
-                    style={{ height: 0.064 * H, borderBottomStartRadius: 12, borderBottomEndRadius: 12 }}
-                  />
+                  <ShimmerBox style={{ height: 0.064 * H, borderBottomStartRadius: 12, borderBottomEndRadius: 12 }} />
                 </View>
               </EnteringTile>
             ))}

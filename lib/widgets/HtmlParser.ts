@@ -23,21 +23,109 @@ export interface HtmlBlock {
 }
 
 const DROPPED = new Set([
-  'script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template', 'head', 'title',
-  'svg', 'math', 'canvas', 'audio', 'video', 'select', 'textarea', 'button', 'form', 'frameset', 'frame',
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'noscript',
+  'template',
+  'head',
+  'title',
+  'svg',
+  'math',
+  'canvas',
+  'audio',
+  'video',
+  'select',
+  'textarea',
+  'button',
+  'form',
+  'frameset',
+  'frame',
 ]);
-const VOID = new Set(['br', 'hr', 'img', 'input', 'meta', 'link', 'area', 'base', 'col', 'source', 'track', 'wbr', 'param']);
+const VOID = new Set([
+  'br',
+  'hr',
+  'img',
+  'input',
+  'meta',
+  'link',
+  'area',
+  'base',
+  'col',
+  'source',
+  'track',
+  'wbr',
+  'param',
+]);
 const BLOCK = new Set([
-  'p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'section', 'article',
-  'header', 'footer', 'blockquote', 'table', 'tr', 'hr', 'body', 'html', 'main', 'nav', 'aside', 'pre',
+  'p',
+  'div',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'blockquote',
+  'table',
+  'tr',
+  'hr',
+  'body',
+  'html',
+  'main',
+  'nav',
+  'aside',
+  'pre',
 ]);
 
 const NAMED: Record<string, string> = {
-  amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00A0', copy: '©', reg: '®', trade: '™',
-  hellip: '…', mdash: '—', ndash: '–', lsquo: '‘', rsquo: '’', ldquo: '“', rdquo: '”', laquo: '«',
-  raquo: '»', bull: '•', middot: '·', times: '×', divide: '÷', deg: '°', euro: '€', pound: '£',
-  cent: '¢', yen: '¥', sect: '§', para: '¶', plusmn: '±', frac12: '½', frac14: '¼', frac34: '¾',
-  zwnj: '\u200C', zwj: '\u200D', lrm: '\u200E', rlm: '\u200F', shy: '\u00AD',
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00A0',
+  copy: '©',
+  reg: '®',
+  trade: '™',
+  hellip: '…',
+  mdash: '—',
+  ndash: '–',
+  lsquo: '‘',
+  rsquo: '’',
+  ldquo: '“',
+  rdquo: '”',
+  laquo: '«',
+  raquo: '»',
+  bull: '•',
+  middot: '·',
+  times: '×',
+  divide: '÷',
+  deg: '°',
+  euro: '€',
+  pound: '£',
+  cent: '¢',
+  yen: '¥',
+  sect: '§',
+  para: '¶',
+  plusmn: '±',
+  frac12: '½',
+  frac14: '¼',
+  frac34: '¾',
+  zwnj: '\u200C',
+  zwj: '\u200D',
+  lrm: '\u200E',
+  rlm: '\u200F',
+  shy: '\u00AD',
 };
 
 /** Decodes character references; an unknown one stays as written. */
@@ -131,7 +219,13 @@ export function parseHtml(html: string): HtmlBlock[] {
     }
     const s = style();
     const prev = current.spans[current.spans.length - 1];
-    if (prev && !!prev.bold === s.bold && !!prev.italic === s.italic && !!prev.underline === s.underline && prev.href === s.href) {
+    if (
+      prev &&
+      !!prev.bold === s.bold &&
+      !!prev.italic === s.italic &&
+      !!prev.underline === s.underline &&
+      prev.href === s.href
+    ) {
       prev.text += text;
       return;
     }
@@ -143,7 +237,8 @@ export function parseHtml(html: string): HtmlBlock[] {
     current.spans.push(span);
   };
 
-  const tagRe = /<!--[\s\S]*?(?:-->|$)|<!\[CDATA\[[\s\S]*?(?:\]\]>|$)|<![^>]*>?|<\?[^>]*>?|<\/?([a-zA-Z][a-zA-Z0-9-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/g;
+  const tagRe =
+    /<!--[\s\S]*?(?:-->|$)|<!\[CDATA\[[\s\S]*?(?:\]\]>|$)|<![^>]*>?|<\?[^>]*>?|<\/?([a-zA-Z][a-zA-Z0-9-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/g;
   let index = 0;
   let m: RegExpExecArray | null;
   while ((m = tagRe.exec(html))) {

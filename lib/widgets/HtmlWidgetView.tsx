@@ -36,12 +36,16 @@ function Block({ block, fontSize }: { block: HtmlBlock; fontSize: number }) {
     </AppText>
   ));
   const text = (
-    <AppText style={[styles.text, { fontSize: size, lineHeight: size * 1.45 }, block.kind === 'heading' && styles.heading]}>
+    <AppText
+      style={[styles.text, { fontSize: size, lineHeight: size * 1.45 }, block.kind === 'heading' && styles.heading]}
+    >
       {spans}
     </AppText>
   );
   if (block.kind !== 'listItem') {
-    return <View style={{ marginVertical: size * 0.35, marginStart: (block.depth ?? 0) * fontSize * 1.5 }}>{text}</View>;
+    return (
+      <View style={{ marginVertical: size * 0.35, marginStart: (block.depth ?? 0) * fontSize * 1.5 }}>{text}</View>
+    );
   }
   return (
     <View style={[styles.item, { marginStart: (block.depth - 1) * fontSize * 1.5, marginVertical: size * 0.15 }]}>

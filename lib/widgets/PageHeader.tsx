@@ -65,7 +65,12 @@ export function PageScaffold({ title, trailing, children }: Props & { children: 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
   body: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: ColorsUtils.lightBlueColor, paddingHorizontal: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ColorsUtils.lightBlueColor,
+    paddingHorizontal: 8,
+  },
   side: { width: 48, alignItems: 'flex-start', justifyContent: 'center' },
   trailing: { alignItems: 'flex-end' },
   title: { flex: 1, color: 'white', textAlign: 'center', fontWeight: 'bold' },

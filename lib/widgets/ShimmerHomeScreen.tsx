@@ -20,7 +20,10 @@ export function ShimmerHomeScreen() {
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' }}>
           <ShimmerBox testID="home-pill-first" style={{ ...pill, borderTopEndRadius: 50, borderBottomEndRadius: 50 }} />
           <Image source={AppImages.quorvi_icon.source} style={{ height: icon, width: icon }} resizeMode="contain" />
-          <ShimmerBox testID="home-pill-second" style={{ ...pill, borderTopStartRadius: 50, borderBottomStartRadius: 50 }} />
+          <ShimmerBox
+            testID="home-pill-second"
+            style={{ ...pill, borderTopStartRadius: 50, borderBottomStartRadius: 50 }}
+          />
         </View>
         <View style={{ height: 0.035 * H }} />
         <View style={{ height: 0.25 * H, width: W, flexDirection: 'row', overflow: 'hidden' }}>
@@ -28,7 +31,12 @@ export function ShimmerHomeScreen() {
             <View key={i} style={{ marginStart: 0.03 * W }}>
               <ShimmerBox
                 testID="home-tile-image"
-                style={{ width: 0.4 * W, height: (large ? 0.28 : 0.245) * H, borderTopStartRadius: 12, borderTopEndRadius: 12 }}
+                style={{
+                  width: 0.4 * W,
+                  height: (large ? 0.28 : 0.245) * H,
+                  borderTopStartRadius: 12,
+                  borderTopEndRadius: 12,
+                }}
               />
               <View style={{ height: 4 }} />
               <ShimmerBox

@@ -75,7 +75,15 @@ function DateDialog({ request }: { request: DateRequest }) {
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center', padding: 16 },
-  card: { backgroundColor: 'white', borderRadius: 12, padding: 16, gap: 12, alignSelf: 'stretch', maxWidth: 360, marginHorizontal: 'auto' },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 12,
+    padding: 16,
+    gap: 12,
+    alignSelf: 'stretch',
+    maxWidth: 360,
+    marginHorizontal: 'auto',
+  },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   action: { paddingHorizontal: 16, paddingVertical: 10 },
   actionText: { color: ColorsUtils.darkBlueColor, fontWeight: '500', fontSize: 15 },

@@ -173,7 +173,10 @@ describe('bought cards texts', () => {
 
   it('writes absent fields and a product without subcategory as nothing', () => {
     // Undecoded cards (route arguments, JSON) hold null where decoded ones hold nothing.
-    const bare = [new ProductCards(), { cardNumber: null, serialNumber: null, expDate: null } as unknown as ProductCards];
+    const bare = [
+      new ProductCards(),
+      { cardNumber: null, serialNumber: null, expDate: null } as unknown as ProductCards,
+    ];
     for (const english of [true, false]) {
       const text = boughtCardsShareText({ english, cards: bare, product: new Product() });
       expect(text).not.toMatch(/undefined|null/);

@@ -12,9 +12,19 @@ describe('FavoriteProvider', () => {
   it.each([
     ['adds to an absent list', undefined, (f: FavoriteProvider) => f.addProductToFavorite({ id: 3 }), [3]],
     ['keeps one entry per id', [{ id: 3 }], (f: FavoriteProvider) => f.addProductToFavorite({ id: 3 }), [3]],
-    ['deletes every entry of an id', [{ id: 1 }, { id: 2 }, { id: 1 }], (f: FavoriteProvider) => f.deleteProductFromFavorite(1), [2]],
+    [
+      'deletes every entry of an id',
+      [{ id: 1 }, { id: 2 }, { id: 1 }],
+      (f: FavoriteProvider) => f.deleteProductFromFavorite(1),
+      [2],
+    ],
     ['leaves the list for an id it lacks', [{ id: 2 }], (f: FavoriteProvider) => f.deleteProductFromFavorite(9), [2]],
-    ['turns an absent list into an empty one on delete', undefined, (f: FavoriteProvider) => f.deleteProductFromFavorite(1), []],
+    [
+      'turns an absent list into an empty one on delete',
+      undefined,
+      (f: FavoriteProvider) => f.deleteProductFromFavorite(1),
+      [],
+    ],
   ])('%s, and notifies', (_name, start, act, ids) => {
     const f = new FavoriteProvider();
     f.favoriteProduct = start;

@@ -21,7 +21,9 @@ function harness() {
       requestPage: (page) => send(page),
       onAnswer: (a) => answers.push(a.kind),
     });
-    return <AppText testID="rows">{list.items === undefined ? 'placeholder' : list.items.join(',') || 'empty'}</AppText>;
+    return (
+      <AppText testID="rows">{list.items === undefined ? 'placeholder' : list.items.join(',') || 'empty'}</AppText>
+    );
   }
   function send(page: number): Promise<void> {
     let resolve!: () => void;

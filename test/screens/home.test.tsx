@@ -108,7 +108,11 @@ function category(id: number, type: number, extra: Partial<StoredCategory> = {})
   };
 }
 
-function advertisement(id: number, type: number, link: { categoryId?: number; subCategoryId?: number; productId?: number } = {}) {
+function advertisement(
+  id: number,
+  type: number,
+  link: { categoryId?: number; subCategoryId?: number; productId?: number } = {},
+) {
   return {
     id,
     arabicDescription: `إعلان ${id}`,
@@ -182,7 +186,14 @@ describe('product links', () => {
               type: 'PUSH',
               payload: expect.objectContaining({
                 name: 'showProduct',
-                params: { id, product: undefined, categoryName: undefined, categoryEnglishName: '', howToUse: '', subCategoryName: '' },
+                params: {
+                  id,
+                  product: undefined,
+                  categoryName: undefined,
+                  categoryEnglishName: '',
+                  howToUse: '',
+                  subCategoryName: '',
+                },
               }),
             }),
           ],
@@ -296,7 +307,10 @@ describe('home catalogue', () => {
     }
 
     fireEvent.press(screen.getByTestId('see-more-stores_cards'));
-    expect(currentRoute()).toEqual({ name: 'categories', params: { directCharge: false, type: 3, autofocusSearch: false } });
+    expect(currentRoute()).toEqual({
+      name: 'categories',
+      params: { directCharge: false, type: 3, autofocusSearch: false },
+    });
   });
 
   it.each<[string, number[], boolean, boolean]>([
@@ -318,7 +332,10 @@ describe('home catalogue', () => {
     [
       'category and product, no subcategory: subcategories',
       { categoryId: 2, productId: 302 },
-      { name: 'subCategories', params: { categoryId: 2, categoryName: 'Card games', categoryEnglishName: 'Card games' } },
+      {
+        name: 'subCategories',
+        params: { categoryId: 2, categoryName: 'Card games', categoryEnglishName: 'Card games' },
+      },
     ],
     [
       'category and subcategory: product list',
@@ -339,7 +356,12 @@ describe('home catalogue', () => {
       { categoryId: 1, subCategoryId: 11, productId: 302 },
       {
         name: 'showProduct',
-        params: expect.objectContaining({ id: 302, categoryName: 'Telecom', categoryEnglishName: 'Telecom', subCategoryName: 'Nashama Mobile' }),
+        params: expect.objectContaining({
+          id: 302,
+          categoryName: 'Telecom',
+          categoryEnglishName: 'Telecom',
+          subCategoryName: 'Nashama Mobile',
+        }),
       },
     ],
   ])('top advertisement with %s', async (_name, link, target) => {
@@ -356,11 +378,11 @@ describe('home catalogue', () => {
     fireEvent.press(screen.getByTestId('switch-direct_shipping'));
     expect(screen.getByTestId('shimmer-home-screen')).toBeTruthy();
     const grid = await screen.findByTestId('direct-charge-grid');
-    expect(within(grid).queryAllByTestId(/^category-tile-/).map((t) => t.props.testID)).toEqual([
-      'category-tile-20',
-      'category-tile-21',
-      'category-tile-22',
-    ]);
+    expect(
+      within(grid)
+        .queryAllByTestId(/^category-tile-/)
+        .map((t) => t.props.testID),
+    ).toEqual(['category-tile-20', 'category-tile-21', 'category-tile-22']);
     fireEvent.press(screen.getByTestId('switch-direct_shipping'));
     expect(screen.getByTestId('shimmer-home-screen')).toBeTruthy();
     await screen.findByTestId('direct-charge-grid');
@@ -377,11 +399,11 @@ describe('home catalogue', () => {
     fireEvent.press(screen.getByTestId('switch-direct_shipping'));
     await screen.findByTestId('direct-charge-grid');
     await settle(600);
-    expect(within(screen.getByTestId('direct-charge-grid')).queryAllByTestId(/^category-tile-/).map((t) => t.props.testID)).toEqual([
-      'category-tile-20',
-      'category-tile-21',
-      'category-tile-22',
-    ]);
+    expect(
+      within(screen.getByTestId('direct-charge-grid'))
+        .queryAllByTestId(/^category-tile-/)
+        .map((t) => t.props.testID),
+    ).toEqual(['category-tile-20', 'category-tile-21', 'category-tile-22']);
     expect(categoryRequests().map((c) => c.includes('directCharge=true'))).toEqual([false, false, true]);
   });
 
@@ -398,7 +420,9 @@ describe('home catalogue', () => {
     faults({ path: '/advertising', status: 500 });
     await openShell();
     expect(screen.queryByTestId('top-carousel')).toBeNull();
-    expect(within(screen.getByTestId('section-main_varieties')).queryAllByTestId(/^category-tile-/).length).toBeGreaterThan(0);
+    expect(
+      within(screen.getByTestId('section-main_varieties')).queryAllByTestId(/^category-tile-/).length,
+    ).toBeGreaterThan(0);
   });
 
   it.each<[string, string, boolean]>([
@@ -410,7 +434,11 @@ describe('home catalogue', () => {
     const before = apiCalls().length;
     act(() => screen.getByTestId('home-list').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(apiCalls().length).toBe(before + (reloadsUser ? 4 : 3)));
-    expect(apiCalls().slice(before).some((c) => c.startsWith('POST /users/getbyid'))).toBe(reloadsUser);
+    expect(
+      apiCalls()
+        .slice(before)
+        .some((c) => c.startsWith('POST /users/getbyid')),
+    ).toBe(reloadsUser);
   });
 
   describe('store review', () => {
@@ -420,12 +448,11 @@ describe('home catalogue', () => {
       signIn();
       await openShell();
       const grid = await screen.findByTestId('direct-charge-grid');
-      expect(within(grid).queryAllByTestId(/^category-tile-/).map((t) => t.props.testID)).toEqual([
-        'category-tile--1',
-        'category-tile--2',
-        'category-tile--3',
-        'category-tile--4',
-      ]);
+      expect(
+        within(grid)
+          .queryAllByTestId(/^category-tile-/)
+          .map((t) => t.props.testID),
+      ).toEqual(['category-tile--1', 'category-tile--2', 'category-tile--3', 'category-tile--4']);
       expect(within(grid).getByText('pubg accessories')).toBeTruthy();
       expect(categoryRequests()).toEqual(['GET /categories?directCharge=true&catgType=0&PageNumber=1&PageSize=100']);
       for (const id of ['catalogue-switch', 'top-carousel', 'search-button', 'add-balance-pill']) {

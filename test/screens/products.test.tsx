@@ -63,7 +63,11 @@ function open({ name, params }: Open) {
       <ProviderScope>
         <NavigationContainer ref={MainUtils.navKey}>
           <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="productList" component={ProductPage} initialParams={name === 'productList' ? params : undefined} />
+            <Stack.Screen
+              name="productList"
+              component={ProductPage}
+              initialParams={name === 'productList' ? params : undefined}
+            />
             <Stack.Screen
               name="buyProductInformation"
               component={BuyProductInformationPage}
@@ -83,7 +87,14 @@ function open({ name, params }: Open) {
 
 const list = (subCategoryId: number, extra: Partial<RootStackParamList['productList']> = {}): Open => ({
   name: 'productList',
-  params: { subCategoryId, categoryName: 'Stores', categoryEnglishName: 'Stores', subCategoryName: 'Lumen', mostWanted: false, ...extra },
+  params: {
+    subCategoryId,
+    categoryName: 'Stores',
+    categoryEnglishName: 'Stores',
+    subCategoryName: 'Lumen',
+    mostWanted: false,
+    ...extra,
+  },
 });
 
 const apiCalls = () => server.requests.map((r) => `${r.method} ${r.url.replace(/\?.*$/, '')}`.replace(DEMO, ':me'));
@@ -123,7 +134,16 @@ describe('product list', () => {
     open(list(31, { mostWanted: true }));
     await screen.findByTestId('product-307');
     const shown = productTiles();
-    expect(shown).toEqual(['product-301', 'product-302', 'product-304', 'product-305', 'product-307', 'product-308', 'product-310', 'product-363']);
+    expect(shown).toEqual([
+      'product-301',
+      'product-302',
+      'product-304',
+      'product-305',
+      'product-307',
+      'product-308',
+      'product-310',
+      'product-363',
+    ]);
     expect(apiCalls()).toEqual(['GET /api/V1/products/getmostwanted']);
 
     await pullToRefresh();
@@ -172,7 +192,11 @@ describe('product list', () => {
     await pullToRefresh();
     scrollToEnd();
     await waitFor(() => expect(productTiles()).toHaveLength(19));
-    expect(server.requests.map((r) => new URL(r.url, server.url).searchParams.get('PageNumber'))).toEqual(['1', '1', '2']);
+    expect(server.requests.map((r) => new URL(r.url, server.url).searchParams.get('PageNumber'))).toEqual([
+      '1',
+      '1',
+      '2',
+    ]);
     expect(productTiles().slice(0, 2)).toEqual(['product-307', 'product-318']);
     scrollToTop();
     scrollToEnd();
@@ -180,7 +204,7 @@ describe('product list', () => {
     expect(server.requests).toHaveLength(3);
   });
 
-  it('keeps a guest\'s hearts dark and asks a guest to sign in', async () => {
+  it("keeps a guest's hearts dark and asks a guest to sign in", async () => {
     CurrentUser.isLogin = false;
     open(list(11));
     await screen.findByTestId('favorite-302');
@@ -192,17 +216,23 @@ describe('product list', () => {
     expect(apiCalls().some((c) => c.includes('UserFav'))).toBe(false);
   });
 
-  it('opens an unavailable product with the list\'s names and the product id', async () => {
+  it("opens an unavailable product with the list's names and the product id", async () => {
     open(list(72, { howToUse: 'Scratch' }));
     await screen.findByTestId('unavailable-362');
     fireEvent.press(screen.getByTestId('product-362'));
     await waitFor(() => expect(routes()).toEqual(['productList', 'showProduct']));
     const params = MainUtils.navKey.getCurrentRoute()?.params as RootStackParamList['showProduct'];
-    expect(params).toMatchObject({ id: 362, categoryName: 'Stores', categoryEnglishName: 'Stores', howToUse: 'Scratch', subCategoryName: 'Lumen' });
+    expect(params).toMatchObject({
+      id: 362,
+      categoryName: 'Stores',
+      categoryEnglishName: 'Stores',
+      howToUse: 'Scratch',
+      subCategoryName: 'Lumen',
+    });
     expect(params.product?.id).toBe(362);
   });
 
-  it('empties the list and shows the server\'s message when the request fails', async () => {
+  it("empties the list and shows the server's message when the request fails", async () => {
     CurrentUser.userId = 'someone-else';
     open(list(31));
     expect(await screen.findByText('You cannot access this account')).toBeTruthy();
@@ -223,7 +253,10 @@ describe('purchase result page', () => {
     Object.assign(new ProductCards(), { cardNumber: ' 1111 ' }),
     Object.assign(new ProductCards(), { cardNumber: '2222', serialNumber: 'S2', expDate: '2027-01-01' }),
   ];
-  const result: Open = { name: 'buyProductInformation', params: { productCards: cards, product, quantity: 2, categoryName: 'Stores' } };
+  const result: Open = {
+    name: 'buyProductInformation',
+    params: { productCards: cards, product, quantity: 2, categoryName: 'Stores' },
+  };
 
   it('shares in the language of the moment of sharing', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });

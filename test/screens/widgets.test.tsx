@@ -18,11 +18,15 @@ import { ShimmerHomeScreen } from '../../lib/widgets/ShimmerHomeScreen';
 import { DatePickerHost, showDatePickerDialog } from '../../lib/widgets/show_date_picker_dialog';
 import { showLanguage } from '../helpers/language';
 
-const flat = (node: { props: { style?: unknown } }): ViewStyle => StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
+const flat = (node: { props: { style?: unknown } }): ViewStyle =>
+  StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
 
 function setWindow(width: number, height: number) {
   act(() => {
-    Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 }, screen: { width, height, scale: 2, fontScale: 1 } });
+    Dimensions.set({
+      window: { width, height, scale: 2, fontScale: 1 },
+      screen: { width, height, scale: 2, fontScale: 1 },
+    });
   });
 }
 
@@ -157,7 +161,9 @@ describe('HtmlWidgetView', () => {
     render(<HtmlWidgetView html={html} />);
     const view = screen.getByTestId('html-view');
     expect(screen.queryByText(/alert|steal|hidden|frame|p\{\}/)).toBeNull();
-    const props = JSON.stringify(screen.toJSON(), (k, v) => (k === 'children' ? v : typeof v === 'function' ? 'fn' : v));
+    const props = JSON.stringify(screen.toJSON(), (k, v) =>
+      k === 'children' ? v : typeof v === 'function' ? 'fn' : v,
+    );
     expect(props).not.toMatch(/onclick|onerror|steal/i);
     expect(view).toBeTruthy();
   });
@@ -207,7 +213,8 @@ describe('date picker', () => {
     expect(formatLocalDay(new Date(2024, 0, 31, 23, 59))).toBe('2024-01-31');
     expect(parseLocalDay('2000-01-01')).toEqual(new Date(2000, 0, 1));
     expect(parseLocalDay('2101-01-01')).toEqual(new Date(2101, 0, 1));
-    for (const bad of ['1999-12-31', '2101-01-02', '2023-02-30', '2023-2-3', '']) expect(parseLocalDay(bad)).toBeUndefined();
+    for (const bad of ['1999-12-31', '2101-01-02', '2023-02-30', '2023-2-3', ''])
+      expect(parseLocalDay(bad)).toBeUndefined();
   });
 
   it('completes with today at midnight on confirm and with nothing on cancel', async () => {

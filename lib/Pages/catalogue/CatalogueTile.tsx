@@ -55,7 +55,11 @@ export function CatalogueTile({ uri, height, name, strip, open, onTap, testID }:
           <View style={styles.card}>
             <ServerImage uri={uri} height={height} />
             {strip ? <Strip text={strip} fontSize={0.9 * fontSize} /> : null}
-            <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { fontSize, paddingVertical: 0.012 * H }]}>
+            <AppText
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.name, { fontSize, paddingVertical: 0.012 * H }]}
+            >
               {name}
             </AppText>
           </View>

@@ -23,7 +23,10 @@ interface Props {
 }
 
 /** The catalogue app bar: back arrow and the rounded search field, over the gradient line. */
-export const SearchAppBar = forwardRef<SearchField, Props>(function SearchAppBar({ value, onChangeText, autoFocus }, ref) {
+export const SearchAppBar = forwardRef<SearchField, Props>(function SearchAppBar(
+  { value, onChangeText, autoFocus },
+  ref,
+) {
   const navigation = useNavigation();
   const { direction } = useLocale();
   const { W, H, large } = useScreenSize();

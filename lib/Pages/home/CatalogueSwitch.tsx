@@ -43,8 +43,18 @@ function Segment({
   // The side facing the icon is fully rounded, so the two segments mirror each other.
   const shape =
     side === 'start'
-      ? { borderTopEndRadius: size.height / 2, borderBottomEndRadius: size.height / 2, borderTopStartRadius: 12, borderBottomStartRadius: 12 }
-      : { borderTopStartRadius: size.height / 2, borderBottomStartRadius: size.height / 2, borderTopEndRadius: 12, borderBottomEndRadius: 12 };
+      ? {
+          borderTopEndRadius: size.height / 2,
+          borderBottomEndRadius: size.height / 2,
+          borderTopStartRadius: 12,
+          borderBottomStartRadius: 12,
+        }
+      : {
+          borderTopStartRadius: size.height / 2,
+          borderBottomStartRadius: size.height / 2,
+          borderTopEndRadius: 12,
+          borderBottomEndRadius: 12,
+        };
   // The gradient runs from the outer edge towards the icon.
   const outerIsLeft = (side === 'start') === (direction === 'ltr');
   const text = (

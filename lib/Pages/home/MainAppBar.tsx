@@ -77,7 +77,14 @@ function BarIcon({
   children?: ReactNode;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={getTranslated(label)} hitSlop={6} onPress={onPress} style={styles.icon}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={getTranslated(label)}
+      hitSlop={6}
+      onPress={onPress}
+      style={styles.icon}
+    >
       <Ionicons name={name} size={size} color={ColorsUtils.primaryColor} />
       {children}
     </Pressable>

@@ -116,7 +116,12 @@ export function SideDrawer({ open, onClose, entries }: Props) {
   return (
     <View style={StyleSheet.absoluteFill} testID="side-drawer">
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable style={styles.fill} onPress={onClose} testID="drawer-scrim" accessibilityLabel={getTranslated('close')} />
+        <Pressable
+          style={styles.fill}
+          onPress={onClose}
+          testID="drawer-scrim"
+          accessibilityLabel={getTranslated('close')}
+        />
       </Animated.View>
       <Animated.View testID="drawer-panel" style={[styles.panel, { width, transform: [{ translateX }] }]}>
         <ScrollView>
@@ -180,7 +185,12 @@ function Glow({ size }: { size: number }) {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: GLOW_MS, easing: Easing.out(Easing.quad), useNativeDriver: true }),
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: GLOW_MS,
+          easing: Easing.out(Easing.quad),
+          useNativeDriver: true,
+        }),
         Animated.delay(GLOW_PAUSE_MS),
         Animated.timing(pulse, { toValue: 0, duration: 0, useNativeDriver: true }),
       ]),

@@ -38,7 +38,17 @@ interface Props {
   onHeart: () => void;
 }
 
-export function ProductCard({ product, index, listLength, entrance, storeReview, namesLine, favorite, onOpen, onHeart }: Props) {
+export function ProductCard({
+  product,
+  index,
+  listLength,
+  entrance,
+  storeReview,
+  namesLine,
+  favorite,
+  onOpen,
+  onHeart,
+}: Props) {
   const { W, H, large } = useScreenSize();
   const pictureWidth = (storeReview ? 0.2 : 0.3) * W;
   const pictureHeight = (storeReview ? (large ? 0.265 : 0.2) : large ? 0.22 : 0.165) * H;
@@ -94,11 +104,7 @@ export function ProductCard({ product, index, listLength, entrance, storeReview,
             hitSlop={8}
             style={styles.heart}
           >
-            <Ionicons
-              name="heart"
-              size={0.03 * H}
-              color={favorite ? 'red' : ColorsUtils.darkBlueColor}
-            />
+            <Ionicons name="heart" size={0.03 * H} color={favorite ? 'red' : ColorsUtils.darkBlueColor} />
           </Pressable>
         </View>
       </CustomZoomTapAnimation>
