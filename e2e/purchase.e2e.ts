@@ -1,13 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
+import { LOCAL_LINK_SETTINGS } from '../scripts/webBuild';
 import { launchBrowser, openApp, type AppSession, type OpenOptions } from './harness';
 import { t } from './texts';
 
 const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
 /** The build's link prefix, from the environment the build ran in; without one nothing is shared. */
-const LINK_PREFIX_SETTING = ['EXPO_PUBLIC', 'LINK_PREFIX'].join('_');
-const LINK_PREFIX = (process.env[LINK_PREFIX_SETTING] ?? '').replace(/\/+$/, '');
+// The browser-test builds carry the local share-link settings.
+const LINK_PREFIX = LOCAL_LINK_SETTINGS.EXPO_PUBLIC_LINK_PREFIX;
 
 let browser: Browser;
 let app: AppSession | undefined;
@@ -254,7 +255,7 @@ describe('the product link', () => {
   const shared = (page: Page) =>
     page.evaluate(() => (window as unknown as { __share?: { all: { text: string }[] } }).__share?.all ?? []);
 
-  (LINK_PREFIX ? it.each(['en', 'ar'] as const) : it.skip.each(['en', 'ar'] as const))(
+  it.each(['en', 'ar'] as const)(
     'opened by id only, shares its own category name and link in %s, guests too',
     async (language) => {
       const { page } = await start({ params: { id: 302 }, signedIn: false, language });
@@ -265,9 +266,8 @@ describe('the product link', () => {
           : 'اتصالات نشامى موبايل نشامى موبايل 10 دنانير';
       expect(await page.getByTestId('product-name-line').innerText()).toBe(own);
       await tap(page, 'share-button');
-      await page.waitForFunction(
-        () => (window as unknown as { __share?: { all: unknown[] } }).__share?.all.length === 1,
-      );
+      // A string: jest's transpiling turns a function into code the page cannot run.
+      await page.waitForFunction('window.__share !== undefined && window.__share.all.length === 1');
       const [{ text }] = await shared(page);
       const link = text.match(/https?:\/\/\S+/)![0];
       expect(link.startsWith(`${LINK_PREFIX}/302`)).toBe(true);
@@ -284,7 +284,9 @@ describe('the product link', () => {
               '\n سعر البطاقة : 10.4 دينار ' +
               `\n اضعط للذهاب الى البطاقة : ${link}`,
       );
-      // The favourite heart still asks a guest to sign in.
+      // The browser shows what it would share; close that, then the heart still asks a guest to sign in.
+      await page.getByTestId('share-fallback').waitFor();
+      await tap(page, 'share-fallback-close');
       await tap(page, 'favorite-button');
       await page.getByTestId('dialog-login').waitFor();
     },
