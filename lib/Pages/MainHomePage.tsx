@@ -5,31 +5,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLocale } from '../Localization/LocaleContext';
 import { CurrentUser } from '../models/Api/CurrentUser';
-import { IncomingLinks } from '../platform/IncomingLinks';
 import { useFavoriteProvider, useUserInformation } from '../Providers/ProviderScope';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
-import { productIdFromLink } from './account/productLinks';
+import { initDynamicLinks } from './account/productLinks';
 import { ExitDialog } from './home/ExitDialog';
 import { MainAppBar } from './home/MainAppBar';
 import { drawerEntries, SideDrawer } from './home/SideDrawer';
 import { HomePage } from './HomePage';
-
-/** Opens the product page for a product link; any other link opens nothing. */
-export function openProductLink(link: string): void {
-  const id = productIdFromLink(link);
-  if (id === undefined) return;
-  NavigatorUtils.navigateToShowProductPage(undefined, undefined, id, '', '', '');
-}
-
-/** Listens for product links while the shell lives. */
-export function initDynamicLinks(): () => void {
-  return IncomingLinks.subscribe(openProductLink, (error) => {
-    console.log('onLink error');
-    console.log(error instanceof Error ? error.message : String(error));
-  });
-}
 
 /** The frame around the home catalogue: app bar, side drawer and the exit question on the back key. */
 export function MainHomePage() {
@@ -40,7 +24,7 @@ export function MainHomePage() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [exitAsked, setExitAsked] = useState(false);
 
-  useEffect(() => initDynamicLinks(), []);
+  useEffect(() => initDynamicLinks(''), []);
 
   // Only while the shell is on top: a pushed page keeps its own back behaviour.
   useFocusEffect(

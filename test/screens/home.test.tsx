@@ -12,7 +12,8 @@ import { CustomRouter } from '../../lib/Localization/router/CustomRouter';
 import { CurrentUser } from '../../lib/models/Api/CurrentUser';
 import { amountLine, balanceLine } from '../../lib/Pages/home/balanceText';
 import { drawerEntries } from '../../lib/Pages/home/SideDrawer';
-import { MainHomePage, openProductLink } from '../../lib/Pages/MainHomePage';
+import { openProductLink } from '../../lib/Pages/account/productLinks';
+import { MainHomePage } from '../../lib/Pages/MainHomePage';
 import { PlaceholderPage } from '../../lib/Pages/PlaceholderPage';
 import type { FavoriteProvider } from '../../lib/Providers/FavoriteProvider';
 import { ProviderScope, useFavoriteProvider } from '../../lib/Providers/ProviderScope';
@@ -177,7 +178,7 @@ describe('product links', () => {
   ])('%s', (link, id) => {
     const spy = jest.spyOn(MainUtils.navKey, 'isReady').mockReturnValue(true);
     const dispatched = jest.spyOn(MainUtils.navKey, 'dispatch').mockImplementation(() => undefined);
-    openProductLink(link);
+    openProductLink(link, '');
     expect(dispatched.mock.calls.map(([action]) => action)).toEqual(
       id === undefined
         ? []

@@ -19,17 +19,23 @@ export function productIdFromLink(link: string): number | undefined {
   return Number.isSafeInteger(id) ? id : undefined;
 }
 
-/** Opens the product page for a product link; any other link opens nothing. */
-export function openProductLink(link: string): void {
+/**
+ * Opens the product page for a product link; any other link opens nothing. The sign-in
+ * page leaves the texts the link cannot give absent, the main shell passes them empty.
+ */
+export function openProductLink(link: string, missingText: '' | undefined = undefined): void {
   const id = productIdFromLink(link);
   if (id === undefined) return;
-  NavigatorUtils.navigateToShowProductPage(undefined, undefined, id, undefined, undefined, undefined);
+  NavigatorUtils.navigateToShowProductPage(undefined, undefined, id, missingText, missingText, missingText);
 }
 
 /** Listens for product links until the returned function is called (the page's removal). */
-export function initDynamicLinks(): () => void {
-  return IncomingLinks.subscribe(openProductLink, (error) => {
-    console.log('onLink error');
-    console.log(error instanceof Error ? error.message : String(error));
-  });
+export function initDynamicLinks(missingText: '' | undefined = undefined): () => void {
+  return IncomingLinks.subscribe(
+    (link) => openProductLink(link, missingText),
+    (error) => {
+      console.log('onLink error');
+      console.log(error instanceof Error ? error.message : String(error));
+    },
+  );
 }
