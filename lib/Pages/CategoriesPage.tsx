@@ -25,7 +25,7 @@ import { ScreenState, useScreenState } from './account/ScreenState';
 import { CatalogueGrid } from './catalogue/CatalogueGrid';
 import { CatalogueTile, serverPicture } from './catalogue/CatalogueTile';
 import { SearchAppBar, type SearchField } from './catalogue/SearchAppBar';
-import { PagedList } from './catalogue/usePagedList';
+import { notFoundText, PagedList } from './catalogue/usePagedList';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'categories'>;
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -295,9 +295,7 @@ export function CategoriesPage({ route }: Props) {
             />
           </>
         ) : (
-          <NotFoundDataWidget
-            message={getTranslated(state.searchText.trim() !== '' ? 'no_data_found' : 'no_data_found_now_message')}
-          />
+          <NotFoundDataWidget message={notFoundText(state.searchText)} />
         )}
       </>
     );

@@ -4,7 +4,7 @@ import { UserInfo } from '../models/Api/UserInfo';
 import { AppImages } from '../widgets/AppImages';
 import { PageScaffold } from '../widgets/PageHeader';
 import { useScreenSize } from '../widgets/ScreenSize';
-import { Entrance } from './settings/Entrance';
+import { Entrance } from '../widgets/Entrance';
 
 export function ContactUsPage() {
   const { W, H } = useScreenSize();

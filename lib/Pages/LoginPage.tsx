@@ -23,7 +23,7 @@ import { CustomGradient } from '../widgets/CustomGradient';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { AccountButton } from './account/AccountButton';
 import { AccountField } from './account/AccountField';
-import { DelayedDisplay } from './account/DelayedDisplay';
+import { Entrance } from '../widgets/Entrance';
 import { filterDigits, isBlank, PHONE_MAX_LENGTH } from './account/inputFilters';
 import { initDynamicLinks } from './account/productLinks';
 import { ScreenState, useScreenState } from './account/ScreenState';
@@ -175,15 +175,15 @@ export function LoginPage() {
       keyboardShouldPersistTaps="handled"
       testID="login-page"
     >
-      <DelayedDisplay delay={150}>
+      <Entrance delay={150} from="side">
         <Image
           source={AppImages.logo.source}
           style={[styles.logo, { width: logo, height: logo }]}
           resizeMode="contain"
         />
-      </DelayedDisplay>
+      </Entrance>
       {gap(0.04)}
-      <DelayedDisplay delay={200}>
+      <Entrance delay={200} from="side">
         <View style={styles.block}>
           <AccountField
             testID="login-phone"
@@ -222,9 +222,9 @@ export function LoginPage() {
             onTap={() => void state.onClickLoginButton()}
           />
         </View>
-      </DelayedDisplay>
+      </Entrance>
       {gap(0.03)}
-      <DelayedDisplay delay={300}>
+      <Entrance delay={300} from="side">
         <View style={styles.block}>
           <Pressable
             testID="login-visit-app"
@@ -251,7 +251,7 @@ export function LoginPage() {
             </CustomBouncingWidget>
           </View>
         </View>
-      </DelayedDisplay>
+      </Entrance>
     </ScrollView>
   );
 }

@@ -5,7 +5,6 @@ import { Animated, Easing, ScrollView, StyleSheet, View, type RefreshControlProp
 import { ApiClient } from '../Api/ApiClient';
 import type { IFavoriteView } from '../Contracts/FavoritesContract';
 import type { IProductView } from '../Contracts/ProductContracts';
-import { getTranslated } from '../Localization/LanguageConstants';
 import type { RootStackParamList } from '../Localization/router/routes';
 import { CurrentUser } from '../models/Api/CurrentUser';
 import type { Pagination } from '../models/Api/Pagination';
@@ -24,7 +23,7 @@ import { RefreshWrapper } from '../widgets/RefreshWrapper';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { ScreenState, useScreenState } from './account/ScreenState';
 import { SearchAppBar } from './catalogue/SearchAppBar';
-import { PagedList } from './catalogue/usePagedList';
+import { notFoundText, PagedList } from './catalogue/usePagedList';
 import { ProductCard } from './products/ProductCard';
 import { storeReviewProduct } from './products/storeReviewProduct';
 
@@ -243,9 +242,7 @@ export function ProductPage({ route }: Props) {
             )}
           </RefreshWrapper>
         ) : (
-          <NotFoundDataWidget
-            message={getTranslated(state.searchText.trim() !== '' ? 'no_data_found' : 'no_data_found_now_message')}
-          />
+          <NotFoundDataWidget message={notFoundText(state.searchText)} />
         )}
       </>
     );

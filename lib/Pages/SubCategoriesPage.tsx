@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { ApiClient } from '../Api/ApiClient';
 import type { ISubCategoriesView } from '../Contracts/SubCategoriesContract';
 import { currentLanguageIsEnglish } from '../CurrentLanguage';
-import { getTranslated } from '../Localization/LanguageConstants';
 import type { RootStackParamList } from '../Localization/router/routes';
 import type { Pagination } from '../models/Api/Pagination';
 import { SubCategory } from '../models/Api/SubCategory';
@@ -20,7 +19,7 @@ import { ScreenState, useScreenState } from './account/ScreenState';
 import { CatalogueGrid } from './catalogue/CatalogueGrid';
 import { CatalogueTile, pictureAddress } from './catalogue/CatalogueTile';
 import { SearchAppBar } from './catalogue/SearchAppBar';
-import { PagedList } from './catalogue/usePagedList';
+import { notFoundText, PagedList } from './catalogue/usePagedList';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'subCategories'>;
 
@@ -139,9 +138,7 @@ export function SubCategoriesPage({ route }: Props) {
             )}
           />
         ) : (
-          <NotFoundDataWidget
-            message={getTranslated(state.searchText.trim() !== '' ? 'no_data_found' : 'no_data_found_now_message')}
-          />
+          <NotFoundDataWidget message={notFoundText(state.searchText)} />
         )}
       </>
     );

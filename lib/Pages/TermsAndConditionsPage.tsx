@@ -6,7 +6,7 @@ import { AppImages } from '../widgets/AppImages';
 import { HtmlWidgetView } from '../widgets/HtmlWidgetView';
 import { PageScaffold } from '../widgets/PageHeader';
 import { useScreenSize } from '../widgets/ScreenSize';
-import { Entrance } from './settings/Entrance';
+import { Entrance } from '../widgets/Entrance';
 
 export function TermsAndConditionsPage() {
   const { W, H } = useScreenSize();

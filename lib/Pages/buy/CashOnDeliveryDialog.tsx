@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { currentLanguageIsEnglish } from '../../CurrentLanguage';
@@ -7,8 +6,7 @@ import { getTranslated } from '../../Localization/LanguageConstants';
 import { AppInformation } from '../../models/Api/AppInformation';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { AppText } from '../../widgets/AppText';
-import { DialogField, DialogFrame } from './DialogFrame';
-import { cannotEmpty } from './productTexts';
+import { DialogField, DialogFrame, useDialogFields } from './DialogFrame';
 
 export interface CashOnDeliveryFields {
   name: string;
@@ -27,18 +25,7 @@ interface Props {
 const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
 
 export function CashOnDeliveryDialog({ fields: initial, onChange, onSend, onClose }: Props) {
-  const [fields, setFields] = useState(initial);
-  const [phoneError, setPhoneError] = useState<string>();
-  const update = (next: Partial<CashOnDeliveryFields>) => {
-    const merged = { ...fields, ...next };
-    setFields(merged);
-    onChange(merged);
-  };
-  const send = () => {
-    const refused = cannotEmpty(fields.phone, () => getTranslated('cannot_empty'));
-    setPhoneError(refused);
-    if (refused === undefined) onSend(fields);
-  };
+  const { fields, update, send, error: phoneError } = useDialogFields(initial, onChange, (f) => f.phone, onSend);
   const optional = (key: string) => `${getTranslated(key)} ${getTranslated('optional')}`;
 
   return (

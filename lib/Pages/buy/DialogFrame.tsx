@@ -2,11 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
+import { getTranslated } from '../../Localization/LanguageConstants';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { AppText, AppTextInput } from '../../widgets/AppText';
 import { inputBorderStyle } from '../../widgets/borders';
 import { CustomBouncingWidget } from '../../widgets/CustomBouncingWidget';
 import { useScreenSize } from '../../widgets/ScreenSize';
+import { cannotEmpty } from './productTexts';
 
 export interface DialogButton {
   label: string;
@@ -126,3 +128,28 @@ const styles = StyleSheet.create({
   centredText: { textAlign: 'center' },
   error: { color: '#EF5350', fontSize: 12, paddingHorizontal: 12 },
 });
+
+/**
+ * The typed fields of a purchase dialog: kept by the caller across openings, and sent only
+ * when the one required field is not blank.
+ */
+export function useDialogFields<F extends object>(
+  initial: F,
+  onChange: (fields: F) => void,
+  required: (fields: F) => string,
+  onSend: (fields: F) => void,
+) {
+  const [fields, setFields] = useState(initial);
+  const [error, setError] = useState<string>();
+  const update = (next: Partial<F>) => {
+    const merged = { ...fields, ...next };
+    setFields(merged);
+    onChange(merged);
+  };
+  const send = () => {
+    const refused = cannotEmpty(required(fields), () => getTranslated('cannot_empty'));
+    setError(refused);
+    if (refused === undefined) onSend(fields);
+  };
+  return { fields, update, send, error };
+}

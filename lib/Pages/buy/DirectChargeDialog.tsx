@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { currentLanguageIsEnglish } from '../../CurrentLanguage';
@@ -7,8 +6,8 @@ import { getTranslated } from '../../Localization/LanguageConstants';
 import type { Category } from '../../models/Api/Category';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { AppText } from '../../widgets/AppText';
-import { DialogField, DialogFrame } from './DialogFrame';
-import { cannotEmpty, labelOr } from './productTexts';
+import { DialogField, DialogFrame, useDialogFields } from './DialogFrame';
+import { labelOr } from './productTexts';
 
 export interface DirectChargeFields {
   playerId: string;
@@ -24,18 +23,7 @@ interface Props {
 }
 
 export function DirectChargeDialog({ category, fields: initial, onChange, onSend, onClose }: Props) {
-  const [fields, setFields] = useState(initial);
-  const [playerIdError, setPlayerIdError] = useState<string>();
-  const update = (next: Partial<DirectChargeFields>) => {
-    const merged = { ...fields, ...next };
-    setFields(merged);
-    onChange(merged);
-  };
-  const send = () => {
-    const refused = cannotEmpty(fields.playerId, () => getTranslated('cannot_empty'));
-    setPlayerIdError(refused);
-    if (refused === undefined) onSend(fields);
-  };
+  const { fields, update, send, error: playerIdError } = useDialogFields(initial, onChange, (f) => f.playerId, onSend);
   const label = labelOr(currentLanguageIsEnglish ? category?.playerIdLabelEn : category?.playerIdLabelAr, () =>
     getTranslated('service_id'),
   );

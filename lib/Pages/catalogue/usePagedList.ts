@@ -1,6 +1,7 @@
 import { useLayoutEffect, useReducer, useState } from 'react';
 import type { NativeScrollEvent } from 'react-native';
 
+import { getTranslated } from '../../Localization/LanguageConstants';
 import { Pagination } from '../../models/Api/Pagination';
 
 /** What a presenter callback hands over: a page, a whole unpaged list, or a failure. */
@@ -29,6 +30,11 @@ interface RestartOptions {
 }
 
 /** At the far end of the list, to the pixel (browsers scroll by fractions). */
+/** The empty-list text of a searchable list: a search that found nothing, or nothing at all. */
+export function notFoundText(searchText: string): string {
+  return searchText.trim() !== '' ? getTranslated('no_data_found') : getTranslated('no_data_found_now_message');
+}
+
 export function isAtScrollEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
   const max = contentSize.height - layoutMeasurement.height;
   return max > 0 && contentOffset.y >= max - 1;

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useLocale } from '../../Localization/LocaleContext';
+import { useLocale } from '../Localization/LocaleContext';
 
 const DURATION_MS = 800;
 const OFFSET = 0.35;
