@@ -66,6 +66,8 @@ export class MyApp extends Component<object, _MyAppState> {
 
   componentDidMount(): void {
     this.mounted = true;
+    // The lock holds for the process; asking once is enough.
+    lockPortrait();
     RootLocale.register((locale) => void this.applyLocale(locale));
     // The first screen's client captures the token: build nothing before the session is in.
     Promise.all([MainUtils.fetchUserInformationFromSharedToSingletonClass(), checkCurrentLanguage()])
@@ -92,7 +94,6 @@ export class MyApp extends Component<object, _MyAppState> {
   }
 
   render(): ReactNode {
-    lockPortrait();
     const { locale, localization, sessionLoaded } = this.state;
     if (!locale || !localization || !sessionLoaded) {
       return (
