@@ -135,8 +135,7 @@ export class _ShowProductPage implements IProductView, IFavoriteView {
   }
 
   onDirectShippingFail(message?: string): void {
-    void MainUtils.hideWaitingProgressDialog();
-    MainUtils.showErrorAlertDialog(message);
+    MainUtils.hideWaitingAndShowError(message);
   }
 
   refresh(): void {
@@ -240,8 +239,7 @@ export class _ShowProductPage implements IProductView, IFavoriteView {
   }
 
   onBuyProductsFail(message?: string): void {
-    void MainUtils.hideWaitingProgressDialog();
-    MainUtils.showErrorAlertDialog(message === INTERNAL_SERVER_ERROR ? getTranslated('no_cards_available') : message);
+    MainUtils.hideWaitingAndShowError(message === INTERNAL_SERVER_ERROR ? getTranslated('no_cards_available') : message);
   }
 
   // ---- the page's dialogs
@@ -311,8 +309,7 @@ export class _ShowProductPage implements IProductView, IFavoriteView {
   }
 
   onSendOrderCashOnDeliveryFail(message?: string): void {
-    void MainUtils.hideWaitingProgressDialog();
-    MainUtils.showErrorAlertDialog(message);
+    MainUtils.hideWaitingAndShowError(message);
   }
 
   async onClickSendVerification(code: string): Promise<void> {
@@ -329,8 +326,7 @@ export class _ShowProductPage implements IProductView, IFavoriteView {
   }
 
   onSendVerificationCodeToDirectChargeOrderFail(message?: string): void {
-    void MainUtils.hideWaitingProgressDialog();
-    MainUtils.showErrorAlertDialog(message);
+    MainUtils.hideWaitingAndShowError(message);
   }
 
   // ---- share

@@ -21,11 +21,11 @@ import { GradientDivider } from '../widgets/GradientDivider';
 import { GridViewShimmer } from '../widgets/GridViewShimmer';
 import { NotFoundDataWidget } from '../widgets/NotFoundDataWidget';
 import { useScreenSize } from '../widgets/ScreenSize';
-import { ScreenState, useScreenState } from './account/ScreenState';
+import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { CatalogueGrid } from './catalogue/CatalogueGrid';
 import { CatalogueTile, serverPicture } from './catalogue/CatalogueTile';
 import { SearchAppBar, type SearchField } from './catalogue/SearchAppBar';
-import { notFoundText, PagedList } from './catalogue/usePagedList';
+import { notFoundText, PagedList } from '../Utils/PagedList';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'categories'>;
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -76,8 +76,7 @@ class _ChangePasswordPage implements IUserView {
   }
 
   onChangePasswordFail(message?: string): void {
-    void MainUtils.hideWaitingProgressDialog();
-    MainUtils.showErrorAlertDialog(message);
+    MainUtils.hideWaitingAndShowError(message);
   }
 }
 

@@ -17,7 +17,7 @@ import { AccountField } from './account/AccountField';
 import { BackArrowBar } from './account/BackArrowBar';
 import { COUNTDOWN_SECONDS, countdownText } from './account/countdown';
 import { CODE_MAX_LENGTH, filterDigits, isBlank } from './account/inputFilters';
-import { ScreenState, useScreenState } from './account/ScreenState';
+import { ScreenState, useScreenState } from '../widgets/ScreenState';
 
 /** The one fixed text of the account screens, the same in both languages. */
 export const CODE_RESENT_MESSAGE = 'Code Resend Successfully';
@@ -94,8 +94,7 @@ export class _ConfirmPasswordScreen extends ScreenState implements IUserView {
   }
 
   onResendCodeFail(message?: string): void {
-    void MainUtils.hideWaitingProgressDialog();
-    MainUtils.showErrorAlertDialog(message);
+    MainUtils.hideWaitingAndShowError(message);
   }
 
   onCheckConfirmCodeSuccess(): void {
@@ -104,8 +103,7 @@ export class _ConfirmPasswordScreen extends ScreenState implements IUserView {
   }
 
   onCheckConfirmCodeFail(message?: string): void {
-    void MainUtils.hideWaitingProgressDialog();
-    MainUtils.showErrorAlertDialog(message);
+    MainUtils.hideWaitingAndShowError(message);
   }
 }
 

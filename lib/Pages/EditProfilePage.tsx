@@ -75,8 +75,7 @@ class _EditProfilePage implements IUserView {
   }
 
   onEditUserInformationFail(message?: string): void {
-    void MainUtils.hideWaitingProgressDialog();
-    MainUtils.showErrorAlertDialog(message);
+    MainUtils.hideWaitingAndShowError(message);
   }
 }
 

@@ -21,7 +21,7 @@ import { GridViewShimmer } from '../widgets/GridViewShimmer';
 import { NotFoundDataWidget } from '../widgets/NotFoundDataWidget';
 import { PageScaffold } from '../widgets/PageHeader';
 import { useScreenSize } from '../widgets/ScreenSize';
-import { ScreenState, useScreenState } from './account/ScreenState';
+import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { CatalogueGrid } from './catalogue/CatalogueGrid';
 import { serverPicture } from './catalogue/CatalogueTile';
 import { ServerImage } from './home/ServerImage';

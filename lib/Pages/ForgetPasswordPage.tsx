@@ -13,7 +13,7 @@ import { AccountButton } from './account/AccountButton';
 import { AccountField } from './account/AccountField';
 import { BackArrowBar } from './account/BackArrowBar';
 import { filterDigits, isBlank, PHONE_MAX_LENGTH } from './account/inputFilters';
-import { ScreenState, useScreenState } from './account/ScreenState';
+import { ScreenState, useScreenState } from '../widgets/ScreenState';
 
 export class _ForgetPasswordPage extends ScreenState implements IUserView {
   phone = '';
@@ -48,8 +48,7 @@ export class _ForgetPasswordPage extends ScreenState implements IUserView {
   }
 
   onSendResetPasswordEmailFail(message?: string): void {
-    void MainUtils.hideWaitingProgressDialog();
-    MainUtils.showErrorAlertDialog(message);
+    MainUtils.hideWaitingAndShowError(message);
   }
 }
 

@@ -26,7 +26,7 @@ import { AccountField } from './account/AccountField';
 import { Entrance } from '../widgets/Entrance';
 import { filterDigits, isBlank, PHONE_MAX_LENGTH } from './account/inputFilters';
 import { initDynamicLinks } from './account/productLinks';
-import { ScreenState, useScreenState } from './account/ScreenState';
+import { ScreenState, useScreenState } from '../widgets/ScreenState';
 
 export class _LoginPage extends ScreenState implements IUserView {
   phone = '';
@@ -122,8 +122,7 @@ export class _LoginPage extends ScreenState implements IUserView {
   }
 
   onLoginFail(message?: string): void {
-    void MainUtils.hideWaitingProgressDialog();
-    MainUtils.showErrorAlertDialog(message);
+    MainUtils.hideWaitingAndShowError(message);
   }
 }
 

@@ -21,9 +21,9 @@ import { NotFoundDataWidget } from '../widgets/NotFoundDataWidget';
 import { ProductListShimmer } from '../widgets/ProductListShimmer';
 import { RefreshWrapper } from '../widgets/RefreshWrapper';
 import { useScreenSize } from '../widgets/ScreenSize';
-import { ScreenState, useScreenState } from './account/ScreenState';
+import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { SearchAppBar } from './catalogue/SearchAppBar';
-import { notFoundText, PagedList } from './catalogue/usePagedList';
+import { notFoundText, PagedList } from '../Utils/PagedList';
 import { ProductCard } from './products/ProductCard';
 import { storeReviewProduct } from './products/storeReviewProduct';
 

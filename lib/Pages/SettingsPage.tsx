@@ -59,8 +59,7 @@ class _SettingsPage {
         MainUtils.showSuccessAlertDialog(getTranslated('done_successfully'));
       },
       onEditUserInformationFail: (message) => {
-        void MainUtils.hideWaitingProgressDialog();
-        MainUtils.showErrorAlertDialog(message);
+        MainUtils.hideWaitingAndShowError(message);
         this.setAgentCode(undefined);
       },
     };

@@ -20,7 +20,7 @@ import { AccountField } from './account/AccountField';
 import { BackArrowBar } from './account/BackArrowBar';
 import { GovernorateDropdown } from './account/GovernorateDropdown';
 import { filterDigits, FULL_NAME_MAX_LENGTH, isBlank, limitLength, PHONE_MAX_LENGTH } from './account/inputFilters';
-import { ScreenState, useScreenState } from './account/ScreenState';
+import { ScreenState, useScreenState } from '../widgets/ScreenState';
 
 type Field = 'fullName' | 'phone' | 'password' | 'confirmPassword';
 
@@ -101,8 +101,7 @@ export class _SignUpPage extends ScreenState implements IUserView {
   }
 
   onSignUpFail(message?: string): void {
-    void MainUtils.hideWaitingProgressDialog();
-    MainUtils.showErrorAlertDialog(message);
+    MainUtils.hideWaitingAndShowError(message);
   }
 }
 

@@ -15,11 +15,11 @@ import { AppText } from '../widgets/AppText';
 import { GridViewShimmer } from '../widgets/GridViewShimmer';
 import { NotFoundDataWidget } from '../widgets/NotFoundDataWidget';
 import { useScreenSize } from '../widgets/ScreenSize';
-import { ScreenState, useScreenState } from './account/ScreenState';
+import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { CatalogueGrid } from './catalogue/CatalogueGrid';
 import { CatalogueTile, pictureAddress } from './catalogue/CatalogueTile';
 import { SearchAppBar } from './catalogue/SearchAppBar';
-import { notFoundText, PagedList } from './catalogue/usePagedList';
+import { notFoundText, PagedList } from '../Utils/PagedList';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'subCategories'>;
 

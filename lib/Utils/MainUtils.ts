@@ -79,6 +79,12 @@ export class MainUtils {
     return DialogStore.hideWaiting();
   }
 
+  /** The common failure reaction of a request made under the waiting dialog. */
+  static hideWaitingAndShowError(message: string | undefined): void {
+    void MainUtils.hideWaitingProgressDialog();
+    MainUtils.showErrorAlertDialog(message);
+  }
+
   /** Drops every dialog, the waiting one included: for when the whole stack is replaced. */
   static resetDialogs(): void {
     DialogStore.reset();

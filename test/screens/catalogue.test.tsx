@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { NativeScrollEvent } from 'react-native';
 
 import { Pagination } from '../../lib/models/Api/Pagination';
-import { usePagedList, type ListAnswer, type PagedList } from '../../lib/Pages/catalogue/usePagedList';
+import { usePagedList, type ListAnswer, type PagedList } from '../../lib/Utils/PagedList';
 import { AppText } from '../../lib/widgets/AppText';
 
 /** One request in flight, answered the way a presenter does: callback first, then the handle. */

@@ -6,7 +6,7 @@ import { getTranslated } from '../../Localization/LanguageConstants';
 import { AppInformation } from '../../models/Api/AppInformation';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { AppText } from '../../widgets/AppText';
-import { DialogField, DialogFrame, useDialogFields } from './DialogFrame';
+import { DialogField, DialogFrame, useDialogFields } from '../../widgets/DialogFrame';
 
 export interface CashOnDeliveryFields {
   name: string;

@@ -6,7 +6,7 @@ import { getTranslated } from '../../Localization/LanguageConstants';
 import type { Category } from '../../models/Api/Category';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { AppText } from '../../widgets/AppText';
-import { DialogField, DialogFrame, useDialogFields } from './DialogFrame';
+import { DialogField, DialogFrame, useDialogFields } from '../../widgets/DialogFrame';
 import { labelOr } from './productTexts';
 
 export interface DirectChargeFields {

@@ -5,7 +5,7 @@ import { currentLanguageIsEnglish } from '../../CurrentLanguage';
 import { getTranslated } from '../../Localization/LanguageConstants';
 import type { Category } from '../../models/Api/Category';
 import { AppText } from '../../widgets/AppText';
-import { DialogField, DialogFrame } from './DialogFrame';
+import { DialogField, DialogFrame } from '../../widgets/DialogFrame';
 import { cannotEmpty } from './productTexts';
 
 interface Props {

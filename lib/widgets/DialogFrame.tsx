@@ -2,13 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { getTranslated } from '../../Localization/LanguageConstants';
-import { ColorsUtils } from '../../Utils/ColorsUtils';
-import { AppText, AppTextInput } from '../../widgets/AppText';
-import { inputBorderStyle } from '../../widgets/borders';
-import { CustomBouncingWidget } from '../../widgets/CustomBouncingWidget';
-import { useScreenSize } from '../../widgets/ScreenSize';
-import { cannotEmpty } from './productTexts';
+import { getTranslated } from '../Localization/LanguageConstants';
+import { ColorsUtils } from '../Utils/ColorsUtils';
+import { AppText, AppTextInput } from './AppText';
+import { inputBorderStyle } from './borders';
+import { CustomBouncingWidget } from './CustomBouncingWidget';
+import { useScreenSize } from './ScreenSize';
 
 export interface DialogButton {
   label: string;
@@ -147,7 +146,7 @@ export function useDialogFields<F extends object>(
     onChange(merged);
   };
   const send = () => {
-    const refused = cannotEmpty(required(fields), () => getTranslated('cannot_empty'));
+    const refused = required(fields).trim() === '' ? getTranslated('cannot_empty') : undefined;
     setError(refused);
     if (refused === undefined) onSend(fields);
   };

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useReducer, useState } from 'react';
 import type { NativeScrollEvent } from 'react-native';
 
-import { getTranslated } from '../../Localization/LanguageConstants';
-import { Pagination } from '../../models/Api/Pagination';
+import { getTranslated } from '../Localization/LanguageConstants';
+import { Pagination } from '../models/Api/Pagination';
 
 /** What a presenter callback hands over: a page, a whole unpaged list, or a failure. */
 export type ListAnswer<T> =

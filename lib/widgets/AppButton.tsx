@@ -1,0 +1,77 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ColorsUtils } from '../Utils/ColorsUtils';
+import { AppText } from './AppText';
+import { CustomBouncingWidget } from './CustomBouncingWidget';
+
+/**
+ * gold: the gradient call to action; outlined: a gold frame on the page colour;
+ * solid: the light-blue form button.
+ */
+export type ButtonPreset = 'gold' | 'outlined' | 'solid';
+
+interface Props {
+  testID: string;
+  label: string;
+  onTap: () => void;
+  preset?: ButtonPreset;
+  /** Drawn before the label (start side). */
+  icon?: ReactNode;
+  height?: number;
+  fontSize?: number;
+  radius?: number;
+  /** The slot the bouncing button takes in its parent (width, flex, margins). */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The app's one button: each preset's look over the bouncing tap, whose action runs 70 ms after the tap. */
+export function AppButton({
+  testID,
+  label,
+  onTap,
+  preset = 'gold',
+  icon,
+  height = 44,
+  fontSize = 16,
+  radius = 22,
+  style,
+}: Props) {
+  const shape = { height, borderRadius: radius };
+  const content = (
+    <>
+      {icon}
+      <AppText
+        numberOfLines={1}
+        style={[styles.label, { fontSize }, preset === 'outlined' && { color: ColorsUtils.primaryColor }]}
+      >
+        {label}
+      </AppText>
+    </>
+  );
+  return (
+    <CustomBouncingWidget testID={testID} accessibilityLabel={label} onTap={onTap} style={style}>
+      {preset === 'gold' ? (
+        <LinearGradient
+          colors={[ColorsUtils.secondaryColor, ColorsUtils.primaryColor]}
+          locations={[0, 0.85]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={[styles.button, shape]}
+        >
+          {content}
+        </LinearGradient>
+      ) : (
+        <View style={[styles.button, shape, preset === 'outlined' ? styles.outlined : styles.solid]}>{content}</View>
+      )}
+    </CustomBouncingWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 14 },
+  outlined: { borderWidth: 1.5, borderColor: ColorsUtils.primaryColor, backgroundColor: ColorsUtils.darkBlueColor },
+  solid: { backgroundColor: ColorsUtils.lightBlueColor },
+  label: { color: 'white', fontWeight: '700', textAlign: 'center' },
+});
