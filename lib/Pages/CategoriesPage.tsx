@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiClient } from '../Api/ApiClient';
 import type { ICategoriesView } from '../Contracts/CategoriesContract';
 import { currentLanguageIsEnglish } from '../CurrentLanguage';
-import { getTranslated } from '../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
 import type { RootStackParamList } from '../Localization/router/routes';
 import type { Category } from '../models/Api/Category';
 import type { Pagination } from '../models/Api/Pagination';
@@ -37,7 +37,7 @@ export const MOST_WANTED = -1;
 /** A filter chip: the type it selects, its label key and icon. */
 export interface FilterChip {
   id: number;
-  label: string;
+  label: TranslationKey;
   icon: IconName;
   /** The second chip of type 0: direct-charge categories. */
   directCharge?: boolean;

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { getTranslated } from '../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
 import type { Advertisement } from '../models/Api/Advertising';
 import { useUserInformationProvider } from '../Providers/ProviderScope';
 import { ColorsUtils } from '../Utils/ColorsUtils';
@@ -108,7 +108,7 @@ function CardCatalogue({ home }: { home: HomeController }) {
   const { H } = useScreenSize();
   const { types } = home;
   const middle = ColorsUtils.appStoreFlag ? [] : (home.middleAdvertisements ?? []);
-  const section = (title: string, list: typeof types.stores, type: number, divider = true) =>
+  const section = (title: TranslationKey, list: typeof types.stores, type: number, divider = true) =>
     list.length > 0 ? (
       <>
         <CategorySection title={title} list={list} type={type} />
