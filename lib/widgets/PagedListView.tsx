@@ -14,6 +14,11 @@ import { LoadingWidget } from './LoadingWidget';
 import { NotFoundDataWidget } from './NotFoundDataWidget';
 import { RefreshWrapper } from './RefreshWrapper';
 
+/** Pages as the list arrives at its end (a few pixels short of it count: browsers scroll by fractions). */
+const END_THRESHOLD = 0.02;
+/** Rows drawn in the first pass: a whole first page of any list appears at once. */
+const FIRST_ROWS = 20;
+
 export interface PagedListViewProps<T> {
   /** The list's rows; absent while the answer that fills it is awaited. */
   items: readonly T[] | undefined;
@@ -23,18 +28,26 @@ export interface PagedListViewProps<T> {
   shimmer: ReactNode;
   /** The not-found panel's text when the answer is empty; null shows nothing. */
   emptyText: string | null;
+  /** The not-found panel keeps its own height instead of filling the rest of the page. */
+  compactEmpty?: boolean;
   /** Asks for the next page when the end is reached; absent for a list that does not page. */
   onEndReached?: () => void;
-  /** The end indicator: another page exists. */
+  /** Another page exists. */
   hasNext?: boolean;
+  /** The loading mark under the rows while another page exists; on by default. */
+  endIndicator?: boolean;
   /** Pull-to-refresh (the visible control in the web build); resolves when the reload ended. */
   onRefresh?: () => Promise<unknown>;
   /** Columns of a grid; one by default. */
   columns?: number;
+  /** Drawn above the list without scrolling, once the rows are present (empty or not). */
+  above?: ReactNode;
   /** Drawn above the rows, scrolling with them. */
   header?: ReactElement | null;
   /** Drawn under the rows, before the end indicator. */
   footer?: ReactElement | null;
+  /** The space under the last row; 10 by default. */
+  bottomGap?: number;
   /** Refresh and the not-found panel stay reachable while empty. */
   refreshWhenEmpty?: boolean;
   testID?: string;
@@ -52,12 +65,16 @@ export function PagedListView<T>({
   keyOf,
   shimmer,
   emptyText,
+  compactEmpty = false,
   onEndReached,
   hasNext = false,
+  endIndicator = true,
   onRefresh,
   columns = 1,
+  above,
   header,
   footer,
+  bottomGap = 10,
   refreshWhenEmpty = false,
   testID,
   contentContainerStyle,
@@ -66,11 +83,13 @@ export function PagedListView<T>({
   const render = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
   if (items === undefined) return <View style={styles.fill}>{shimmer}</View>;
   const empty = items.length === 0;
+  const notFound = emptyText !== null ? <NotFoundDataWidget message={emptyText} expanded={!compactEmpty} /> : null;
   if (empty && !refreshWhenEmpty) {
     return (
       <View style={styles.fill}>
+        {above}
         {header}
-        {emptyText !== null ? <NotFoundDataWidget message={emptyText} /> : null}
+        {notFound}
       </View>
     );
   }
@@ -85,26 +104,30 @@ export function PagedListView<T>({
       keyExtractor={keyOf}
       alwaysBounceVertical
       refreshControl={refreshControl as ReactElement<RefreshControlProps> | undefined}
-      onEndReached={onEndReached && hasNext ? () => onEndReached() : undefined}
-      onEndReachedThreshold={0.3}
+      onEndReached={onEndReached ? () => onEndReached() : undefined}
+      onEndReachedThreshold={END_THRESHOLD}
       ListHeaderComponent={header}
-      ListEmptyComponent={emptyText !== null ? <NotFoundDataWidget message={emptyText} /> : null}
+      ListEmptyComponent={notFound}
       ListFooterComponent={
         <>
           {footer}
-          {hasNext && !empty ? <LoadingWidget /> : null}
-          <View style={styles.gap} />
+          {endIndicator && hasNext && !empty ? <LoadingWidget /> : null}
+          <View style={{ height: bottomGap }} />
         </>
       }
       contentContainerStyle={[empty && styles.grow, contentContainerStyle]}
       columnWrapperStyle={columns > 1 ? columnWrapperStyle : undefined}
-      initialNumToRender={12}
-      windowSize={7}
+      initialNumToRender={FIRST_ROWS}
       removeClippedSubviews={false}
       keyboardShouldPersistTaps="handled"
     />
   );
-  return onRefresh ? <RefreshWrapper onRefresh={onRefresh}>{list}</RefreshWrapper> : list();
+  return (
+    <View style={styles.fill}>
+      {above}
+      {onRefresh ? <RefreshWrapper onRefresh={onRefresh}>{list}</RefreshWrapper> : list()}
+    </View>
+  );
 }
 
 /** The view props of a PagedList: rows, paging and end indicator. */
@@ -119,5 +142,4 @@ export function pagedProps<T>(list: PagedList<T>): Pick<PagedListViewProps<T>, '
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
-  gap: { height: 10 },
 });

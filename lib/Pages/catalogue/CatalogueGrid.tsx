@@ -1,16 +1,7 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type RefreshControlProps,
-} from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { LoadingWidget } from '../../widgets/LoadingWidget';
-import { RefreshWrapper } from '../../widgets/RefreshWrapper';
+import { PagedListView, type PagedListViewProps } from '../../widgets/PagedListView';
 import { useScreenSize } from '../../widgets/ScreenSize';
 
 const COLUMNS = 2;
@@ -18,9 +9,12 @@ const ENTER_MS = 450;
 const STAGGER_MS = 75;
 
 /** Scales up and fades in, later the further down and along the grid the tile lies. */
-function EnteringTile({ index, children }: { index: number; children: ReactNode }) {
-  const [shown] = useState(() => new Animated.Value(0));
+function EnteringTile({ index, entered, children }: { index: number; entered: boolean; children: ReactNode }) {
+  // Read once: a later redraw of an entering tile must not stop its entrance.
+  const [skip] = useState(entered);
+  const [shown] = useState(() => new Animated.Value(skip ? 1 : 0));
   useEffect(() => {
+    if (skip) return;
     const delay = (Math.floor(index / COLUMNS) + (index % COLUMNS)) * STAGGER_MS;
     const anim = Animated.timing(shown, {
       toValue: 1,
@@ -31,57 +25,42 @@ function EnteringTile({ index, children }: { index: number; children: ReactNode 
     });
     anim.start();
     return () => anim.stop();
-  }, [index, shown]);
+  }, [skip, index, shown]);
   return (
     <Animated.View style={[styles.cell, { opacity: shown, transform: [{ scale: shown }] }]}>{children}</Animated.View>
   );
 }
 
-interface Props<T> {
-  items: T[];
-  keyOf: (item: T, index: number) => string;
+type Props<T> = Omit<PagedListViewProps<T>, 'columns' | 'renderItem' | 'contentContainerStyle'> & {
   renderTile: (item: T, index: number) => ReactNode;
-  /** Resolves when the reload has ended. */
-  onRefresh: () => Promise<unknown>;
-  /** The list's paging listener. */
-  onScroll?: (event: NativeScrollEvent) => void;
-  /** Shows the loading mark under the grid: more pages exist. */
-  loadingMore?: boolean;
-  testID?: string;
-}
+};
 
-/** Two columns of tiles in an always-scrollable list with pull-to-refresh. */
-export function CatalogueGrid<T>({ items, keyOf, renderTile, onRefresh, onScroll, loadingMore, testID }: Props<T>) {
+/** The catalogue's two columns of tiles on the paged list; a tile enters once, not again when scrolled back. */
+export function CatalogueGrid<T>({ renderTile, keyOf, ...list }: Props<T>) {
   const { W } = useScreenSize();
+  const [entered] = useState(() => new Set<string>());
+  // A grid shown again after its placeholder enters again.
+  if (list.items === undefined) entered.clear();
   return (
-    <RefreshWrapper onRefresh={onRefresh}>
-      {(refreshControl) => (
-        <ScrollView
-          testID={testID}
-          style={styles.fill}
-          alwaysBounceVertical
-          refreshControl={refreshControl as ReactElement<RefreshControlProps> | undefined}
-          scrollEventThrottle={16}
-          onScroll={onScroll ? (e) => onScroll(e.nativeEvent) : undefined}
-        >
-          <View style={[styles.grid, { marginHorizontal: 0.02 * W }]}>
-            {items.map((item, i) => (
-              <EnteringTile key={keyOf(item, i)} index={i}>
-                {renderTile(item, i)}
-              </EnteringTile>
-            ))}
-          </View>
-          {loadingMore ? <LoadingWidget /> : null}
-          <View style={styles.gap} />
-        </ScrollView>
-      )}
-    </RefreshWrapper>
+    <PagedListView
+      {...list}
+      keyOf={keyOf}
+      columns={COLUMNS}
+      contentContainerStyle={{ paddingHorizontal: 0.02 * W }}
+      renderItem={(item, index) => {
+        const key = keyOf(item, index);
+        const before = entered.has(key);
+        entered.add(key);
+        return (
+          <EnteringTile index={index} entered={before}>
+            {renderTile(item, index)}
+          </EnteringTile>
+        );
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   cell: { width: `${100 / COLUMNS}%` },
-  gap: { height: 10 },
 });
