@@ -77,6 +77,71 @@ async function tapToSubCategories(page: Page): Promise<number> {
   return performance.now() - started;
 }
 
+/**
+ * The category browser appending a page of 14 at its end, from the scroll to the page's last
+ * tile drawn: near the top of a 2,002-row list and near its end, each the median of three
+ * appends. A virtualised list costs the same at both.
+ */
+async function benchPagedAppend(browser: Browser, port: number, serverRoot: string): Promise<string> {
+  const PAGE = 14;
+  const ROWS = 2002;
+  const server = await startDevServer({ port, secretKey: E2E_SECRET, staticDir: OUT_DIR });
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const seeded = server.state.get<{ id: number; status: number; directCharge: boolean }[]>('categories', []);
+    const shown = seeded.filter((c) => c.status === 1 && !c.directCharge).length;
+    const extra = Array.from({ length: ROWS - shown }, (_, i) => ({
+      ...seeded[0],
+      id: 10000 + i,
+      englishName: `Bench ${i}`,
+      arabicName: `قياس ${i}`,
+      imageUrl: null,
+      type: 4,
+      mostWanted: false,
+      directCharge: false,
+    }));
+    server.state.set('categories', [...seeded, ...extra]);
+    const ids = server.state
+      .get<{ id: number; status: number; directCharge: boolean }[]>('categories', [])
+      .filter((c) => c.status === 1 && !c.directCharge)
+      .map((c) => c.id);
+
+    const page = await context.newPage();
+    await page.goto(`${serverRoot}/`);
+    await page.getByTestId('login-phone').waitFor({ state: 'visible', timeout: 30000 });
+    await signIn(page);
+    await page.getByTestId('search-button').click();
+    await page.getByTestId(`category-${ids[PAGE - 1]}`).waitFor({ state: 'attached', timeout: 30000 });
+
+    const appendTimes: number[] = [];
+    for (let held = PAGE; held < ids.length; held += PAGE) {
+      const last = ids[Math.min(held + PAGE, ids.length) - 1];
+      // Scrolled to the end each frame until the page's last tile is drawn.
+      appendTimes.push(
+        await page.evaluate(async (lastTile: string) => {
+          const grid = document.querySelector('[data-testid="categories-grid"]') as HTMLElement;
+          const started = performance.now();
+          while (!document.querySelector(`[data-testid="${lastTile}"]`)) {
+            if (performance.now() - started > 20000) throw new Error(`${lastTile} never drawn`);
+            grid.scrollTop = grid.scrollHeight;
+            await new Promise((frame) => requestAnimationFrame(frame));
+          }
+          return performance.now() - started;
+        }, `category-${last}`),
+      );
+    }
+    const early = appendTimes.slice(0, 3);
+    const late = appendTimes.slice(-3);
+    return (
+      `page appended at ${PAGE}-${3 * PAGE} rows: ${ms(median(early))}; ` +
+      `at ${ids.length - 3 * PAGE}-${ids.length - PAGE} rows: ${ms(median(late))}`
+    );
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}
+
 async function main(): Promise<void> {
   const port = await freePort();
   const serverRoot = `http://127.0.0.1:${port}`;
@@ -131,6 +196,7 @@ async function main(): Promise<void> {
         ? `category tap to subcategories, median of ${categoryTap.length}: ${ms(median(categoryTap))}`
         : 'category tap to subcategories: not measured',
     );
+    console.log(`category browser, ${await benchPagedAppend(browser, port, serverRoot)}`);
   } finally {
     await server?.close();
     await browser?.close();
