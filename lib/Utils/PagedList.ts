@@ -142,7 +142,12 @@ export class PagedList<T> {
         this.paging = this.firstPaging();
         break;
       case 'fail':
-        this.items = [];
+        if (requestedPage > 1 && this.items !== undefined) {
+          // The rows stay; the next arrival at the end asks the failed page again.
+          this.paging.currentPage = Math.min(this.paging.currentPage ?? requestedPage, requestedPage - 1);
+        } else {
+          this.items = [];
+        }
         break;
     }
     this.options.onAnswer?.(answer);

@@ -25,8 +25,10 @@ export interface PagedListViewProps<T> {
   emptyText: string | null;
   /** Asks for the next page when the end is reached; absent for a list that does not page. */
   onEndReached?: () => void;
-  /** The end indicator: another page exists. */
+  /** Another page exists: the end of the list asks for it. */
   hasNext?: boolean;
+  /** Shows the loading indicator below the rows while another page exists; on by default. */
+  endIndicator?: boolean;
   /** Pull-to-refresh (the visible control in the web build); resolves when the reload ended. */
   onRefresh?: () => Promise<unknown>;
   /** Columns of a grid; one by default. */
@@ -54,6 +56,7 @@ export function PagedListView<T>({
   emptyText,
   onEndReached,
   hasNext = false,
+  endIndicator = true,
   onRefresh,
   columns = 1,
   header,
@@ -92,7 +95,7 @@ export function PagedListView<T>({
       ListFooterComponent={
         <>
           {footer}
-          {hasNext && !empty ? <LoadingWidget /> : null}
+          {endIndicator && hasNext && !empty ? <LoadingWidget /> : null}
           <View style={styles.gap} />
         </>
       }
