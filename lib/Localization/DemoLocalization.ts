@@ -49,7 +49,3 @@ export const _DemoLocalizationsDelegate = {
     return table;
   },
 };
-
-export function translationKeys(languageCode: string): string[] {
-  return Object.keys(files[languageCode] ?? {});
-}

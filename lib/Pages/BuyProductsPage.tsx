@@ -27,6 +27,7 @@ import { Config } from '../Utils/Config';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { formatReal } from '../Utils/NumberFormat';
+import { productShareText } from '../Utils/ShareTexts';
 import { AppImages } from '../widgets/AppImages';
 import { AppText } from '../widgets/AppText';
 import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
@@ -43,7 +44,6 @@ import {
   categoryNameOf,
   chargingTexts,
   productNameOf,
-  productShareText,
   subCategoryNameOf,
   ticketDateAndTime,
 } from './buy/productTexts';
@@ -239,7 +239,9 @@ export class _ShowProductPage implements IProductView, IFavoriteView {
   }
 
   onBuyProductsFail(message?: string): void {
-    MainUtils.hideWaitingAndShowError(message === INTERNAL_SERVER_ERROR ? getTranslated('no_cards_available') : message);
+    MainUtils.hideWaitingAndShowError(
+      message === INTERNAL_SERVER_ERROR ? getTranslated('no_cards_available') : message,
+    );
   }
 
   // ---- the page's dialogs

@@ -24,7 +24,7 @@ import { useScreenSize } from '../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { CatalogueGrid } from './catalogue/CatalogueGrid';
 import { serverPicture } from './catalogue/CatalogueTile';
-import { ServerImage } from './home/ServerImage';
+import { ServerImage } from '../widgets/ServerImage';
 
 const DELETE_RED = '#D32F2F';
 

@@ -8,7 +8,7 @@ import { AppText } from '../../widgets/AppText';
 import { CustomOpenContainerAnimation } from '../../widgets/CustomOpenContainerAnimation';
 import { CustomZoomTapAnimation } from '../../widgets/CustomZoomTapAnimation';
 import { useScreenSize } from '../../widgets/ScreenSize';
-import { ServerImage } from '../home/ServerImage';
+import { ServerImage } from '../../widgets/ServerImage';
 
 /** A picture path under the server's root address; none gives the empty address. */
 export function serverPicture(path: string | undefined): string {

@@ -5,7 +5,7 @@ import type { Category } from '../../models/Api/Category';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { CategoryTile } from './CategoryTile';
-import { serverImageUrl } from './ServerImage';
+import { serverImageUrl } from '../../widgets/ServerImage';
 
 const COLUMNS = 3;
 const ENTER_MS = 450;

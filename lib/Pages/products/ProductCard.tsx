@@ -9,7 +9,7 @@ import { formatReal } from '../../Utils/NumberFormat';
 import { AppText } from '../../widgets/AppText';
 import { CustomZoomTapAnimation } from '../../widgets/CustomZoomTapAnimation';
 import { useScreenSize } from '../../widgets/ScreenSize';
-import { ServerImage, serverImageUrl } from '../home/ServerImage';
+import { ServerImage, serverImageUrl } from '../../widgets/ServerImage';
 
 /** Short lists stagger as a list of this many, so a few cards are all in early. */
 const MIN_STAGGER_COUNT = 10;
