@@ -23,7 +23,8 @@ import { NotFoundDataWidget } from '../widgets/NotFoundDataWidget';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { CatalogueGrid } from './catalogue/CatalogueGrid';
-import { CatalogueTile, serverPicture } from './catalogue/CatalogueTile';
+import { serverImageUrl } from '../Utils/ImageUrl';
+import { CatalogueTile } from './catalogue/CatalogueTile';
 import { SearchAppBar, type SearchField } from './catalogue/SearchAppBar';
 import { notFoundText, PagedList } from '../Utils/PagedList';
 
@@ -284,7 +285,7 @@ export function CategoriesPage({ route }: Props) {
               renderTile={(category) => (
                 <CatalogueTile
                   testID={`category-${category.id}`}
-                  uri={serverPicture(category.imageUrl)}
+                  uri={serverImageUrl(category.imageUrl)}
                   height={(large ? 0.28 : 0.225) * H}
                   name={(currentLanguageIsEnglish ? category.englishName : category.arabicName) ?? ''}
                   strip={state.directCharge ? getTranslated('direct_shipping') : undefined}

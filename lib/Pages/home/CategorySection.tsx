@@ -9,7 +9,7 @@ import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { AppText } from '../../widgets/AppText';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { CategoryTile } from './CategoryTile';
-import { serverImageUrl } from '../../widgets/ServerImage';
+import { serverImageUrl } from '../../Utils/ImageUrl';
 
 interface Props {
   /** Translation key of the title. */
