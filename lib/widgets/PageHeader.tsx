@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     backgroundColor: ColorsUtils.lightBlueColor,
     paddingHorizontal: 8,
   },
-  side: { width: 48, alignItems: 'flex-start', justifyContent: 'center' },
+  side: { minWidth: 48, alignItems: 'flex-start', justifyContent: 'center' },
   trailing: { alignItems: 'flex-end' },
   title: { flex: 1, color: 'white', textAlign: 'center', fontWeight: 'bold' },
 });

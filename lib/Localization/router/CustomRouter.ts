@@ -14,6 +14,9 @@ import { ForgetPasswordPage } from '../../Pages/ForgetPasswordPage';
 import { LoginPage } from '../../Pages/LoginPage';
 import { MainHomePage } from '../../Pages/MainHomePage';
 import { NotificationsPage } from '../../Pages/NotificationsPage';
+import { OrderHistoryDetailsPage } from '../../Pages/OrderHistoryDetailsPage';
+import { OrderHistoryDirectChargedPage } from '../../Pages/OrderHistoryDirectChargedPage';
+import { OrderHistoryPage } from '../../Pages/OrderHistoryPage';
 import { ProductPage } from '../../Pages/ProductPage';
 import { SettingsPage } from '../../Pages/SettingsPage';
 import { SignUpPage } from '../../Pages/SignUpPage';
@@ -52,9 +55,9 @@ const pages: { [K in RouteName]: AnyScreen } = {
   showProduct: ShowProductPage,
   buyProductInformation: BuyProductInformationPage,
   cardsInventory: PlaceholderPage,
-  orderHistory: PlaceholderPage,
-  orderHistoryDirectCharged: PlaceholderPage,
-  orderHistoryDetails: PlaceholderPage,
+  orderHistory: OrderHistoryPage,
+  orderHistoryDirectCharged: OrderHistoryDirectChargedPage,
+  orderHistoryDetails: OrderHistoryDetailsPage,
   printTicketAndroid: PlaceholderPage,
   printTicketIos: PlaceholderPage,
   selectTransferTypeProviders: PlaceholderPage,
