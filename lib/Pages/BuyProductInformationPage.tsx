@@ -10,10 +10,9 @@ import { useLocale } from '../Localization/LocaleContext';
 import type { RootStackParamList } from '../Localization/router/routes';
 import type { ProductCards } from '../models/Api/ProductCards';
 import { forgetAddressHolding } from '../platform/AddressBar';
-import { Clipboard } from '../platform/Clipboard';
 import { ShareSheet } from '../platform/ShareSheet';
 import { ColorsUtils } from '../Utils/ColorsUtils';
-import { MainUtils } from '../Utils/MainUtils';
+import { copyWithToast } from '../Utils/copyWithToast';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { formatInt, formatReal } from '../Utils/NumberFormat';
 import { boughtCardsShareText, copyAllCardsText, textOf } from '../Utils/ShareTexts';
@@ -27,15 +26,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'buyProductInformation'>
 
 /** A blank or absent serial or expiry date gets no line at all. */
 const hasText = (value: unknown): boolean => textOf(value).trim() !== '';
-
-async function copy(text: string): Promise<void> {
-  try {
-    await Clipboard.setText(text);
-    MainUtils.showCopiedToast();
-  } catch {
-    // Nothing was copied: no "copied" toast.
-  }
-}
 
 function CircleAction({
   icon,
@@ -86,7 +76,7 @@ function CardEntry({ card, index }: { card: ProductCards; index: number }) {
           accessibilityRole="button"
           accessibilityLabel={getTranslated('copy_code')}
           testID={`copy-card-${index}`}
-          onPress={() => void copy(textOf(card.cardNumber))}
+          onPress={() => void copyWithToast(textOf(card.cardNumber))}
           style={styles.copyIcon}
         >
           <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
@@ -160,7 +150,7 @@ export function BuyProductInformationPage({ route }: Props) {
             icon="content-copy"
             label={getTranslated(cards.length <= 1 ? 'copy_code' : 'copy_all')}
             ring={ColorsUtils.borderColor}
-            onPress={() => void copy(copyAllCardsText(cards))}
+            onPress={() => void copyWithToast(copyAllCardsText(cards))}
           />
           <CircleAction
             testID="share-button"
