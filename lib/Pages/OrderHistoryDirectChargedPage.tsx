@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ApiClient } from '../Api/ApiClient';
 import type { IOrderHistoryView } from '../Contracts/OrderHistoryContract';
 import { currentLanguageIsEnglish } from '../CurrentLanguage';
-import { getTranslated } from '../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
 import { LoginFirstlyWidget } from '../LoginFirstlyWidget';
 import { CurrentUser } from '../models/Api/CurrentUser';
 import type { DirectChargedOrder } from '../models/Api/DirectChargedOrder';
@@ -25,7 +25,7 @@ import { PageScaffold } from '../widgets/PageHeader';
 import { pagedProps, PagedListView } from '../widgets/PagedListView';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
-import { copyWithToast } from './buy/CardEntry';
+import { copyWithToast } from '../Utils/copyWithToast';
 import { DateFilterBar } from './orders/DateFilterBar';
 import { InventoryShortcut } from './orders/InventoryShortcut';
 import { OrderLines } from './orders/OrderLines';
@@ -40,7 +40,7 @@ const DATE_PAGE_SIZE = 10;
 const ENTRANCE_DELAY_MS = 250;
 
 /** The state filter in its order: the value sent and the name's key. */
-export const ORDER_STATES: readonly [number, string][] = [
+export const ORDER_STATES: readonly [number, TranslationKey][] = [
   [0, 'on_request'],
   [2, 'order_rejected'],
   [1, 'order_done'],

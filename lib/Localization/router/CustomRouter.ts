@@ -23,6 +23,12 @@ import { SettingsPage } from '../../Pages/SettingsPage';
 import { SignUpPage } from '../../Pages/SignUpPage';
 import { SubCategoriesPage } from '../../Pages/SubCategoriesPage';
 import { TermsAndConditionsPage } from '../../Pages/TermsAndConditionsPage';
+import { AddBalancePage } from '../../Pages/TransferBalance/add_balance_page';
+import { PaymentsProvidersPage } from '../../Pages/TransferBalance/PaymentsProvidersPage';
+import { PaymentTransactionPage } from '../../Pages/TransferBalance/PaymentTransactionPage';
+import { SelectTransferTypeProvidersPage } from '../../Pages/TransferBalance/SelectTransferTypePage';
+import { SendTransferRequestPage } from '../../Pages/TransferBalance/SendTransferRequestPage';
+import { WithdrawalAndDepositMovementsPage } from '../../Pages/WithdrawalAnddepositMovementsPage';
 import { PlaceholderPage } from '../../Pages/PlaceholderPage';
 import { SplashPage } from '../../Pages/SplashPage';
 import { WidgetShowcasePage } from '../../Pages/WidgetShowcasePage';
@@ -61,12 +67,12 @@ const pages: { [K in RouteName]: AnyScreen } = {
   orderHistoryDetails: OrderHistoryDetailsPage,
   printTicketAndroid: PlaceholderPage,
   printTicketIos: PlaceholderPage,
-  selectTransferTypeProviders: PlaceholderPage,
-  paymentsProviders: PlaceholderPage,
-  providerDetails: PlaceholderPage,
-  addBalance: PlaceholderPage,
-  paymentTransaction: PlaceholderPage,
-  withdrawalAndDepositMovements: PlaceholderPage,
+  selectTransferTypeProviders: SelectTransferTypeProvidersPage,
+  paymentsProviders: PaymentsProvidersPage,
+  providerDetails: SendTransferRequestPage,
+  addBalance: AddBalancePage,
+  paymentTransaction: PaymentTransactionPage,
+  withdrawalAndDepositMovements: WithdrawalAndDepositMovementsPage,
   languageProbe: LanguageProbePage,
   widgetShowcase: WidgetShowcasePage,
 };

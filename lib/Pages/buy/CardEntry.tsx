@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../Localization/LanguageConstants';
 import type { ProductCards } from '../../models/Api/ProductCards';
-import { Clipboard } from '../../platform/Clipboard';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
-import { MainUtils } from '../../Utils/MainUtils';
+import { copyWithToast } from '../../Utils/copyWithToast';
 import { textOf } from '../../Utils/ShareTexts';
 import { AppText } from '../../widgets/AppText';
 import { CustomGradient } from '../../widgets/CustomGradient';
@@ -13,16 +12,6 @@ import { useScreenSize } from '../../widgets/ScreenSize';
 
 /** A blank or absent serial or expiry date gets no line at all. */
 const hasText = (value: unknown): boolean => textOf(value).trim() !== '';
-
-/** Copies the text and shows the "copied" toast; nothing copied, no toast. */
-export async function copyWithToast(text: string): Promise<void> {
-  try {
-    await Clipboard.setText(text);
-    MainUtils.showCopiedToast();
-  } catch {
-    // The clipboard refused: there is nothing to confirm.
-  }
-}
 
 interface Props {
   card: ProductCards;
