@@ -1,4 +1,4 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
@@ -147,7 +147,7 @@ export function BuyProductInformationPage({ route }: Props) {
           onPress={() => navigation.canGoBack() && navigation.goBack()}
         >
           <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-            <Ionicons
+            <MaterialIcons
               name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
               size={(large ? 0.03 : 0.026) * H}
               color={ColorsUtils.primaryColor}

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useReducer, useState, type ReactElement, type ReactNode } from 'react';
@@ -239,7 +239,9 @@ export class _ShowProductPage implements IProductView, IFavoriteView {
   }
 
   onBuyProductsFail(message?: string): void {
-    MainUtils.hideWaitingAndShowError(message === INTERNAL_SERVER_ERROR ? getTranslated('no_cards_available') : message);
+    MainUtils.hideWaitingAndShowError(
+      message === INTERNAL_SERVER_ERROR ? getTranslated('no_cards_available') : message,
+    );
   }
 
   // ---- the page's dialogs
@@ -487,7 +489,7 @@ export function ShowProductPage({ route, navigation }: Props) {
           style={styles.headerSide}
         >
           <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-            <Ionicons
+            <MaterialIcons
               name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
               size={0.028 * H}
               color={ColorsUtils.primaryColor}
@@ -518,9 +520,9 @@ export function ShowProductPage({ route, navigation }: Props) {
                   label={getTranslated('favorite')}
                   onTap={() => page.toggleFavorite()}
                 >
-                  <Ionicons
+                  <MaterialIcons
                     testID={favorite ? 'favorite-on' : 'favorite-off'}
-                    name={favorite ? 'heart' : 'heart-outline'}
+                    name={favorite ? 'favorite' : 'favorite-border'}
                     size={24}
                     color={ColorsUtils.secondaryColor}
                   />
@@ -531,7 +533,7 @@ export function ShowProductPage({ route, navigation }: Props) {
                     label={getTranslated('share')}
                     onTap={() => void page.createDynamicLink()}
                   >
-                    <Ionicons name="share-social" size={22} color={ColorsUtils.secondaryColor} />
+                    <MaterialIcons name="share" size={22} color={ColorsUtils.secondaryColor} />
                   </RoundIcon>
                 )}
               </View>

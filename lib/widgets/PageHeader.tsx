@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -35,7 +35,7 @@ export function PageHeader({ title, trailing }: Props) {
           style={styles.side}
         >
           <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-            <Ionicons
+            <MaterialIcons
               name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
               size={size}
               color={ColorsUtils.primaryColor}

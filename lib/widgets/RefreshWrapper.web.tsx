@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -33,7 +33,7 @@ export function RefreshWrapper({ onRefresh, children }: Props) {
         {refreshing ? (
           <ActivityIndicator color={ColorsUtils.primaryColor} testID="refresh-indicator" />
         ) : (
-          <Ionicons name="refresh" size={22} color={ColorsUtils.primaryColor} />
+          <MaterialIcons name="refresh" size={22} color={ColorsUtils.primaryColor} />
         )}
       </Pressable>
     </View>

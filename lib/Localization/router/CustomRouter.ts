@@ -1,51 +1,42 @@
 import type { ComponentType } from 'react';
 
-import { LanguageProbePage } from '../../Pages/LanguageProbePage';
-import { AboutUsPage } from '../../Pages/AboutUsPage';
 import { BuyProductInformationPage } from '../../Pages/BuyProductInformationPage';
 import { ShowProductPage } from '../../Pages/BuyProductsPage';
 import { CategoriesPage } from '../../Pages/CategoriesPage';
-import { ChangePasswordPage } from '../../Pages/ChangePasswordPage';
-import { ConfirmPasswordScreen } from '../../Pages/ConfirmCodePage';
-import { ContactUsPage } from '../../Pages/ContactUsPage';
-import { EditProfilePage } from '../../Pages/EditProfilePage';
-import { FavoritePage } from '../../Pages/FavoriteScreen';
-import { ForgetPasswordPage } from '../../Pages/ForgetPasswordPage';
 import { LoginPage } from '../../Pages/LoginPage';
 import { MainHomePage } from '../../Pages/MainHomePage';
-import { NotificationsPage } from '../../Pages/NotificationsPage';
 import { ProductPage } from '../../Pages/ProductPage';
-import { SettingsPage } from '../../Pages/SettingsPage';
-import { SignUpPage } from '../../Pages/SignUpPage';
 import { SubCategoriesPage } from '../../Pages/SubCategoriesPage';
-import { TermsAndConditionsPage } from '../../Pages/TermsAndConditionsPage';
 import { PlaceholderPage } from '../../Pages/PlaceholderPage';
 import { SplashPage } from '../../Pages/SplashPage';
-import { WidgetShowcasePage } from '../../Pages/WidgetShowcasePage';
 import { Config } from '../../Utils/Config';
+import { lazyPage } from './lazyPage';
 import type { RootStackParamList, RouteName } from './routes';
 
 type AnyScreen = ComponentType<any>;
 
 const testOnly: RouteName[] = ['languageProbe', 'widgetShowcase'];
 
-// Screens not built yet show what they were opened with.
+// Screens not built yet show what they were opened with. Only the road to sign-in and the
+// home is in the start bundle; every other page is one line of the form
+//   name: lazyPage(() => import('../../Pages/NamePage'), 'NamePage'),
+// which the web build splits into a chunk fetched when the page first opens.
 const pages: { [K in RouteName]: AnyScreen } = {
   splash: SplashPage,
   home: SplashPage,
   login: LoginPage,
   mainHome: MainHomePage,
-  signUp: SignUpPage,
-  confirmCode: ConfirmPasswordScreen,
-  forgetPassword: ForgetPasswordPage,
-  changePassword: ChangePasswordPage,
-  editProfile: EditProfilePage,
-  settings: SettingsPage,
-  notifications: NotificationsPage,
-  aboutUs: AboutUsPage,
-  termsAndConditions: TermsAndConditionsPage,
-  contactUs: ContactUsPage,
-  favorite: FavoritePage,
+  signUp: lazyPage(() => import('../../Pages/SignUpPage'), 'SignUpPage'),
+  confirmCode: lazyPage(() => import('../../Pages/ConfirmCodePage'), 'ConfirmPasswordScreen'),
+  forgetPassword: lazyPage(() => import('../../Pages/ForgetPasswordPage'), 'ForgetPasswordPage'),
+  changePassword: lazyPage(() => import('../../Pages/ChangePasswordPage'), 'ChangePasswordPage'),
+  editProfile: lazyPage(() => import('../../Pages/EditProfilePage'), 'EditProfilePage'),
+  settings: lazyPage(() => import('../../Pages/SettingsPage'), 'SettingsPage'),
+  notifications: lazyPage(() => import('../../Pages/NotificationsPage'), 'NotificationsPage'),
+  aboutUs: lazyPage(() => import('../../Pages/AboutUsPage'), 'AboutUsPage'),
+  termsAndConditions: lazyPage(() => import('../../Pages/TermsAndConditionsPage'), 'TermsAndConditionsPage'),
+  contactUs: lazyPage(() => import('../../Pages/ContactUsPage'), 'ContactUsPage'),
+  favorite: lazyPage(() => import('../../Pages/FavoriteScreen'), 'FavoritePage'),
   categories: CategoriesPage,
   subCategories: SubCategoriesPage,
   productList: ProductPage,
@@ -63,8 +54,8 @@ const pages: { [K in RouteName]: AnyScreen } = {
   addBalance: PlaceholderPage,
   paymentTransaction: PlaceholderPage,
   withdrawalAndDepositMovements: PlaceholderPage,
-  languageProbe: LanguageProbePage,
-  widgetShowcase: WidgetShowcasePage,
+  languageProbe: lazyPage(() => import('../../Pages/LanguageProbePage'), 'LanguageProbePage'),
+  widgetShowcase: lazyPage(() => import('../../Pages/WidgetShowcasePage'), 'WidgetShowcasePage'),
 };
 
 const table = Object.fromEntries(

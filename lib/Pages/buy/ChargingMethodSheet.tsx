@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -48,8 +48,8 @@ export function ChargingMethodSheet({ texts, onClose }: Props) {
                     style={styles.sectionHead}
                   >
                     <AppText style={styles.sectionTitle}>{getTranslated(key)}</AppText>
-                    <Ionicons
-                      name={isOpen ? 'chevron-up' : 'chevron-down'}
+                    <MaterialIcons
+                      name={isOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
                       size={22}
                       color={ColorsUtils.secondaryColor}
                     />

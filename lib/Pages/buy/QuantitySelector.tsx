@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../Localization/LanguageConstants';
@@ -30,7 +30,7 @@ export function QuantitySelector({ quantity, size, onAdd, onRemove }: Props) {
     <View style={styles.row}>
       <CustomBouncingWidget testID="quantity-add" accessibilityLabel={getTranslated('increase_quantity')} onTap={onAdd}>
         <View style={[styles.button, round]}>
-          <Ionicons name="add" size={size * 0.6} color={ColorsUtils.darkBlueColor} />
+          <MaterialIcons name="add" size={size * 0.6} color={ColorsUtils.darkBlueColor} />
         </View>
       </CustomBouncingWidget>
       <AppText testID="quantity-value" style={[styles.value, { fontSize: size * 0.6, minWidth: size * 1.4 }]}>
@@ -42,7 +42,7 @@ export function QuantitySelector({ quantity, size, onAdd, onRemove }: Props) {
         onTap={onRemove}
       >
         <View style={[styles.button, round]}>
-          <Ionicons name="remove" size={size * 0.6} color={ColorsUtils.darkBlueColor} />
+          <MaterialIcons name="remove" size={size * 0.6} color={ColorsUtils.darkBlueColor} />
         </View>
       </CustomBouncingWidget>
     </View>

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { forwardRef, useImperativeHandle, useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -50,7 +50,7 @@ export const SearchAppBar = forwardRef<SearchField, Props>(function SearchAppBar
           style={styles.back}
         >
           <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-            <Ionicons
+            <MaterialIcons
               name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
               size={icon}
               color={ColorsUtils.primaryColor}
@@ -58,7 +58,7 @@ export const SearchAppBar = forwardRef<SearchField, Props>(function SearchAppBar
           </CustomGradient>
         </Pressable>
         <View style={[styles.field, { height: 0.05 * H }]}>
-          <Ionicons name="search" size={0.8 * icon} color="#9E9E9E" style={styles.searchIcon} />
+          <MaterialIcons name="search" size={0.8 * icon} color="#9E9E9E" style={styles.searchIcon} />
           <AppTextInput
             ref={input}
             testID="search-field"

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../Localization/LanguageConstants';
@@ -38,8 +38,8 @@ export function CategorySection({ title, list, type }: Props) {
           onPress={() => NavigatorUtils.navigateToCategoriesPage(false, type, false)}
         >
           <AppText style={[styles.moreText, { fontSize: 0.85 * fontSize }]}>{getTranslated('see_more')}</AppText>
-          <Ionicons
-            name={direction === 'rtl' ? 'chevron-back' : 'chevron-forward'}
+          <MaterialIcons
+            name={direction === 'rtl' ? 'chevron-left' : 'chevron-right'}
             size={fontSize}
             color={ColorsUtils.primaryColor}
           />

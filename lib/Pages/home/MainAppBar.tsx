@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -39,14 +39,14 @@ export function MainAppBar({ unreadNotifications, onMenu }: Props) {
             />
           )}
           <BarIcon
-            name="heart-outline"
+            name="favorite-border"
             size={iconSize}
             testID="favorite-button"
             label="favorite"
             onPress={() => NavigatorUtils.navigateFavoritePage()}
           />
           <BarIcon
-            name="notifications-outline"
+            name="notifications-none"
             size={iconSize}
             testID="notifications-button"
             label="notifications"
@@ -69,7 +69,7 @@ function BarIcon({
   onPress,
   children,
 }: {
-  name: ComponentProps<typeof Ionicons>['name'];
+  name: ComponentProps<typeof MaterialIcons>['name'];
   size: number;
   testID: string;
   label: string;
@@ -85,7 +85,7 @@ function BarIcon({
       onPress={onPress}
       style={styles.icon}
     >
-      <Ionicons name={name} size={size} color={ColorsUtils.primaryColor} />
+      <MaterialIcons name={name} size={size} color={ColorsUtils.primaryColor} />
       {children}
     </Pressable>
   );
@@ -124,7 +124,7 @@ function BalancePill() {
             <AppText numberOfLines={1} style={[styles.light, { fontSize: font, flexShrink: 1 }]}>
               {getTranslated('add_balance')}
             </AppText>
-            <Ionicons name="add-circle-outline" size={1.6 * font} color={ColorsUtils.secondaryColor} />
+            <MaterialIcons name="add-circle-outline" size={1.6 * font} color={ColorsUtils.secondaryColor} />
           </View>
         </View>
       </LinearGradient>

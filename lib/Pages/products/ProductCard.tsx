@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { currentLanguageIsEnglish } from '../../CurrentLanguage';
@@ -104,7 +104,7 @@ export function ProductCard({
             hitSlop={8}
             style={styles.heart}
           >
-            <Ionicons name="heart" size={0.03 * H} color={favorite ? 'red' : ColorsUtils.darkBlueColor} />
+            <MaterialIcons name="favorite" size={0.03 * H} color={favorite ? 'red' : ColorsUtils.darkBlueColor} />
           </Pressable>
         </View>
       </CustomZoomTapAnimation>

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
@@ -8,7 +8,7 @@ import { inputBorderStyle } from '../../widgets/borders';
 import { CustomGradient } from '../../widgets/CustomGradient';
 import { useScreenSize } from '../../widgets/ScreenSize';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 interface Props extends Omit<TextInputProps, 'style' | 'placeholder'> {
   hint: string;
@@ -36,7 +36,7 @@ export function FormInput({ hint, icon, error, trailing, centred, testID, ...inp
       >
         {icon ? (
           <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-            <Ionicons name={icon} size={0.028 * H} color={ColorsUtils.primaryColor} />
+            <MaterialIcons name={icon} size={0.028 * H} color={ColorsUtils.primaryColor} />
           </CustomGradient>
         ) : null}
         <AppTextInput

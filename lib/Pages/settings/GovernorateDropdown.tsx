@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -36,7 +36,7 @@ export function GovernorateDropdown({ selected, onSelect }: Props) {
         ]}
       >
         <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-          <Ionicons name="location" size={0.028 * H} color={ColorsUtils.primaryColor} />
+          <MaterialIcons name="location-on" size={0.028 * H} color={ColorsUtils.primaryColor} />
         </CustomGradient>
         <AppText
           testID="governorate-selected"
@@ -44,7 +44,7 @@ export function GovernorateDropdown({ selected, onSelect }: Props) {
         >
           {shown ?? HINT}
         </AppText>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={0.024 * H} color="#9E9E9E" />
+        <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={0.024 * H} color="#9E9E9E" />
       </Pressable>
       {open ? (
         <View testID="governorate-list" style={styles.list}>

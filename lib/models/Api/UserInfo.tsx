@@ -1,4 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
+// The app's icons are Material; its set has no Instagram or WhatsApp mark, so the brands come from Ionicons.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -19,7 +21,8 @@ import { CustomGradient } from '../../widgets/CustomGradient';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { CurrentUser } from './CurrentUser';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type BrandName = ComponentProps<typeof Ionicons>['name'];
 
 /** A link that could not be built fails the same way as one the system cannot open. */
 function open(link: string | undefined, raw: string | undefined): Promise<void> {
@@ -34,10 +37,14 @@ function quietly(operation: () => Promise<void>): () => void {
   };
 }
 
-function GradientIcon({ name, size }: { name: IconName; size: number }) {
+function GradientIcon({ name, brand, size }: { name?: IconName; brand?: BrandName; size: number }) {
   return (
     <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-      <Ionicons name={name} size={size} color={ColorsUtils.primaryColor} />
+      {brand ? (
+        <Ionicons name={brand} size={size} color={ColorsUtils.primaryColor} />
+      ) : (
+        <MaterialIcons name={name} size={size} color={ColorsUtils.primaryColor} />
+      )}
     </CustomGradient>
   );
 }
@@ -69,7 +76,7 @@ export function UserInfo() {
     <View testID="user-info" style={[styles.box, { marginHorizontal: 0.05 * W, paddingHorizontal: 0.04 * W }]}>
       <Row
         testID="contact-location"
-        icon="location"
+        icon="location-on"
         title={getTranslated('location')}
         value={getTranslated('location-d')}
       />
@@ -84,7 +91,7 @@ export function UserInfo() {
       <View style={styles.divider} />
       <Row
         testID="contact-phone"
-        icon="phone-portrait"
+        icon="phone-android"
         title={getTranslated('phone_number')}
         value={contactPhone()}
         onPress={quietly(UserInfo.callPhoneNumber)}
@@ -92,13 +99,13 @@ export function UserInfo() {
       <View style={styles.divider} />
       <View style={[styles.brands, { paddingVertical: 0.014 * H, gap: 0.08 * W }]}>
         <Pressable testID="contact-instagram" accessibilityRole="link" onPress={quietly(UserInfo.openInstagramApp)}>
-          <GradientIcon name="logo-instagram" size={brand} />
+          <GradientIcon brand="logo-instagram" size={brand} />
         </Pressable>
         <Pressable testID="contact-whatsapp" accessibilityRole="link" onPress={quietly(UserInfo.openWhatsApp)}>
-          <GradientIcon name="logo-whatsapp" size={brand} />
+          <GradientIcon brand="logo-whatsapp" size={brand} />
         </Pressable>
         <Pressable testID="contact-facebook" accessibilityRole="link" onPress={quietly(UserInfo.openFacebook)}>
-          <GradientIcon name="logo-facebook" size={brand} />
+          <GradientIcon brand="logo-facebook" size={brand} />
         </Pressable>
       </View>
     </View>
