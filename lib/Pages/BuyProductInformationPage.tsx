@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
@@ -22,6 +21,7 @@ import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
 import { CustomGradient } from '../widgets/CustomGradient';
 import { GradientDivider } from '../widgets/GradientDivider';
 import { useScreenSize } from '../widgets/ScreenSize';
+import { AppIcon } from '../widgets/AppIcon';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'buyProductInformation'>;
 
@@ -61,7 +61,7 @@ function CircleAction({
       style={styles.action}
     >
       <View style={[styles.ring, { width: side, height: side, borderRadius: side / 2, borderColor: ring }]}>
-        <MaterialIcons name={icon} size={0.5 * side} color={ring} />
+        <AppIcon name={icon} size={0.5 * side} color={ring} />
       </View>
       <AppText numberOfLines={1} style={[styles.actionLabel, { fontSize: 0.014 * H + 1 }]}>
         {label}
@@ -90,7 +90,7 @@ function CardEntry({ card, index }: { card: ProductCards; index: number }) {
           style={styles.copyIcon}
         >
           <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-            <MaterialIcons name="content-copy" size={0.028 * H} color={ColorsUtils.primaryColor} />
+            <AppIcon name="content-copy" size={0.028 * H} color={ColorsUtils.primaryColor} />
           </CustomGradient>
         </Pressable>
       </View>
@@ -147,7 +147,7 @@ export function BuyProductInformationPage({ route }: Props) {
           onPress={() => navigation.canGoBack() && navigation.goBack()}
         >
           <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-            <MaterialIcons
+            <AppIcon
               name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
               size={(large ? 0.03 : 0.026) * H}
               color={ColorsUtils.primaryColor}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useReducer, useState, type ReactElement, type ReactNode } from 'react';
@@ -49,6 +48,7 @@ import {
 } from './buy/productTexts';
 import { loweredQuantity, QuantitySelector, raisedQuantity } from './buy/QuantitySelector';
 import { VerificationCodeDialog } from './buy/VerificationCodeDialog';
+import { AppIcon } from '../widgets/AppIcon';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'showProduct'>;
 export type ShowProductParams = RootStackParamList['showProduct'];
@@ -489,7 +489,7 @@ export function ShowProductPage({ route, navigation }: Props) {
           style={styles.headerSide}
         >
           <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-            <MaterialIcons
+            <AppIcon
               name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
               size={0.028 * H}
               color={ColorsUtils.primaryColor}
@@ -520,7 +520,7 @@ export function ShowProductPage({ route, navigation }: Props) {
                   label={getTranslated('favorite')}
                   onTap={() => page.toggleFavorite()}
                 >
-                  <MaterialIcons
+                  <AppIcon
                     testID={favorite ? 'favorite-on' : 'favorite-off'}
                     name={favorite ? 'favorite' : 'favorite-border'}
                     size={24}
@@ -533,7 +533,7 @@ export function ShowProductPage({ route, navigation }: Props) {
                     label={getTranslated('share')}
                     onTap={() => void page.createDynamicLink()}
                   >
-                    <MaterialIcons name="share" size={22} color={ColorsUtils.secondaryColor} />
+                    <AppIcon name="share" size={22} color={ColorsUtils.secondaryColor} />
                   </RoundIcon>
                 )}
               </View>

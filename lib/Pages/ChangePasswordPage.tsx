@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -15,6 +14,7 @@ import { PageScaffold } from '../widgets/PageHeader';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { FormInput } from './settings/FormInput';
 import { changePasswordErrors, type PasswordErrors } from './settings/passwordRules';
+import { AppIcon } from '../widgets/AppIcon';
 
 type Field = 'current' | 'newPassword' | 'confirm';
 const FIELDS: { field: Field; hint: string }[] = [
@@ -115,7 +115,7 @@ export function ChangePasswordPage() {
                     onPress={() => state.toggle(field)}
                     hitSlop={8}
                   >
-                    <MaterialIcons
+                    <AppIcon
                       name={state.hidden[field] ? 'visibility' : 'visibility-off'}
                       size={0.026 * H}
                       color="#9E9E9E"

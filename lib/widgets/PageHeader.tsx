@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { AppText } from './AppText';
 import { CustomGradient } from './CustomGradient';
 import { GradientDivider } from './GradientDivider';
 import { useScreenSize } from './ScreenSize';
+import { AppIcon } from './AppIcon';
 
 interface Props {
   /** Translation key of the title. */
@@ -35,7 +35,7 @@ export function PageHeader({ title, trailing }: Props) {
           style={styles.side}
         >
           <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-            <MaterialIcons
+            <AppIcon
               name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
               size={size}
               color={ColorsUtils.primaryColor}

@@ -1,11 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { BuyProductInformationPage } from '../../Pages/BuyProductInformationPage';
-import { ShowProductPage } from '../../Pages/BuyProductsPage';
-import { CategoriesPage } from '../../Pages/CategoriesPage';
 import { LoginPage } from '../../Pages/LoginPage';
 import { MainHomePage } from '../../Pages/MainHomePage';
-import { ProductPage } from '../../Pages/ProductPage';
 import { SubCategoriesPage } from '../../Pages/SubCategoriesPage';
 import { PlaceholderPage } from '../../Pages/PlaceholderPage';
 import { SplashPage } from '../../Pages/SplashPage';
@@ -37,11 +33,11 @@ const pages: { [K in RouteName]: AnyScreen } = {
   termsAndConditions: lazyPage(() => import('../../Pages/TermsAndConditionsPage'), 'TermsAndConditionsPage'),
   contactUs: lazyPage(() => import('../../Pages/ContactUsPage'), 'ContactUsPage'),
   favorite: lazyPage(() => import('../../Pages/FavoriteScreen'), 'FavoritePage'),
-  categories: CategoriesPage,
+  categories: lazyPage(() => import('../../Pages/CategoriesPage'), 'CategoriesPage'),
   subCategories: SubCategoriesPage,
-  productList: ProductPage,
-  showProduct: ShowProductPage,
-  buyProductInformation: BuyProductInformationPage,
+  productList: lazyPage(() => import('../../Pages/ProductPage'), 'ProductPage'),
+  showProduct: lazyPage(() => import('../../Pages/BuyProductsPage'), 'ShowProductPage'),
+  buyProductInformation: lazyPage(() => import('../../Pages/BuyProductInformationPage'), 'BuyProductInformationPage'),
   cardsInventory: PlaceholderPage,
   orderHistory: PlaceholderPage,
   orderHistoryDirectCharged: PlaceholderPage,

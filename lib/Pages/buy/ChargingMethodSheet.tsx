@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { AppText } from '../../widgets/AppText';
 import { CustomBouncingWidget } from '../../widgets/CustomBouncingWidget';
 import { HtmlWidgetView } from '../../widgets/HtmlWidgetView';
 import { useScreenSize } from '../../widgets/ScreenSize';
+import { AppIcon } from '../../widgets/AppIcon';
 
 const SECTIONS = ['product_description', 'redemption', 'terms_conditions'] as const;
 
@@ -48,7 +48,7 @@ export function ChargingMethodSheet({ texts, onClose }: Props) {
                     style={styles.sectionHead}
                   >
                     <AppText style={styles.sectionTitle}>{getTranslated(key)}</AppText>
-                    <MaterialIcons
+                    <AppIcon
                       name={isOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
                       size={22}
                       color={ColorsUtils.secondaryColor}

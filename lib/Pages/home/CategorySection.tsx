@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../Localization/LanguageConstants';
@@ -10,6 +9,7 @@ import { AppText } from '../../widgets/AppText';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { CategoryTile } from './CategoryTile';
 import { serverImageUrl } from './ServerImage';
+import { AppIcon } from '../../widgets/AppIcon';
 
 interface Props {
   /** Translation key of the title. */
@@ -38,7 +38,7 @@ export function CategorySection({ title, list, type }: Props) {
           onPress={() => NavigatorUtils.navigateToCategoriesPage(false, type, false)}
         >
           <AppText style={[styles.moreText, { fontSize: 0.85 * fontSize }]}>{getTranslated('see_more')}</AppText>
-          <MaterialIcons
+          <AppIcon
             name={direction === 'rtl' ? 'chevron-left' : 'chevron-right'}
             size={fontSize}
             color={ColorsUtils.primaryColor}

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../Localization/LanguageConstants';
@@ -11,6 +10,7 @@ import { AppText } from '../../widgets/AppText';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { amountLine, balanceLine } from './balanceText';
 import { Badge } from './Badge';
+import { AppIcon, type AppIconName } from '../../widgets/AppIcon';
 
 interface Props {
   unreadNotifications: number | undefined;
@@ -69,7 +69,7 @@ function BarIcon({
   onPress,
   children,
 }: {
-  name: ComponentProps<typeof MaterialIcons>['name'];
+  name: AppIconName;
   size: number;
   testID: string;
   label: string;
@@ -85,7 +85,7 @@ function BarIcon({
       onPress={onPress}
       style={styles.icon}
     >
-      <MaterialIcons name={name} size={size} color={ColorsUtils.primaryColor} />
+      <AppIcon name={name} size={size} color={ColorsUtils.primaryColor} />
       {children}
     </Pressable>
   );
@@ -124,7 +124,7 @@ function BalancePill() {
             <AppText numberOfLines={1} style={[styles.light, { fontSize: font, flexShrink: 1 }]}>
               {getTranslated('add_balance')}
             </AppText>
-            <MaterialIcons name="add-circle-outline" size={1.6 * font} color={ColorsUtils.secondaryColor} />
+            <AppIcon name="add-circle-outline" size={1.6 * font} color={ColorsUtils.secondaryColor} />
           </View>
         </View>
       </LinearGradient>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { currentLanguageIsEnglish } from '../../CurrentLanguage';
@@ -10,6 +9,7 @@ import { AppText } from '../../widgets/AppText';
 import { CustomZoomTapAnimation } from '../../widgets/CustomZoomTapAnimation';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { ServerImage, serverImageUrl } from '../home/ServerImage';
+import { AppIcon } from '../../widgets/AppIcon';
 
 /** Short lists stagger as a list of this many, so a few cards are all in early. */
 const MIN_STAGGER_COUNT = 10;
@@ -104,7 +104,7 @@ export function ProductCard({
             hitSlop={8}
             style={styles.heart}
           >
-            <MaterialIcons name="favorite" size={0.03 * H} color={favorite ? 'red' : ColorsUtils.darkBlueColor} />
+            <AppIcon name="favorite" size={0.03 * H} color={favorite ? 'red' : ColorsUtils.darkBlueColor} />
           </Pressable>
         </View>
       </CustomZoomTapAnimation>

@@ -1,6 +1,5 @@
 // The app's icons are Material; its set has no Instagram or WhatsApp mark, so the brands come from Ionicons.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -20,8 +19,8 @@ import { AppText } from '../../widgets/AppText';
 import { CustomGradient } from '../../widgets/CustomGradient';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { CurrentUser } from './CurrentUser';
+import { AppIcon, type AppIconName } from '../../widgets/AppIcon';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 type BrandName = ComponentProps<typeof Ionicons>['name'];
 
 /** A link that could not be built fails the same way as one the system cannot open. */
@@ -37,19 +36,19 @@ function quietly(operation: () => Promise<void>): () => void {
   };
 }
 
-function GradientIcon({ name, brand, size }: { name?: IconName; brand?: BrandName; size: number }) {
+function GradientIcon({ name, brand, size }: { name?: AppIconName; brand?: BrandName; size: number }) {
   return (
     <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
       {brand ? (
         <Ionicons name={brand} size={size} color={ColorsUtils.primaryColor} />
       ) : (
-        <MaterialIcons name={name} size={size} color={ColorsUtils.primaryColor} />
+        <AppIcon name={name} size={size} color={ColorsUtils.primaryColor} />
       )}
     </CustomGradient>
   );
 }
 
-function Row(props: { icon: IconName; title: string; value?: string; onPress?: () => void; testID: string }) {
+function Row(props: { icon: AppIconName; title: string; value?: string; onPress?: () => void; testID: string }) {
   const { H } = useScreenSize();
   const content = (
     <View style={[styles.row, { paddingVertical: 0.014 * H }]}>
