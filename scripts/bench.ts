@@ -122,52 +122,88 @@ async function eachRun(
   }
 }
 
-/** Resolves with the page's clock (ms since navigation) once the splash picture is painted. */
-function splashPainted(page: Page): Promise<number> {
-  return page
-    .waitForFunction(
-      () => {
-        const img = document.querySelector<HTMLImageElement>('[data-testid="splash-page"] img');
-        return img && img.complete && img.naturalWidth > 0 ? performance.now() : false;
-      },
-      undefined,
-      { polling: 'raf', timeout: 30000 },
-    )
-    .then((handle) => handle.jsonValue() as Promise<number>);
+// Times are read on the page's own clock (ms since the navigation began), frame by frame:
+// Playwright's waits poll at growing intervals and would add their own delay.
+declare global {
+  interface Window {
+    __bench: {
+      /** When the last tap began. */
+      tapAt?: number;
+      /** First frame at which every selector's element has a box (a picture also decoded) and none of `gone` exists. */
+      when(show: string[], gone?: string[]): Promise<number>;
+      splash: Promise<number>;
+      signIn: Promise<number>;
+    };
+  }
 }
 
-/** From the navigation to a sign-in form that takes a key press; the node clock, started before the navigation. */
+// Plain script text: the page runs it before the app, and a compiled function could call helpers the page lacks.
+const CLOCK_SCRIPT = `
+(() => {
+  const shown = (selector) => {
+    const el = document.querySelector(selector);
+    if (!el) return false;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    return !(el instanceof HTMLImageElement) || (el.complete && el.naturalWidth > 0);
+  };
+  const when = (show, gone = []) =>
+    new Promise((done) => {
+      const check = () => {
+        if (show.every(shown) && !gone.some((selector) => document.querySelector(selector))) done(performance.now());
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+  const bench = {
+    when,
+    splash: when(['[data-testid="splash-page"] img']),
+    signIn: when(['[data-testid="login-phone"]', '[data-testid="login-button"]']),
+  };
+  window.__bench = bench;
+  addEventListener('pointerdown', (event) => void (bench.tapAt = event.timeStamp), true);
+})();
+`;
+
+const byId = (id: string) => `[data-testid="${id}"]`;
+
+/** Taps the element and gives the page's time from the tap to the first frame that shows `show` without `gone`. */
+async function tapUntil(page: Page, testID: string, show: string[], gone: string[] = []): Promise<number> {
+  const seen = page.evaluate(([s, g]) => window.__bench.when(s, g), [show, gone]);
+  await page.getByTestId(testID).first().click();
+  const at = await seen;
+  return at - (await page.evaluate(() => window.__bench.tapAt ?? Number.NaN));
+}
+
+/** From the navigation to the splash picture painted and to a sign-in form that takes input. */
 async function openToSignIn(page: Page, url: string): Promise<{ splash: number; signIn: number }> {
-  const started = performance.now();
-  const splash = splashPainted(page);
+  await page.addInitScript({ content: CLOCK_SCRIPT });
   await page.goto(url);
+  const splash = await page.evaluate(() => window.__bench.splash);
+  const signIn = await page.evaluate(() => window.__bench.signIn);
+  // Interactive: the field accepts a key press.
   const phone = page.getByTestId('login-phone');
-  await phone.waitFor({ state: 'visible', timeout: 30000 });
-  await page.getByTestId('login-button').waitFor({ state: 'visible' });
-  await phone.focus();
   await phone.press('0');
-  const signIn = performance.now() - started;
+  if ((await phone.inputValue()) !== '0') throw new Error('the sign-in form took no input');
   await phone.fill('');
-  return { splash: await splash, signIn };
+  return { splash, signIn };
 }
 
 /** From the sign-in tap to the home's category tiles on screen. */
 async function signIn(page: Page): Promise<number> {
   await page.getByTestId('login-phone').fill(DEMO.phone);
   await page.getByTestId('login-password').fill(DEMO.password);
-  const started = performance.now();
-  await page.getByTestId('login-button').click();
-  await page.getByTestId(`category-tile-${CATEGORY_ID}`).first().waitFor({ state: 'visible', timeout: 30000 });
-  return performance.now() - started;
+  return tapUntil(page, 'login-button', [byId(`category-tile-${CATEGORY_ID}`)]);
 }
 
 /** From the tap on a home tile to the first subcategory tile on screen, the transform's overlay gone. */
-async function tapToSubCategories(page: Page): Promise<number> {
-  const started = performance.now();
-  await page.getByTestId(`category-tile-${CATEGORY_ID}`).first().click();
-  await page.getByTestId(`subcategory-${SUBCATEGORY_ID}`).waitFor({ state: 'visible', timeout: 30000 });
-  await page.getByTestId('open-container-overlay').waitFor({ state: 'detached', timeout: 30000 });
-  return performance.now() - started;
+function tapToSubCategories(page: Page): Promise<number> {
+  return tapUntil(
+    page,
+    `category-tile-${CATEGORY_ID}`,
+    [byId(`subcategory-${SUBCATEGORY_ID}`)],
+    [byId('open-container-overlay')],
+  );
 }
 
 /** Start-up, sign-in and the category tap on the Android build; the scripts it loads before sign-in. */
