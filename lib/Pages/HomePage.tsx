@@ -16,7 +16,8 @@ import { advertisementIsLinked, openAdvertisement } from './home/categoryTargets
 import { CategorySection } from './home/CategorySection';
 import { DirectChargeGrid } from './home/DirectChargeGrid';
 import { HomeController } from './home/HomeController';
-import { ServerImage, serverImageUrl } from '../widgets/ServerImage';
+import { serverImageUrl } from '../Utils/ImageUrl';
+import { ServerImage } from '../widgets/ServerImage';
 
 /** The main shell's body: advertisements, the catalogue switch and the chosen catalogue. */
 export function HomePage() {

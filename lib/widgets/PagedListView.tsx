@@ -1,9 +1,11 @@
-import { useCallback, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
+  ScrollView,
   StyleSheet,
   View,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
   type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
@@ -42,6 +44,11 @@ export interface PagedListViewProps<T> {
   columns?: number;
   /** Drawn above the list without scrolling, once the rows are present (empty or not). */
   above?: ReactNode;
+  /**
+   * A grid whose columns stack their tiles at each tile's own height, every tile going
+   * to the column that is shortest so far. Not virtualised: meant for short lists.
+   */
+  masonry?: boolean;
   /** Drawn above the rows, scrolling with them. */
   header?: ReactElement | null;
   /** Drawn under the rows, before the end indicator. */
@@ -72,6 +79,7 @@ export function PagedListView<T>({
   onRefresh,
   columns = 1,
   above,
+  masonry = false,
   header,
   footer,
   bottomGap = 10,
@@ -81,6 +89,8 @@ export function PagedListView<T>({
   columnWrapperStyle,
 }: PagedListViewProps<T>) {
   const render = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
+  const heights = useMasonryHeights();
+  const wasAtEnd = useRef(false);
   if (items === undefined) return <View style={styles.fill}>{shimmer}</View>;
   const empty = items.length === 0;
   const notFound = emptyText !== null ? <NotFoundDataWidget message={emptyText} expanded={!compactEmpty} /> : null;
@@ -93,6 +103,45 @@ export function PagedListView<T>({
       </View>
     );
   }
+  const listFooter = (
+    <>
+      {footer}
+      {endIndicator && hasNext && !empty ? <LoadingWidget /> : null}
+      <View style={{ height: bottomGap }} />
+    </>
+  );
+  const onScroll = (event: NativeScrollEvent) => {
+    const atEnd = isAtScrollEnd(event);
+    if (atEnd && !wasAtEnd.current && hasNext) onEndReached?.();
+    wasAtEnd.current = atEnd;
+  };
+  const masonryGrid = (refreshControl?: ReactElement) => (
+    <ScrollView
+      testID={testID}
+      style={styles.fill}
+      alwaysBounceVertical
+      refreshControl={refreshControl as ReactElement<RefreshControlProps> | undefined}
+      scrollEventThrottle={16}
+      onScroll={onEndReached ? (e) => onScroll(e.nativeEvent) : undefined}
+      contentContainerStyle={[empty && styles.grow, contentContainerStyle]}
+      keyboardShouldPersistTaps="handled"
+    >
+      {header}
+      {empty ? notFound : null}
+      <View style={[styles.columns, columnWrapperStyle]}>
+        {masonryColumns(items, columns, keyOf, heights.of).map((column, c) => (
+          <View key={c} style={styles.column}>
+            {column.map(({ item, index, key }) => (
+              <View key={key} onLayout={(e) => heights.measured(key, e.nativeEvent.layout.height)}>
+                {renderItem(item, index)}
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+      {listFooter}
+    </ScrollView>
+  );
   const list = (refreshControl?: ReactElement) => (
     <FlatList
       testID={testID}
@@ -104,17 +153,11 @@ export function PagedListView<T>({
       keyExtractor={keyOf}
       alwaysBounceVertical
       refreshControl={refreshControl as ReactElement<RefreshControlProps> | undefined}
-      onEndReached={onEndReached ? () => onEndReached() : undefined}
+      onEndReached={onEndReached && hasNext ? () => onEndReached() : undefined}
       onEndReachedThreshold={END_THRESHOLD}
       ListHeaderComponent={header}
       ListEmptyComponent={notFound}
-      ListFooterComponent={
-        <>
-          {footer}
-          {endIndicator && hasNext && !empty ? <LoadingWidget /> : null}
-          <View style={{ height: bottomGap }} />
-        </>
-      }
+      ListFooterComponent={listFooter}
       contentContainerStyle={[empty && styles.grow, contentContainerStyle]}
       columnWrapperStyle={columns > 1 ? columnWrapperStyle : undefined}
       initialNumToRender={FIRST_ROWS}
@@ -122,12 +165,49 @@ export function PagedListView<T>({
       keyboardShouldPersistTaps="handled"
     />
   );
+  const body = masonry && columns > 1 ? masonryGrid : list;
   return (
     <View style={styles.fill}>
       {above}
-      {onRefresh ? <RefreshWrapper onRefresh={onRefresh}>{list}</RefreshWrapper> : list()}
+      {onRefresh ? <RefreshWrapper onRefresh={onRefresh}>{body}</RefreshWrapper> : body()}
     </View>
   );
+}
+
+/** At the far end of the list, to the pixel (browsers scroll by fractions). */
+function isAtScrollEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  const max = contentSize.height - layoutMeasurement.height;
+  return max > 0 && contentOffset.y >= max - 1;
+}
+
+/** Measured tile heights by key; a tile not measured yet counts as the average of those that are. */
+function useMasonryHeights() {
+  const [known, setKnown] = useState<Record<string, number>>({});
+  const values = Object.values(known);
+  const average = values.length > 0 ? values.reduce((a, b) => a + b, 0) / values.length : 1;
+  return {
+    of: (key: string) => known[key] ?? average,
+    measured: (key: string, height: number) =>
+      setKnown((prev) => (prev[key] === height ? prev : { ...prev, [key]: height })),
+  };
+}
+
+/** Deals the tiles in list order, each to the column that is shortest so far (the first on a tie). */
+export function masonryColumns<T>(
+  items: readonly T[],
+  columns: number,
+  keyOf: (item: T, index: number) => string,
+  heightOf: (key: string) => number,
+): { item: T; index: number; key: string }[][] {
+  const stacks = Array.from({ length: columns }, () => [] as { item: T; index: number; key: string }[]);
+  const totals = new Array<number>(columns).fill(0);
+  items.forEach((item, index) => {
+    const key = keyOf(item, index);
+    const target = totals.indexOf(Math.min(...totals));
+    stacks[target].push({ item, index, key });
+    totals[target] += heightOf(key);
+  });
+  return stacks;
 }
 
 /** The view props of a PagedList: rows, paging and end indicator. */
@@ -142,4 +222,6 @@ export function pagedProps<T>(list: PagedList<T>): Pick<PagedListViewProps<T>, '
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
+  columns: { flexDirection: 'row', alignItems: 'flex-start' },
+  column: { flex: 1 },
 });

@@ -1,35 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { PagedListView, type PagedListViewProps } from '../../widgets/PagedListView';
 import { useScreenSize } from '../../widgets/ScreenSize';
+import { StaggeredEntrance } from '../../widgets/StaggeredEntrance';
 
 const COLUMNS = 2;
-const ENTER_MS = 450;
-const STAGGER_MS = 75;
-
-/** Scales up and fades in, later the further down and along the grid the tile lies. */
-function EnteringTile({ index, entered, children }: { index: number; entered: boolean; children: ReactNode }) {
-  // Read once: a later redraw of an entering tile must not stop its entrance.
-  const [skip] = useState(entered);
-  const [shown] = useState(() => new Animated.Value(skip ? 1 : 0));
-  useEffect(() => {
-    if (skip) return;
-    const delay = (Math.floor(index / COLUMNS) + (index % COLUMNS)) * STAGGER_MS;
-    const anim = Animated.timing(shown, {
-      toValue: 1,
-      duration: ENTER_MS,
-      delay,
-      easing: Easing.ease,
-      useNativeDriver: true,
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [skip, index, shown]);
-  return (
-    <Animated.View style={[styles.cell, { opacity: shown, transform: [{ scale: shown }] }]}>{children}</Animated.View>
-  );
-}
 
 type Props<T> = Omit<PagedListViewProps<T>, 'columns' | 'renderItem' | 'contentContainerStyle'> & {
   renderTile: (item: T, index: number) => ReactNode;
@@ -52,9 +28,9 @@ export function CatalogueGrid<T>({ renderTile, keyOf, ...list }: Props<T>) {
         const before = entered.has(key);
         entered.add(key);
         return (
-          <EnteringTile index={index} entered={before}>
+          <StaggeredEntrance index={index} columns={COLUMNS} entered={before} style={styles.cell}>
             {renderTile(item, index)}
-          </EnteringTile>
+          </StaggeredEntrance>
         );
       }}
     />
