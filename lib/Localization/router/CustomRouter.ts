@@ -20,6 +20,9 @@ import { SignUpPage } from '../../Pages/SignUpPage';
 import { SubCategoriesPage } from '../../Pages/SubCategoriesPage';
 import { TermsAndConditionsPage } from '../../Pages/TermsAndConditionsPage';
 import { PlaceholderPage } from '../../Pages/PlaceholderPage';
+import { PrintProbePage } from '../../Pages/PrintProbePage';
+import { PrintTicketAndroidPage } from '../../Pages/PrintTicketAndroidPage';
+import { PrintTicketIosPage } from '../../Pages/PrintTicketIosPage';
 import { SplashPage } from '../../Pages/SplashPage';
 import { WidgetShowcasePage } from '../../Pages/WidgetShowcasePage';
 import { Config } from '../../Utils/Config';
@@ -27,7 +30,7 @@ import type { RootStackParamList, RouteName } from './routes';
 
 type AnyScreen = ComponentType<any>;
 
-const testOnly: RouteName[] = ['languageProbe', 'widgetShowcase'];
+const testOnly: RouteName[] = ['languageProbe', 'widgetShowcase', 'printProbe'];
 
 // Screens not built yet show what they were opened with.
 const pages: { [K in RouteName]: AnyScreen } = {
@@ -55,8 +58,8 @@ const pages: { [K in RouteName]: AnyScreen } = {
   orderHistory: PlaceholderPage,
   orderHistoryDirectCharged: PlaceholderPage,
   orderHistoryDetails: PlaceholderPage,
-  printTicketAndroid: PlaceholderPage,
-  printTicketIos: PlaceholderPage,
+  printTicketAndroid: PrintTicketAndroidPage,
+  printTicketIos: PrintTicketIosPage,
   selectTransferTypeProviders: PlaceholderPage,
   paymentsProviders: PlaceholderPage,
   providerDetails: PlaceholderPage,
@@ -65,6 +68,7 @@ const pages: { [K in RouteName]: AnyScreen } = {
   withdrawalAndDepositMovements: PlaceholderPage,
   languageProbe: LanguageProbePage,
   widgetShowcase: WidgetShowcasePage,
+  printProbe: PrintProbePage,
 };
 
 const table = Object.fromEntries(
