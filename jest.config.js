@@ -12,21 +12,13 @@ module.exports = {
       // The web twins of the platform ports are the test adapters.
       haste: { defaultPlatform: 'web', platforms: ['web', 'ios', 'android'] },
       moduleFileExtensions: ['ts', 'tsx', 'js', 'json'],
-      transformIgnorePatterns: [
-        '/node_modules/(?!(@react-native|react-native|expo|@expo|@react-navigation|fast-png|iobuffer)/)',
-      ],
+      transformIgnorePatterns: ['/node_modules/(?!(@react-native|react-native|expo|@expo|@react-navigation)/)'],
       setupFiles: ['<rootDir>/test/helpers/nodeSetup.ts'],
     },
     {
       displayName: 'screens',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/test/screens/**/*.test.tsx'],
-      // jest-expo's list, plus the printing libraries that ship only ES modules.
-      transformIgnorePatterns: [
-        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|fast-png|iobuffer))',
-        '/node_modules/react-native-reanimated/plugin/',
-        '/node_modules/@react-native/babel-preset/',
-      ],
       setupFiles: ['<rootDir>/test/helpers/screensSetup.ts'],
     },
     {

@@ -109,10 +109,10 @@ export function PrintTicketIosPage({ route }: Props) {
   return (
     <PageScaffold title="print_title">
       <View style={styles.body} testID="print-ticket-ios-page">
-        <AppText style={styles.heading}>{getTranslated('select_printer_message')}</AppText>
         <View style={styles.list}>
           <PagedListView
             testID="printer-list"
+            header={<AppText style={styles.heading}>{getTranslated('select_printer_message')}</AppText>}
             items={state.devices}
             keyOf={(device, i) => `${device.address}-${i}`}
             renderItem={(device) => (
@@ -143,7 +143,8 @@ export function PrintTicketIosPage({ route }: Props) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  heading: { color: ColorsUtils.secondaryColor, fontSize: 17, fontWeight: '600', margin: 16 },
+  // Tall enough to sit beside the browser build's refresh control.
+  heading: { color: ColorsUtils.secondaryColor, fontSize: 17, fontWeight: '600', margin: 16, minHeight: 24 },
   list: { flex: 1 },
   print: { marginHorizontal: 24, marginVertical: 16 },
 });

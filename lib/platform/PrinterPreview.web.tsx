@@ -1,8 +1,8 @@
-import { encode } from 'fast-png';
 import { useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PaperItem } from '../Utils/printing/EscPosReader';
+import { encodePngRgba } from '../Utils/printing/png';
 import { AppText } from '../widgets/AppText';
 import { SimulatedPrinter } from './SimulatedPrinter';
 
@@ -11,14 +11,15 @@ const LINE = 14;
 
 /** A 1-bit raster as a PNG address the page can show: set bits are black dots. */
 function rasterUrl(item: Extract<PaperItem, { kind: 'image' }>): string {
-  const data = new Uint8Array(item.width * item.height);
+  const data = new Uint8ClampedArray(item.width * item.height * 4).fill(255);
   item.rows.forEach((row, y) => {
-    for (let x = 0; x < item.width; x++) data[y * item.width + x] = (row[x >> 3] >> (7 - (x & 7))) & 1 ? 0 : 255;
+    for (let x = 0; x < item.width; x++) {
+      if ((row[x >> 3] >> (7 - (x & 7))) & 1) data.fill(0, (y * item.width + x) * 4, (y * item.width + x) * 4 + 3);
+    }
   });
   let binary = '';
-  for (const byte of encode({ width: item.width, height: item.height, data, channels: 1, depth: 8 })) {
+  for (const byte of encodePngRgba({ width: item.width, height: item.height, data }))
     binary += String.fromCharCode(byte);
-  }
   return `data:image/png;base64,${btoa(binary)}`;
 }
 

@@ -1,4 +1,7 @@
-import { convertIndexedToRgb, decode, encode, hasPngSignature, type DecodedPng } from 'fast-png';
+import UPNG from '@pdf-lib/upng';
+
+// PNG through the decoder pdf-lib ships (pure JS on every platform; fast-png cannot load
+// under Expo's native runtime, whose TextDecoder knows UTF-8 only).
 
 export interface RgbaImage {
   width: number;
@@ -7,46 +10,36 @@ export interface RgbaImage {
   data: Uint8ClampedArray;
 }
 
+const SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
 /** Width and height as the PNG header states them, read before anything is decoded. */
 export function pngSize(bytes: Uint8Array): { width: number; height: number } | undefined {
-  if (bytes.length < 24 || !hasPngSignature(bytes)) return undefined;
+  if (bytes.length < 24 || SIGNATURE.some((b, i) => bytes[i] !== b)) return undefined;
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   return { width: view.getUint32(16), height: view.getUint32(20) };
 }
 
-/** One 8-bit sample per channel and pixel, whatever the file's depth and colour type. */
-function samples(png: DecodedPng): { values: ArrayLike<number>; channels: number } {
-  if (png.palette) {
-    return { values: convertIndexedToRgb(png), channels: png.palette[0]?.length ?? 3 };
+/** Every chunk lies inside the file and the last one ends it: a cut-off file is no PNG. */
+function wellFormed(bytes: Uint8Array): boolean {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let at = SIGNATURE.length;
+  while (at + 12 <= bytes.length) {
+    const length = view.getUint32(at);
+    const type = String.fromCharCode(...bytes.subarray(at + 4, at + 8));
+    at += 12 + length;
+    if (type === 'IEND') return at <= bytes.length;
   }
-  const { data, depth, channels, width, height } = png;
-  if (depth === 16) return { values: Uint8Array.from(data, (v) => v >> 8), channels };
-  if (depth === 8) return { values: data, channels };
-  // Grey levels below 8 bits come packed, each row starting on a byte.
-  const values = new Uint8Array(width * height);
-  const max = (1 << depth) - 1;
-  const rowBytes = Math.ceil((width * depth) / 8);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const bit = x * depth;
-      const byte = data[y * rowBytes + (bit >> 3)];
-      values[y * width + x] = Math.round((((byte >> (8 - depth - (bit & 7))) & max) * 255) / max);
-    }
-  }
-  return { values, channels: 1 };
+  return false;
 }
 
+const own = (bytes: Uint8Array) => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
+
 export function decodePngRgba(bytes: Uint8Array): RgbaImage {
-  const png = decode(bytes);
-  const { values, channels } = samples(png);
-  const data = new Uint8ClampedArray(png.width * png.height * 4);
-  for (let i = 0, j = 0; i < data.length; i += 4, j += channels) {
-    const grey = channels < 3;
-    data[i] = values[j];
-    data[i + 1] = values[grey ? j : j + 1];
-    data[i + 2] = values[grey ? j : j + 2];
-    data[i + 3] = channels === 2 ? values[j + 1] : channels === 4 ? values[j + 3] : 255;
-  }
+  if (!pngSize(bytes) || !wellFormed(bytes)) throw new Error('not a whole PNG file');
+  const png = UPNG.decode(own(bytes) as ArrayBuffer);
+  const [frame] = UPNG.toRGBA8(png);
+  const data = new Uint8ClampedArray(frame);
+  if (data.length !== png.width * png.height * 4) throw new Error('PNG data does not fill the picture');
   return { width: png.width, height: png.height, data };
 }
 
@@ -76,6 +69,8 @@ export function resizeRgba(image: RgbaImage, width: number, height: number): Rgb
   return { width, height, data };
 }
 
+/** Lossless, 8 bits a channel with alpha. */
 export function encodePngRgba(image: RgbaImage): Uint8Array {
-  return encode({ width: image.width, height: image.height, data: image.data, channels: 4, depth: 8 });
+  const data = Uint8Array.from(image.data);
+  return new Uint8Array(UPNG.encode([data.buffer], image.width, image.height, 0));
 }
