@@ -239,9 +239,7 @@ export class _ShowProductPage implements IProductView, IFavoriteView {
   }
 
   onBuyProductsFail(message?: string): void {
-    MainUtils.hideWaitingAndShowError(
-      message === INTERNAL_SERVER_ERROR ? getTranslated('no_cards_available') : message,
-    );
+    MainUtils.hideWaitingAndShowError(message === INTERNAL_SERVER_ERROR ? getTranslated('no_cards_available') : message);
   }
 
   // ---- the page's dialogs
