@@ -8,6 +8,11 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
+import { ProductCards } from '../lib/models/Api/ProductCards';
+import { Config } from '../lib/Utils/Config';
+import { prepareTicketLogo } from '../lib/Utils/printing/ticketLogo';
+import { TicketEncoder } from '../lib/Utils/printing/TicketEncoder';
+import { androidTicketJob } from '../lib/Utils/printing/tickets';
 import { E2E_GUEST, E2E_SECRET } from '../e2e/builds';
 import { launchBrowser } from '../e2e/harness';
 import { exportWeb } from './webBuild';
@@ -77,7 +82,30 @@ async function tapToSubCategories(page: Page): Promise<number> {
   return performance.now() - started;
 }
 
+/** What a 10-card Android print job sends to the printer, and how much of it is the logo. */
+function androidPrintJob(): void {
+  const logo = prepareTicketLogo(readFileSync(join(__dirname, '..', 'devserver', 'public', Config.ticketLogoPath)));
+  const productCards = Array.from({ length: 10 }, (_, i) =>
+    ProductCards.fromJson({ cardNumber: `12345678901234${10 + i}`, serialNumber: `S${i}`, expDate: '2027-03-31' }),
+  );
+  const order = {
+    orderId: 4021,
+    productCards,
+    productNameEn: 'Card 10 JD',
+    categoryEn: 'Telecom',
+    ticketNote: 'Original',
+  };
+  const writes = new TicketEncoder({ columns: 32, arabicCodepage: '' }).encodeJob(
+    androidTicketJob(order, { fullName: 'Rami Haddad', userName: '0791234567' }, logo),
+  );
+  const total = writes.reduce((sum, bytes) => sum + bytes.length, 0);
+  console.log(
+    `10-card Android print job: ${total} bytes in ${writes.length} writes, ${writes[0].length} of them the logo`,
+  );
+}
+
 async function main(): Promise<void> {
+  androidPrintJob();
   const port = await freePort();
   const serverRoot = `http://127.0.0.1:${port}`;
   console.log(`building the web export into ${OUT_DIR} ...`);
