@@ -36,7 +36,7 @@ async function open({ route, lang = 'en', user, params, state, faults }: Open): 
   const query = `${params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : ''}${user ? '&signedIn=1' : ''}`;
   app = await openApp(browser, {
     path: `/?testRoute=${route}${query}`,
-    prepare: (server) => {
+    prepare: (server): Record<string, string> => {
       state?.(server);
       if (faults) server.state.set('faults', faults);
       if (!user) return { languageCode: lang };
@@ -165,7 +165,9 @@ describe('payment providers', () => {
   const names = async (page: Page) => {
     const tiles = await page
       .locator('[data-testid^="provider-"]')
-      .evaluateAll((nodes) => nodes.map((n) => [n.getAttribute('data-testid') ?? '', n.getAttribute('aria-label')]));
+      .evaluateAll((nodes) =>
+        nodes.map((n) => [n.getAttribute('data-testid') ?? '', n.getAttribute('aria-label') ?? '']),
+      );
     return tiles
       .sort(([a], [b]) => Number(a.slice('provider-'.length)) - Number(b.slice('provider-'.length)))
       .map(([, name]) => name);
