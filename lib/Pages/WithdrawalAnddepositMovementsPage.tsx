@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../Api/ApiClient';
 import type { IHomeView } from '../Contracts/HomeContract';
-import { getTranslated } from '../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
 import type { WithdrawalAndDeposit } from '../models/Api/WithdrawalAndDeposit';
 import { HomePresenter } from '../Presenters/HomePresenter';
 import { ltrIsolate } from '../Utils/Bidi';
@@ -33,7 +33,7 @@ export function movementsTotal(movements: readonly WithdrawalAndDeposit[], tab: 
   return counted.reduce((sum, m) => sum + (m.amount ?? 0), 0).toFixed(2);
 }
 
-function kindKey(transType: number | undefined): string {
+function kindKey(transType: number | undefined): TranslationKey {
   if (transType === DEPOSIT) return 'deposit';
   if (transType === CASH_REFUND) return 'cash_refund';
   return 'withdraw';

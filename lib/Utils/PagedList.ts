@@ -1,4 +1,3 @@
-import { useLayoutEffect, useReducer, useState } from 'react';
 import type { NativeScrollEvent } from 'react-native';
 
 import { getTranslated } from '../Localization/LanguageConstants';
@@ -64,13 +63,8 @@ export class PagedList<T, M = undefined> {
   private wasAtEnd = false;
   private endHeight = 0;
 
-  constructor(private options: PagedListOptions<T, M>) {
+  constructor(private readonly options: PagedListOptions<T, M>) {
     this.paging = this.firstPaging();
-  }
-
-  /** Takes newer request and answer handlers, e.g. closures of a later render. */
-  configure(sources: Pick<PagedListOptions<T, M>, 'requestPage' | 'onAnswer'>): void {
-    this.options = { ...this.options, ...sources };
   }
 
   firstPaging(): Pagination {
@@ -147,19 +141,15 @@ export class PagedList<T, M = undefined> {
         this.paging = this.firstPaging();
         break;
       case 'fail':
-        this.items = this.options.absentOnFail ? undefined : [];
+        if (requestedPage > 1 && this.items !== undefined) {
+          // The rows stay; the next arrival at the end asks the failed page again.
+          this.paging.currentPage = Math.min(this.paging.currentPage ?? requestedPage, requestedPage - 1);
+        } else {
+          this.items = this.options.absentOnFail ? undefined : [];
+        }
         break;
     }
     this.options.onAnswer?.(answer);
     this.options.changed();
   }
-}
-
-/** A PagedList for a function component; the latest render's handlers serve each request. */
-export function usePagedList<T>(options: Omit<PagedListOptions<T>, 'changed'>): PagedList<T> {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [list] = useState(() => new PagedList<T>({ ...options, changed: rebuild }));
-  const { requestPage, onAnswer } = options;
-  useLayoutEffect(() => list.configure({ requestPage, onAnswer }), [list, requestPage, onAnswer]);
-  return list;
 }

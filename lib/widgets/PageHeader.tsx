@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getTranslated } from '../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
 import { useLocale } from '../Localization/LocaleContext';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { AppText } from './AppText';
@@ -13,7 +13,7 @@ import { useScreenSize } from './ScreenSize';
 
 interface Props {
   /** Translation key of the title; without it and `titleText` the bar has none. */
-  title?: string;
+  title?: TranslationKey;
   /** A title shown as it stands, e.g. a name from the server. */
   titleText?: string;
   /** Shown at the end of the bar, e.g. an action icon. */
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     backgroundColor: ColorsUtils.lightBlueColor,
     paddingHorizontal: 8,
   },
-  side: { width: 48, alignItems: 'flex-start', justifyContent: 'center' },
+  side: { minWidth: 48, alignItems: 'flex-start', justifyContent: 'center' },
   trailing: { alignItems: 'flex-end' },
   title: { flex: 1, color: 'white', textAlign: 'center', fontWeight: 'bold' },
 });

@@ -27,8 +27,10 @@ export interface PagedListViewProps<T> {
   emptyText: string | null;
   /** Asks for the next page when the end is reached; absent for a list that does not page. */
   onEndReached?: () => void;
-  /** The end indicator: another page exists. */
+  /** Another page exists: the end of the list asks for it. */
   hasNext?: boolean;
+  /** Shows the loading indicator below the rows while another page exists; on by default. */
+  endIndicator?: boolean;
   /** Pull-to-refresh (the visible control in the web build); resolves when the reload ended. */
   onRefresh?: () => Promise<unknown>;
   /** Columns of a grid; one by default. */
@@ -61,6 +63,7 @@ export function PagedListView<T>({
   emptyText,
   onEndReached,
   hasNext = false,
+  endIndicator = true,
   onRefresh,
   columns = 1,
   masonry = false,
@@ -84,10 +87,10 @@ export function PagedListView<T>({
       </View>
     );
   }
-  const endIndicator = (
+  const listFooter = (
     <>
       {footer}
-      {hasNext && !empty ? <LoadingWidget /> : null}
+      {endIndicator && hasNext && !empty ? <LoadingWidget /> : null}
       <View style={styles.gap} />
     </>
   );
@@ -120,7 +123,7 @@ export function PagedListView<T>({
           </View>
         ))}
       </View>
-      {endIndicator}
+      {listFooter}
     </ScrollView>
   );
   const list = (refreshControl?: ReactElement) => (
@@ -138,7 +141,7 @@ export function PagedListView<T>({
       onEndReachedThreshold={0.3}
       ListHeaderComponent={header}
       ListEmptyComponent={emptyText !== null ? <NotFoundDataWidget message={emptyText} /> : null}
-      ListFooterComponent={endIndicator}
+      ListFooterComponent={listFooter}
       contentContainerStyle={[empty && styles.grow, contentContainerStyle]}
       columnWrapperStyle={columns > 1 ? columnWrapperStyle : undefined}
       initialNumToRender={12}

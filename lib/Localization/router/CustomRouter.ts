@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { LanguageProbePage } from '../../Pages/LanguageProbePage';
 import { AboutUsPage } from '../../Pages/AboutUsPage';
 import { BuyProductInformationPage } from '../../Pages/BuyProductInformationPage';
+import { CardsInventoryPage } from '../../Pages/CardsInventoryPage';
 import { ShowProductPage } from '../../Pages/BuyProductsPage';
 import { CategoriesPage } from '../../Pages/CategoriesPage';
 import { ChangePasswordPage } from '../../Pages/ChangePasswordPage';
@@ -14,6 +15,9 @@ import { ForgetPasswordPage } from '../../Pages/ForgetPasswordPage';
 import { LoginPage } from '../../Pages/LoginPage';
 import { MainHomePage } from '../../Pages/MainHomePage';
 import { NotificationsPage } from '../../Pages/NotificationsPage';
+import { OrderHistoryDetailsPage } from '../../Pages/OrderHistoryDetailsPage';
+import { OrderHistoryDirectChargedPage } from '../../Pages/OrderHistoryDirectChargedPage';
+import { OrderHistoryPage } from '../../Pages/OrderHistoryPage';
 import { ProductPage } from '../../Pages/ProductPage';
 import { SettingsPage } from '../../Pages/SettingsPage';
 import { SignUpPage } from '../../Pages/SignUpPage';
@@ -57,10 +61,10 @@ const pages: { [K in RouteName]: AnyScreen } = {
   productList: ProductPage,
   showProduct: ShowProductPage,
   buyProductInformation: BuyProductInformationPage,
-  cardsInventory: PlaceholderPage,
-  orderHistory: PlaceholderPage,
-  orderHistoryDirectCharged: PlaceholderPage,
-  orderHistoryDetails: PlaceholderPage,
+  cardsInventory: CardsInventoryPage,
+  orderHistory: OrderHistoryPage,
+  orderHistoryDirectCharged: OrderHistoryDirectChargedPage,
+  orderHistoryDetails: OrderHistoryDetailsPage,
   printTicketAndroid: PlaceholderPage,
   printTicketIos: PlaceholderPage,
   selectTransferTypeProviders: SelectTransferTypeProvidersPage,

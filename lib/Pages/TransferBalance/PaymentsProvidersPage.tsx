@@ -14,7 +14,8 @@ import { PagedListView } from '../../widgets/PagedListView';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../../widgets/ScreenState';
 import { StaggeredEntrance } from '../../widgets/StaggeredEntrance';
-import { CatalogueTile, serverPicture } from '../catalogue/CatalogueTile';
+import { serverImageUrl } from '../../Utils/ImageUrl';
+import { CatalogueTile } from '../catalogue/CatalogueTile';
 
 const COLUMNS = 2;
 
@@ -45,7 +46,7 @@ function ProviderTile({ provider, index }: { provider: Payment; index: number })
     <StaggeredEntrance index={index} columns={COLUMNS}>
       <CatalogueTile
         testID={`provider-${index}`}
-        uri={serverPicture(provider.imgUrl)}
+        uri={serverImageUrl(provider.imgUrl)}
         height={(large ? 0.255 : 0.2) * H}
         placeholderHeight={(large ? 0.3 : 0.245) * H}
         name={(currentLanguageIsEnglish ? provider.englishName : provider.arabicName) ?? ''}

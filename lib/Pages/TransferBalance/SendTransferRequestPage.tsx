@@ -10,8 +10,8 @@ import { AppButton } from '../../widgets/AppButton';
 import { AppText } from '../../widgets/AppText';
 import { PageScaffold } from '../../widgets/PageHeader';
 import { useScreenSize } from '../../widgets/ScreenSize';
-import { serverPicture } from '../catalogue/CatalogueTile';
-import { ServerImage } from '../home/ServerImage';
+import { serverImageUrl } from '../../Utils/ImageUrl';
+import { ServerImage } from '../../widgets/ServerImage';
 
 /**
  * The account number inside an English description: the text after its last "(", less
@@ -42,7 +42,7 @@ export function SendTransferRequestPage() {
       <ScrollView testID="provider-details-page" contentContainerStyle={{ paddingBottom: 20 }}>
         <ServerImage
           testID="provider-cover"
-          uri={serverPicture(payment.coverImgUrl)}
+          uri={serverImageUrl(payment.coverImgUrl)}
           height={coverHeight}
           loadingHeight={coverHeight}
           failedHeight={(large ? 0.33 : 0.176) * H}

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ApiClient } from '../../Api/ApiClient';
 import type { IUserView } from '../../Contracts/UserContract';
 import { currentLanguageIsEnglish } from '../../CurrentLanguage';
-import { getTranslated } from '../../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
 import type { RootStackParamList } from '../../Localization/router/routes';
 import { CurrentUser } from '../../models/Api/CurrentUser';
 import type { LoginResponseBody } from '../../models/Responses/LoginResponseBody';
@@ -29,7 +29,7 @@ import { filterDigits, isBlank } from '../account/inputFilters';
 export const AMOUNT_MAX_LENGTH = 10;
 
 /** The field's message key, or undefined when the amount may be sent. */
-export function amountError(text: string): string | undefined {
+export function amountError(text: string): TranslationKey | undefined {
   if (isBlank(text)) return 'cannot_empty';
   if (!(Number(text.trim()) > 0)) return 'please_enter_amount_want_add';
   return undefined;
@@ -47,7 +47,7 @@ export function balanceAddedMessage(amountText: string): string {
 export class _AddBalancePage extends ScreenState implements IUserView {
   amount = '';
   /** Key of the message under the field, from the last press of the button. */
-  error?: string;
+  error?: TranslationKey;
   /** Set from the first accepted tap until the server refuses: a second tap sends nothing. */
   private sending = false;
   private sentText = '';

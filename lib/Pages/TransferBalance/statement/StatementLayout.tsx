@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getTranslated } from '../../../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../../../Localization/LanguageConstants';
 import { ColorsUtils } from '../../../Utils/ColorsUtils';
 import { AppText } from '../../../widgets/AppText';
 import { Entrance } from '../../../widgets/Entrance';
@@ -14,18 +14,18 @@ import type { DateBound, StatementState } from './StatementState';
 
 export interface StatementTab {
   /** Translation key of the label; also names its test id. */
-  label: string;
+  label: TranslationKey;
   selected: boolean;
   onTap: () => void;
 }
 
 /** One line of the totals card: a label key and the amount as shown. */
-export type TotalLine = [label: string, amount: string];
+export type TotalLine = [label: TranslationKey, amount: string];
 
 interface Props<T, M> {
   testID: string;
   /** Translation key of the title. */
-  title: string;
+  title: TranslationKey;
   state: StatementState<T, M>;
   /** The cards to list; absent while loading, when the body stays empty. */
   entries: T[] | undefined;
