@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { DevFault, DevServer } from '../devserver/server';
-import { launchBrowser, openApp, type AppSession } from './harness';
+import { browserApps, type AppSession } from './harness';
 import { t } from './texts';
 
 const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
@@ -9,17 +9,7 @@ const LINA = '8f1c2d3e-0003-4a5b-9c6d-000000000003';
 
 type Lang = 'en' | 'ar';
 
-let browser: Browser;
-let app: AppSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = browserApps();
 
 interface Open {
   route: string;
@@ -32,9 +22,9 @@ interface Open {
   faults?: DevFault[];
 }
 
-async function open({ route, lang = 'en', user, params, state, faults }: Open): Promise<AppSession> {
+function open({ route, lang = 'en', user, params, state, faults }: Open): Promise<AppSession> {
   const query = `${params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : ''}${user ? '&signedIn=1' : ''}`;
-  app = await openApp(browser, {
+  return apps.open({
     path: `/?testRoute=${route}${query}`,
     prepare: (server): Record<string, string> => {
       state?.(server);
@@ -50,7 +40,6 @@ async function open({ route, lang = 'en', user, params, state, faults }: Open): 
       };
     },
   });
-  return app;
 }
 
 /** API calls of one path, with their queries decoded and the demo user's id shortened. */

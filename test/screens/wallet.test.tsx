@@ -5,7 +5,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { DevFault } from '../../devserver/server';
 import { LocaleContext, type LocaleState } from '../../lib/Localization/LocaleContext';
 import type { RootStackParamList } from '../../lib/Localization/router/routes';
-import { CurrentUser } from '../../lib/models/Api/CurrentUser';
 import { WithdrawalAndDeposit } from '../../lib/models/Api/WithdrawalAndDeposit';
 import { PlaceholderPage } from '../../lib/Pages/PlaceholderPage';
 import { AddBalancePage, amountError, balanceAddedMessage } from '../../lib/Pages/TransferBalance/add_balance_page';
@@ -16,28 +15,15 @@ import { DialogStore } from '../../lib/Utils/dialogs/DialogStore';
 import { MainUtils } from '../../lib/Utils/MainUtils';
 import { masonryColumns } from '../../lib/widgets/PagedListView';
 import { DialogHost } from '../../lib/widgets/DialogHost';
-import { startTestServer, type TestServer } from '../helpers/devServer';
 import { showLanguage } from '../helpers/language';
-import { installNodeHttpTransport } from '../helpers/realHttp';
+import { signedInStandIn } from '../helpers/screenServer';
 
 const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const english: LocaleState = { locale: { languageCode: 'en', countryCode: 'US' }, direction: 'ltr' };
 
-let server: TestServer;
+const standIn = signedInStandIn(DEMO);
 
-beforeAll(async () => {
-  installNodeHttpTransport();
-  server = await startTestServer();
-  server.useIt();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  server.signInAs(DEMO);
-  CurrentUser.isLogin = true;
-  await showLanguage('en');
-});
 afterEach(() => {
   act(() => DialogStore.reset());
 });
@@ -59,8 +45,8 @@ function openAddBalance() {
 }
 
 const routes = () => (MainUtils.navKey.getRootState()?.routes ?? []).map((r) => r.name);
-const sent = (path: string) => server.requests.filter((r) => r.url.startsWith(`/api/V1${path}`));
-const faults = (...list: DevFault[]) => server.state.set('faults', list);
+const sent = (path: string) => standIn.server.requests.filter((r) => r.url.startsWith(`/api/V1${path}`));
+const faults = (...list: DevFault[]) => standIn.server.state.set('faults', list);
 const settle = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
 
 describe('wallet rules', () => {
@@ -135,7 +121,7 @@ describe('receivable-balance request', () => {
     await waitFor(() => expect(routes()).toEqual(['mainHome']));
     await settle(300);
     expect(sent('/userdeptperm/addballance').map((r) => r.body)).toEqual([`{"userId":"${DEMO}","amount":20}`]);
-    expect(server.state.userById(DEMO)!.balance).toBe(270);
+    expect(standIn.server.state.userById(DEMO)!.balance).toBe(270);
   });
 
   it('goes home with the success message when the reload after an accepted request fails', async () => {
