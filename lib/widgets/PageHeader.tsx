@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { AppText } from './AppText';
 import { CustomGradient } from './CustomGradient';
 import { GradientDivider } from './GradientDivider';
 import { useScreenSize } from './ScreenSize';
+import { AppIcon } from './AppIcon';
 
 interface Props {
   /** Translation key of the title; without it and `titleText` the bar has none. */
@@ -39,7 +39,7 @@ export function PageHeader({ title, titleText, trailing, barHeight }: Props) {
           style={styles.side}
         >
           <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-            <Ionicons
+            <AppIcon
               name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
               size={size}
               color={ColorsUtils.primaryColor}

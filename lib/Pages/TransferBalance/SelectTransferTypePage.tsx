@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../Api/ApiClient';
@@ -16,6 +14,7 @@ import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { PageScaffold } from '../../widgets/PageHeader';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../../widgets/ScreenState';
+import { AppIcon, type AppIconName } from '../../widgets/AppIcon';
 
 /** The credit limit that stands for "may not ask for credit", also after a failed request. */
 export const NO_CREDIT_PERMISSION = -999999;
@@ -58,7 +57,7 @@ export class _SelectTransferTypeProvidersPage extends ScreenState implements IUs
   }
 }
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = AppIconName;
 
 interface TileProps {
   testID: string;
@@ -76,7 +75,7 @@ function OptionTile({ testID, label, icon, centred, onTap }: TileProps) {
       <View style={[styles.tile, { width: 0.87 * W, height: 0.163 * H, paddingHorizontal: 0.06 * W }]}>
         <AppText style={[styles.label, centred && styles.centred, { fontSize: 0.022 * H }]}>{label}</AppText>
         <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-          <MaterialIcons name={icon} size={0.06 * H} color={ColorsUtils.primaryColor} />
+          <AppIcon name={icon} size={0.06 * H} color={ColorsUtils.primaryColor} />
         </CustomGradient>
       </View>
     </CustomZoomTapAnimation>

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../Localization/LanguageConstants';
@@ -9,6 +8,7 @@ import { textOf } from '../../Utils/ShareTexts';
 import { AppText } from '../../widgets/AppText';
 import { CustomGradient } from '../../widgets/CustomGradient';
 import { useScreenSize } from '../../widgets/ScreenSize';
+import { AppIcon } from '../../widgets/AppIcon';
 
 /** A blank or absent serial or expiry date gets no line at all. */
 const hasText = (value: unknown): boolean => textOf(value).trim() !== '';
@@ -41,7 +41,7 @@ export function CardEntry({ card, index, expiry }: Props) {
           style={styles.copyIcon}
         >
           <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-            <MaterialIcons name="content-copy" size={0.028 * H} color={ColorsUtils.primaryColor} />
+            <AppIcon name="content-copy" size={0.028 * H} color={ColorsUtils.primaryColor} />
           </CustomGradient>
         </Pressable>
       </View>

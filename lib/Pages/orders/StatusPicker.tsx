@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { AppText } from '../../widgets/AppText';
 import { DialogFrame } from '../../widgets/DialogFrame';
 import { useScreenSize } from '../../widgets/ScreenSize';
+import { AppIcon } from '../../widgets/AppIcon';
 
 interface Props {
   entries: readonly Status[];
@@ -32,7 +32,7 @@ export function StatusPicker({ entries, selected, onChoose }: Props) {
         <AppText testID="status-picker-value" style={[styles.text, { fontSize }]}>
           {selected?.name ?? ''}
         </AppText>
-        {entries.length > 0 && <Ionicons name="chevron-down" size={fontSize + 4} color="white" />}
+        {entries.length > 0 && <AppIcon name="keyboard-arrow-down" size={fontSize + 4} color="white" />}
       </Pressable>
       {open && (
         <DialogFrame testID="status-choices" onDismiss={() => setOpen(false)}>

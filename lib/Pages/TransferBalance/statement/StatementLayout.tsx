@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { PageHeader } from '../../../widgets/PageHeader';
 import { PagedListView } from '../../../widgets/PagedListView';
 import { useScreenSize } from '../../../widgets/ScreenSize';
 import type { DateBound, StatementState } from './StatementState';
+import { AppIcon } from '../../../widgets/AppIcon';
 
 export interface StatementTab {
   /** Translation key of the label; also names its test id. */
@@ -119,7 +119,7 @@ function DateButton({ state, bound }: { state: Period; bound: DateBound }) {
         <AppText style={[styles.white, styles.ltr, { fontSize: font }]}>{date}</AppText>
       ) : (
         <>
-          <Ionicons name="calendar" size={0.022 * H} color={ColorsUtils.primaryColor} />
+          <AppIcon name="calendar-today" size={0.022 * H} color={ColorsUtils.primaryColor} />
           <AppText style={[styles.white, { fontSize: font }]}>
             {getTranslated(bound === 'from' ? 'from_date' : 'to_date')}
           </AppText>
