@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getTranslated } from '../../Localization/LanguageConstants';
 import type { ProductCards } from '../../models/Api/ProductCards';
 import { Clipboard } from '../../platform/Clipboard';
+import { keepLtr } from '../../Utils/BidiText';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { MainUtils } from '../../Utils/MainUtils';
 import { textOf } from '../../Utils/ShareTexts';
@@ -58,12 +59,12 @@ export function CardEntry({ card, index, expiry }: Props) {
       </View>
       {hasText(card.serialNumber) ? (
         <AppText style={[styles.line, { fontSize }]} testID={`card-serial-${index}`}>
-          {`${getTranslated('serial_number')} : ${textOf(card.serialNumber)}`}
+          {`${getTranslated('serial_number')} : ${keepLtr(textOf(card.serialNumber))}`}
         </AppText>
       ) : null}
       {hasText(card.expDate) ? (
         <AppText style={[styles.line, { fontSize }]} testID={`card-expiry-${index}`}>
-          {`${getTranslated('expiry_date')} : ${expiry(textOf(card.expDate))}`}
+          {`${getTranslated('expiry_date')} : ${keepLtr(expiry(textOf(card.expDate)))}`}
         </AppText>
       ) : null}
       <View style={styles.thinDivider} />
