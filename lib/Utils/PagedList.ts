@@ -1,4 +1,3 @@
-import { useLayoutEffect, useReducer, useState } from 'react';
 import type { NativeScrollEvent } from 'react-native';
 
 import { getTranslated } from '../Localization/LanguageConstants';
@@ -59,13 +58,8 @@ export class PagedList<T> {
   private wasAtEnd = false;
   private endHeight = 0;
 
-  constructor(private options: PagedListOptions<T>) {
+  constructor(private readonly options: PagedListOptions<T>) {
     this.paging = this.firstPaging();
-  }
-
-  /** Takes newer request and answer handlers, e.g. closures of a later render. */
-  configure(sources: Pick<PagedListOptions<T>, 'requestPage' | 'onAnswer'>): void {
-    this.options = { ...this.options, ...sources };
   }
 
   firstPaging(): Pagination {
@@ -153,13 +147,4 @@ export class PagedList<T> {
     this.options.onAnswer?.(answer);
     this.options.changed();
   }
-}
-
-/** A PagedList for a function component; the latest render's handlers serve each request. */
-export function usePagedList<T>(options: Omit<PagedListOptions<T>, 'changed'>): PagedList<T> {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [list] = useState(() => new PagedList<T>({ ...options, changed: rebuild }));
-  const { requestPage, onAnswer } = options;
-  useLayoutEffect(() => list.configure({ requestPage, onAnswer }), [list, requestPage, onAnswer]);
-  return list;
 }

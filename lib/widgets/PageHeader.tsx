@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getTranslated } from '../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
 import { useLocale } from '../Localization/LocaleContext';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { AppText } from './AppText';
@@ -12,8 +12,7 @@ import { GradientDivider } from './GradientDivider';
 import { useScreenSize } from './ScreenSize';
 
 interface Props {
-  /** Translation key of the title. */
-  title: string;
+  title: TranslationKey;
   /** Shown at the end of the bar, e.g. an action icon. */
   trailing?: ReactNode;
 }

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { LanguageProbePage } from '../../Pages/LanguageProbePage';
 import { AboutUsPage } from '../../Pages/AboutUsPage';
 import { BuyProductInformationPage } from '../../Pages/BuyProductInformationPage';
+import { CardsInventoryPage } from '../../Pages/CardsInventoryPage';
 import { ShowProductPage } from '../../Pages/BuyProductsPage';
 import { CategoriesPage } from '../../Pages/CategoriesPage';
 import { ChangePasswordPage } from '../../Pages/ChangePasswordPage';
@@ -54,7 +55,7 @@ const pages: { [K in RouteName]: AnyScreen } = {
   productList: ProductPage,
   showProduct: ShowProductPage,
   buyProductInformation: BuyProductInformationPage,
-  cardsInventory: PlaceholderPage,
+  cardsInventory: CardsInventoryPage,
   orderHistory: OrderHistoryPage,
   orderHistoryDirectCharged: OrderHistoryDirectChargedPage,
   orderHistoryDetails: OrderHistoryDetailsPage,

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { getTranslated } from '../../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { AppText, AppTextInput } from '../../widgets/AppText';
 import { inputBorderStyle } from '../../widgets/borders';
@@ -14,7 +14,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 interface Props {
   testID: string;
   /** Translation key of the hint. */
-  hint: string;
+  hint: TranslationKey;
   icon: IconName;
   value: string;
   onChangeText: (text: string) => void;

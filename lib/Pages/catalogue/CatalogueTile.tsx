@@ -1,25 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { joinUrl } from '../../Api/ApiClient';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
-import { Config } from '../../Utils/Config';
 import { AppText } from '../../widgets/AppText';
 import { CustomOpenContainerAnimation } from '../../widgets/CustomOpenContainerAnimation';
 import { CustomZoomTapAnimation } from '../../widgets/CustomZoomTapAnimation';
 import { useScreenSize } from '../../widgets/ScreenSize';
-import { ServerImage } from '../home/ServerImage';
-
-/** A picture path under the server's root address; none gives the empty address. */
-export function serverPicture(path: string | undefined): string {
-  return path ? joinUrl(Config.serverRoot, path) : '';
-}
-
-/** Full addresses (the built-in placeholders' pictures) load as they are. */
-export function pictureAddress(path: string | undefined): string {
-  if (!path) return '';
-  return path.includes('root') || !/^[a-z][a-z0-9+.-]*:\/\//i.test(path) ? serverPicture(path) : path;
-}
+import { ServerImage } from '../../widgets/ServerImage';
 
 interface Props {
   uri: string;

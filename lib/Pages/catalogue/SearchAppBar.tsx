@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { forwardRef, useImperativeHandle, useRef, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getTranslated } from '../../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
 import { useLocale } from '../../Localization/LocaleContext';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { AppTextInput } from '../../widgets/AppText';
@@ -21,7 +21,7 @@ interface Props {
   onChangeText: (text: string) => void;
   autoFocus?: boolean;
   /** Translation key of the hint; "search" by default. */
-  hint?: string;
+  hint?: TranslationKey;
   /** Drawn at the end of the bar, after the field. */
   trailing?: ReactNode;
 }

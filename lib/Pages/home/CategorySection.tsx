@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getTranslated } from '../../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
 import { useLocale } from '../../Localization/LocaleContext';
 import type { Category } from '../../models/Api/Category';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
@@ -9,11 +9,11 @@ import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { AppText } from '../../widgets/AppText';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { CategoryTile } from './CategoryTile';
-import { serverImageUrl } from './ServerImage';
+import { serverImageUrl } from '../../Utils/ImageUrl';
 
 interface Props {
   /** Translation key of the title. */
-  title: string;
+  title: TranslationKey;
   list: Category[];
   /** The category type the browser opens on: 0 all, -1 the most wanted. */
   type: number;

@@ -1,14 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Config } from '../../Utils/Config';
-import { AppImages } from '../../widgets/AppImages';
-import { ImageLoadingProgressShimmer } from '../../widgets/ImageLoadingProgressShimmer';
-
-/** A server picture address: the root followed by the path as the server gave it; none gives the empty address. */
-export function serverImageUrl(path: string | undefined | null): string {
-  return path ? Config.serverRoot + path : '';
-}
+import { AppImages } from './AppImages';
+import { ImageLoadingProgressShimmer } from './ImageLoadingProgressShimmer';
 
 interface Props {
   /** The full address; the empty address counts as a failed load. */
