@@ -77,6 +77,84 @@ async function tapToSubCategories(page: Page): Promise<number> {
   return performance.now() - started;
 }
 
+/**
+ * The card order history appending one page of ten, with 10 rows shown and with 2,000:
+ * the list is virtualised, so the second should cost about what the first does.
+ */
+async function cardHistoryAppend(browser: Browser, port: number, serverRoot: string): Promise<void> {
+  const DEMO_ID = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
+  const PAGE = 10;
+  const SHOWN_LARGE = 2000;
+  const FIRST_ID = 900000;
+  const server = await startDevServer({ port, secretKey: E2E_SECRET, staticDir: OUT_DIR });
+  // Newest first by date, so the row at index i is order FIRST_ID + i.
+  const start = Date.UTC(2026, 11, 31);
+  server.state.set(
+    'cardOrders',
+    Array.from({ length: SHOWN_LARGE + PAGE * (RUNS + 2) }, (_, i) => ({
+      userId: DEMO_ID,
+      productId: 302,
+      orderId: FIRST_ID + i,
+      productNameEn: 'Nashama Mobile 10 JD',
+      productNameAr: 'نشامى موبايل 10 دنانير',
+      categoryEn: 'Telecom',
+      categoryAr: 'اتصالات',
+      subCategoryEn: 'Nashama Mobile',
+      subCategoryAr: 'نشامى موبايل',
+      quantity: 1,
+      price: 10.0,
+      total: 10.0,
+      orderDate: new Date(start - i * 60000).toISOString().replace('T', ' ').slice(0, 19),
+      prevBalance: 260.0,
+      currentBalance: 250.0,
+      productCards: [],
+    })),
+  );
+  const opened = await openToSignIn(browser, `${serverRoot}/`);
+  try {
+    await signIn(opened.page);
+    const page = opened.page;
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('drawer-entry-order_history').click();
+    await page.getByTestId(`order-${FIRST_ID}`).waitFor({ state: 'attached', timeout: 30000 });
+    // From the scroll to the list's end until the first row of the next page is drawn.
+    const append = async (page1Rows: number): Promise<number> => {
+      const target = `order-${FIRST_ID + page1Rows}`;
+      const elapsed = await page.evaluate(`(async () => {
+        const root = document.querySelector('[data-testid="order-history-list"]');
+        const scroller = [root, ...root.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1) || root;
+        const started = performance.now();
+        scroller.scrollTop = scroller.scrollHeight;
+        while (!document.querySelector('[data-testid="${target}"]')) {
+          if (performance.now() - started > 15000) throw new Error('no page after ${page1Rows} rows');
+          await new Promise((r) => requestAnimationFrame(r));
+        }
+        return performance.now() - started;
+      })()`);
+      return elapsed as number;
+    };
+    const small: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      if (run > 0) {
+        await page.getByTestId('refresh-button').click();
+        await page.getByTestId(`order-${FIRST_ID}`).waitFor({ state: 'attached', timeout: 30000 });
+        await page.getByTestId(`order-${FIRST_ID + PAGE}`).waitFor({ state: 'detached' });
+      }
+      small.push(await append(PAGE));
+    }
+    for (let shown = 2 * PAGE; shown < SHOWN_LARGE; shown += PAGE) await append(shown);
+    const large: number[] = [];
+    for (let run = 0; run < RUNS; run++) large.push(await append(SHOWN_LARGE + run * PAGE));
+    console.log(`card history, a page appended to 10 rows, median of ${small.length}: ${ms(median(small))}`);
+    console.log(`card history, a page appended to 2,000 rows, median of ${large.length}: ${ms(median(large))}`);
+  } catch (error) {
+    console.warn(`card history append not measured (${error instanceof Error ? error.message.split('\n')[0] : error})`);
+  } finally {
+    await opened.close();
+    await server.close();
+  }
+}
+
 async function main(): Promise<void> {
   const port = await freePort();
   const serverRoot = `http://127.0.0.1:${port}`;
@@ -131,6 +209,7 @@ async function main(): Promise<void> {
         ? `category tap to subcategories, median of ${categoryTap.length}: ${ms(median(categoryTap))}`
         : 'category tap to subcategories: not measured',
     );
+    await cardHistoryAppend(browser, port, serverRoot);
   } finally {
     await server?.close();
     await browser?.close();

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ApiClient } from '../Api/ApiClient';
 import type { IOrderHistoryView } from '../Contracts/OrderHistoryContract';
 import { currentLanguageIsEnglish } from '../CurrentLanguage';
-import { getTranslated } from '../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
 import { LoginFirstlyWidget } from '../LoginFirstlyWidget';
 import { CurrentUser } from '../models/Api/CurrentUser';
 import type { DirectChargedOrder } from '../models/Api/DirectChargedOrder';
@@ -17,6 +17,7 @@ import { MainUtils } from '../Utils/MainUtils';
 import { PagedList } from '../Utils/PagedList';
 import { textOf } from '../Utils/ShareTexts';
 import { AppText } from '../widgets/AppText';
+import { ChoiceDropdown } from '../widgets/ChoiceDropdown';
 import { CustomGradient } from '../widgets/CustomGradient';
 import { DirectOrderHistoryShimmer } from '../widgets/DirectOrderHistoryShimmer';
 import { Entrance } from '../widgets/Entrance';
@@ -31,7 +32,6 @@ import { InventoryShortcut } from './orders/InventoryShortcut';
 import { OrderLines } from './orders/OrderLines';
 import { labelled } from './orders/orderTexts';
 import { pickFilterDay, reportFailedPage, type DateBound } from './orders/orderListing';
-import { StatusPicker } from './orders/StatusPicker';
 
 /** Pages of the opening, of a state change and of a refresh. */
 const PAGE_SIZE = 15;
@@ -40,7 +40,7 @@ const DATE_PAGE_SIZE = 10;
 const ENTRANCE_DELAY_MS = 250;
 
 /** The state filter in its order: the value sent and the name's key. */
-export const ORDER_STATES: readonly [number, string][] = [
+export const ORDER_STATES: readonly [number, TranslationKey][] = [
   [0, 'on_request'],
   [2, 'order_rejected'],
   [1, 'order_done'],
@@ -107,8 +107,8 @@ export class _OrderHistoryDirectChargedPage extends ScreenState implements IOrde
     this.list.receive({ kind: 'page', items: orders, pagination });
   }
 
-  onGetDirectChargedOrdersFail(): void {
-    this.list.receive({ kind: 'fail' });
+  onGetDirectChargedOrdersFail(message?: string): void {
+    this.list.receive({ kind: 'fail', message });
   }
 
   /** The rows of the earlier state stay until the answer replaces them. */
@@ -198,10 +198,11 @@ export function OrderHistoryDirectChargedPage() {
               <AppText
                 style={[styles.text, styles.bold, { fontSize }]}
               >{`${getTranslated('order_status')} : `}</AppText>
-              <StatusPicker
-                entries={state.listStatus}
+              <ChoiceDropdown
+                testID="status-picker"
+                choices={state.listStatus}
                 selected={state.selectedStatus}
-                onChoose={(entry) => state.chooseStatus(entry)}
+                onSelect={(entry) => state.chooseStatus(entry)}
               />
             </View>
             <DateFilterBar

@@ -56,4 +56,3 @@ export const Config = {
   /** Test builds register a few extra pages for the browser tests. */
   testRoutes: process.env.EXPO_PUBLIC_TEST_ROUTES === '1',
 };
-

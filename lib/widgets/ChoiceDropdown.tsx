@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Status } from '../models/Api/Status';
-import { serverImageUrl, ServerImage } from '../Pages/home/ServerImage';
+import { serverImageUrl } from '../Utils/ImageUrl';
+import { ServerImage } from './ServerImage';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { AppText } from './AppText';
 import { useScreenSize } from './ScreenSize';

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getTranslated } from '../../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
 import type { Status } from '../../models/Api/Status';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { AppText } from '../../widgets/AppText';
@@ -18,7 +18,17 @@ interface Props {
   onPickTo: () => void;
 }
 
-function DateButton({ testID, date, hint, onTap }: { testID: string; date?: string; hint: string; onTap: () => void }) {
+function DateButton({
+  testID,
+  date,
+  hint,
+  onTap,
+}: {
+  testID: string;
+  date?: string;
+  hint: TranslationKey;
+  onTap: () => void;
+}) {
   const { H } = useScreenSize();
   const fontSize = 0.016 * H;
   return (

@@ -24,11 +24,15 @@ export async function pickFilterDay(state: ScreenState): Promise<string | undefi
 }
 
 /**
- * A failed history request closes the waiting dialog and says so, except to a guest, who
- * sees the sign-in panel instead of the list; the list shows what it can.
+ * A failed history request closes the waiting dialog and shows its message, except to a
+ * guest, who sees the sign-in panel instead of the list; the list shows what it can.
  */
 export function reportFailedPage<T>(answer: ListAnswer<T>): void {
   if (answer.kind !== 'fail') return;
-  if (CurrentUser.isLogin) MainUtils.hideWaitingAndShowError(getTranslated('orders_not_loaded'));
-  else void MainUtils.hideWaitingProgressDialog();
+  if (!CurrentUser.isLogin) {
+    void MainUtils.hideWaitingProgressDialog();
+    return;
+  }
+  const message = answer.message?.trim() ? answer.message : getTranslated('orders_not_loaded');
+  MainUtils.hideWaitingAndShowError(message);
 }

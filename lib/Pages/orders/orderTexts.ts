@@ -1,5 +1,5 @@
 import { currentLanguageIsEnglish } from '../../CurrentLanguage';
-import { getTranslated } from '../../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
 import type { Order } from '../../models/Api/Order';
 import { formatInt, formatReal } from '../../Utils/NumberFormat';
 
@@ -34,4 +34,4 @@ export function orderNames(order: Order | undefined) {
 }
 
 /** "label : value", the form of every line of an order card. */
-export const labelled = (key: string, value: string) => `${getTranslated(key)} : ${value}`;
+export const labelled = (key: TranslationKey, value: string) => `${getTranslated(key)} : ${value}`;
