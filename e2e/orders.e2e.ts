@@ -167,12 +167,12 @@ describe('card order history', () => {
     expect(await page.getByTestId('search-field').inputValue()).toBe('Desert');
   });
 
-  it('shows a failed request as an error with the empty panel, and refresh brings the orders', async () => {
+  it('shows a failed request’s message with the empty panel, and refresh brings the orders', async () => {
     const { s, page } = await start({ route: 'orderHistory' });
     await page.getByTestId('order-40116').waitFor();
     s.server.state.get<object[]>('faults', []).push({ path: '/orderbyuser/', status: 500 });
     await page.getByTestId('refresh-button').click();
-    await page.getByTestId('dialog-message').getByText(t('orders_not_loaded', 'en')).waitFor();
+    await page.getByTestId('dialog-message').getByText('Internal server error').waitFor();
     await page.getByTestId('dialog-button-ok').click();
     await page.getByTestId('not-found-data').waitFor();
     s.server.state.data.faults = [];

@@ -122,9 +122,9 @@ describe('card order history', () => {
   it('keeps the rows when a later page fails, says so, and asks that page again at the next end', async () => {
     open({ name: 'orderHistory' });
     await screen.findByTestId('order-40116');
-    faults().push({ path: '/orderbyuser/', query: 'PageNumber=2', status: 500 });
+    faults().push({ path: '/orderbyuser/', query: 'PageNumber=2', status: 500, message: 'Try later' });
     fireEvent(screen.getByTestId('order-history-list'), 'onEndReached');
-    expect(await screen.findByText(en.orders_not_loaded)).toBeTruthy();
+    expect(await screen.findByText('Try later')).toBeTruthy();
     expect(screen.getByTestId('order-40116')).toBeTruthy();
 
     server.state.data.faults = [];
@@ -217,8 +217,8 @@ describe('direct-charge order history', () => {
     expect(current()?.params).toEqual({ directCharge: true });
   });
 
-  it('a failed first page closes into the empty panel with the error', async () => {
-    faults().push({ path: '/directcharge/', status: 503 });
+  it('a failed first page without a message closes into the empty panel with the app’s own', async () => {
+    faults().push({ path: '/directcharge/', status: 503, message: '' });
     open({ name: 'orderHistoryDirectCharged' });
     expect(await screen.findByText(en.orders_not_loaded)).toBeTruthy();
     expect(screen.getByTestId('not-found-data')).toBeTruthy();
