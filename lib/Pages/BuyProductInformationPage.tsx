@@ -1,4 +1,3 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
@@ -14,12 +13,14 @@ import { ColorsUtils } from '../Utils/ColorsUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { formatInt, formatReal } from '../Utils/NumberFormat';
 import { boughtCardsShareText, copyAllCardsText, textOf } from '../Utils/ShareTexts';
-import { CardEntry, copyWithToast } from './buy/CardEntry';
+import { copyWithToast } from '../Utils/copyWithToast';
+import { CardEntry } from './buy/CardEntry';
 import { AppText } from '../widgets/AppText';
 import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
 import { CustomGradient } from '../widgets/CustomGradient';
 import { GradientDivider } from '../widgets/GradientDivider';
 import { useScreenSize } from '../widgets/ScreenSize';
+import { AppIcon } from '../widgets/AppIcon';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'buyProductInformation'>;
 
@@ -47,7 +48,7 @@ function CircleAction({
       style={styles.action}
     >
       <View style={[styles.ring, { width: side, height: side, borderRadius: side / 2, borderColor: ring }]}>
-        <MaterialIcons name={icon} size={0.5 * side} color={ring} />
+        <AppIcon name={icon} size={0.5 * side} color={ring} />
       </View>
       <AppText numberOfLines={1} style={[styles.actionLabel, { fontSize: 0.014 * H + 1 }]}>
         {label}
@@ -94,7 +95,7 @@ export function BuyProductInformationPage({ route }: Props) {
           onPress={() => navigation.canGoBack() && navigation.goBack()}
         >
           <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-            <Ionicons
+            <AppIcon
               name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
               size={(large ? 0.03 : 0.026) * H}
               color={ColorsUtils.primaryColor}

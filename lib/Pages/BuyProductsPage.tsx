@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useReducer, useState, type ReactElement, type ReactNode } from 'react';
@@ -49,6 +48,7 @@ import {
 } from './buy/productTexts';
 import { loweredQuantity, QuantitySelector, raisedQuantity } from './buy/QuantitySelector';
 import { VerificationCodeDialog } from './buy/VerificationCodeDialog';
+import { AppIcon } from '../widgets/AppIcon';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'showProduct'>;
 export type ShowProductParams = RootStackParamList['showProduct'];
@@ -484,7 +484,7 @@ export function ShowProductPage({ route, navigation }: Props) {
           style={styles.headerSide}
         >
           <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-            <Ionicons
+            <AppIcon
               name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
               size={0.028 * H}
               color={ColorsUtils.primaryColor}
@@ -515,9 +515,9 @@ export function ShowProductPage({ route, navigation }: Props) {
                   label={getTranslated('favorite')}
                   onTap={() => page.toggleFavorite()}
                 >
-                  <Ionicons
+                  <AppIcon
                     testID={favorite ? 'favorite-on' : 'favorite-off'}
-                    name={favorite ? 'heart' : 'heart-outline'}
+                    name={favorite ? 'favorite' : 'favorite-border'}
                     size={24}
                     color={ColorsUtils.secondaryColor}
                   />
@@ -528,7 +528,7 @@ export function ShowProductPage({ route, navigation }: Props) {
                     label={getTranslated('share')}
                     onTap={() => void page.createDynamicLink()}
                   >
-                    <Ionicons name="share-social" size={22} color={ColorsUtils.secondaryColor} />
+                    <AppIcon name="share" size={22} color={ColorsUtils.secondaryColor} />
                   </RoundIcon>
                 )}
               </View>

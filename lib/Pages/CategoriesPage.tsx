@@ -1,6 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../Api/ApiClient';
@@ -27,9 +25,9 @@ import { serverImageUrl } from '../Utils/ImageUrl';
 import { CatalogueTile } from './catalogue/CatalogueTile';
 import { SearchAppBar, type SearchField } from './catalogue/SearchAppBar';
 import { notFoundText, PagedList } from '../Utils/PagedList';
+import { AppIcon, type AppIconName } from '../widgets/AppIcon';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'categories'>;
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export const PAGE_SIZE = 14;
 export const ALL_TYPES = 0;
@@ -39,7 +37,7 @@ export const MOST_WANTED = -1;
 export interface FilterChip {
   id: number;
   label: TranslationKey;
-  icon: IconName;
+  icon: AppIconName;
   /** The second chip of type 0: direct-charge categories. */
   directCharge?: boolean;
 }
@@ -246,7 +244,7 @@ function ChipRow({ state }: { state: _CategoriesPage }) {
               ]}
             >
               <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-                <MaterialIcons name={chip.icon} size={0.45 * circle} color={colour} />
+                <AppIcon name={chip.icon} size={0.45 * circle} color={colour} />
               </CustomGradient>
             </View>
             <AppText numberOfLines={1} style={[styles.chipLabel, { color: colour, fontSize: 0.014 * H + 1 }]}>

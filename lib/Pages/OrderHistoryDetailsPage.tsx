@@ -15,7 +15,8 @@ import { copyAllCardsText, orderShareText, textOf } from '../Utils/ShareTexts';
 import { PageScaffold } from '../widgets/PageHeader';
 import { PagedListView } from '../widgets/PagedListView';
 import { useScreenSize } from '../widgets/ScreenSize';
-import { CardEntry, copyWithToast } from './buy/CardEntry';
+import { copyWithToast } from '../Utils/copyWithToast';
+import { CardEntry } from './buy/CardEntry';
 import { ticketDateAndTime } from './buy/productTexts';
 import { Fab, FAB_SIZE, SpeedDial } from './orders/SpeedDial';
 

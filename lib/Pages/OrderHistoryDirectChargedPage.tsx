@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../Api/ApiClient';
@@ -26,12 +25,13 @@ import { PageScaffold } from '../widgets/PageHeader';
 import { pagedProps, PagedListView } from '../widgets/PagedListView';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
-import { copyWithToast } from './buy/CardEntry';
+import { copyWithToast } from '../Utils/copyWithToast';
 import { DateFilterBar } from './orders/DateFilterBar';
 import { InventoryShortcut } from './orders/InventoryShortcut';
 import { OrderLines } from './orders/OrderLines';
 import { labelled } from './orders/orderTexts';
 import { pickFilterDay, reportFailedPage, type DateBound } from './orders/orderListing';
+import { AppIcon } from '../widgets/AppIcon';
 
 /** Pages of the opening, of a state change and of a refresh. */
 const PAGE_SIZE = 15;
@@ -147,7 +147,7 @@ function PlayerIdLine({ order, testID }: { order: DirectChargedOrder; testID: st
     >
       <AppText style={[styles.text, { fontSize }]}>{`${playerIdLabel(order)} :`}</AppText>
       <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-        <MaterialIcons name="content-copy" size={fontSize + 4} color={ColorsUtils.primaryColor} />
+        <AppIcon name="content-copy" size={fontSize + 4} color={ColorsUtils.primaryColor} />
       </CustomGradient>
       {/* Ids read left to right in both languages. */}
       <AppText style={[styles.text, styles.ltr, { fontSize }]} testID={`${testID}-value`}>

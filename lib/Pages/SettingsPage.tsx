@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -21,6 +20,7 @@ import { PageScaffold } from '../widgets/PageHeader';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { AgentCodeDialog } from './settings/AgentCodeDialog';
 import { governorateLabel } from './settings/governorateChoice';
+import { AppIcon } from '../widgets/AppIcon';
 
 /** Badge and name of the user category: 1 gold, 2 silver, anything else bronze. */
 export function userCategory(id: number | undefined): { image: AppImageName; name: TranslationKey } {
@@ -150,7 +150,7 @@ export function SettingsPage() {
     <PageScaffold title="settings">
       <ScrollView testID="settings-page" contentContainerStyle={{ paddingBottom: 0.04 * H }}>
         <View style={[styles.centre, { marginVertical: 0.025 * H }]}>
-          <Ionicons name="person-circle" size={0.14 * H} color={ColorsUtils.primaryColor} />
+          <AppIcon name="account-circle" size={0.14 * H} color={ColorsUtils.primaryColor} />
         </View>
         <View style={[styles.band, { paddingHorizontal: 0.05 * W, paddingVertical: 0.015 * H }]}>
           <View style={styles.bandStart}>
@@ -202,7 +202,7 @@ export function SettingsPage() {
             style={[styles.row, styles.spread, gap, { paddingVertical: 0.01 * H }]}
           >
             <AppText style={[styles.text, line]}>{getTranslated('change_password')}</AppText>
-            <Ionicons name="lock-closed" size={0.028 * H} color={ColorsUtils.primaryColor} />
+            <AppIcon name="lock" size={0.028 * H} color={ColorsUtils.primaryColor} />
           </Pressable>
           <View style={gap}>
             <Button

@@ -1,29 +1,18 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../Localization/LanguageConstants';
 import type { ProductCards } from '../../models/Api/ProductCards';
-import { Clipboard } from '../../platform/Clipboard';
 import { keepLtr } from '../../Utils/BidiText';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
-import { MainUtils } from '../../Utils/MainUtils';
+import { copyWithToast } from '../../Utils/copyWithToast';
 import { textOf } from '../../Utils/ShareTexts';
 import { AppText } from '../../widgets/AppText';
 import { CustomGradient } from '../../widgets/CustomGradient';
 import { useScreenSize } from '../../widgets/ScreenSize';
+import { AppIcon } from '../../widgets/AppIcon';
 
 /** A blank or absent serial or expiry date gets no line at all. */
 const hasText = (value: unknown): boolean => textOf(value).trim() !== '';
-
-/** Copies the text and shows the "copied" toast; nothing copied, no toast. */
-export async function copyWithToast(text: string): Promise<void> {
-  try {
-    await Clipboard.setText(text);
-    MainUtils.showCopiedToast();
-  } catch {
-    // The clipboard refused: there is nothing to confirm.
-  }
-}
 
 interface Props {
   card: ProductCards;
@@ -53,7 +42,7 @@ export function CardEntry({ card, index, expiry }: Props) {
           style={styles.copyIcon}
         >
           <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-            <MaterialIcons name="content-copy" size={0.028 * H} color={ColorsUtils.primaryColor} />
+            <AppIcon name="content-copy" size={0.028 * H} color={ColorsUtils.primaryColor} />
           </CustomGradient>
         </Pressable>
       </View>

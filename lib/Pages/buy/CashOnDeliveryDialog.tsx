@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { currentLanguageIsEnglish } from '../../CurrentLanguage';
@@ -7,6 +6,7 @@ import { AppInformation } from '../../models/Api/AppInformation';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { AppText } from '../../widgets/AppText';
 import { DialogField, DialogFrame, useDialogFields } from '../../widgets/DialogFrame';
+import { AppIcon } from '../../widgets/AppIcon';
 
 export interface CashOnDeliveryFields {
   name: string;
@@ -38,7 +38,7 @@ export function CashOnDeliveryDialog({ fields: initial, onChange, onSend, onClos
       ]}
     >
       <View style={styles.row}>
-        <MaterialIcons name="delivery-dining" size={28} color={ColorsUtils.secondaryColor} />
+        <AppIcon name="delivery-dining" size={28} color={ColorsUtils.secondaryColor} />
         <AppText testID="delivery-price" style={styles.note}>
           {(currentLanguageIsEnglish ? AppInformation.deliveryPriceEn : AppInformation.deliveryPriceAr) ?? ''}
         </AppText>

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { forwardRef, useImperativeHandle, useRef, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { AppTextInput } from '../../widgets/AppText';
 import { CustomGradient } from '../../widgets/CustomGradient';
 import { GradientDivider } from '../../widgets/GradientDivider';
 import { useScreenSize } from '../../widgets/ScreenSize';
+import { AppIcon } from '../../widgets/AppIcon';
 
 export interface SearchField {
   /** Puts the cursor behind the last character. */
@@ -54,7 +54,7 @@ export const SearchAppBar = forwardRef<SearchField, Props>(function SearchAppBar
           style={styles.back}
         >
           <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-            <Ionicons
+            <AppIcon
               name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
               size={icon}
               color={ColorsUtils.primaryColor}
@@ -62,7 +62,7 @@ export const SearchAppBar = forwardRef<SearchField, Props>(function SearchAppBar
           </CustomGradient>
         </Pressable>
         <View style={[styles.field, { height: 0.05 * H }]}>
-          <Ionicons name="search" size={0.8 * icon} color="#9E9E9E" style={styles.searchIcon} />
+          <AppIcon name="search" size={0.8 * icon} color="#9E9E9E" style={styles.searchIcon} />
           <AppTextInput
             ref={input}
             testID="search-field"

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
@@ -10,6 +9,7 @@ import { AppText } from '../../widgets/AppText';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { CategoryTile } from './CategoryTile';
 import { serverImageUrl } from '../../Utils/ImageUrl';
+import { AppIcon } from '../../widgets/AppIcon';
 
 interface Props {
   /** Translation key of the title. */
@@ -38,8 +38,8 @@ export function CategorySection({ title, list, type }: Props) {
           onPress={() => NavigatorUtils.navigateToCategoriesPage(false, type, false)}
         >
           <AppText style={[styles.moreText, { fontSize: 0.85 * fontSize }]}>{getTranslated('see_more')}</AppText>
-          <Ionicons
-            name={direction === 'rtl' ? 'chevron-back' : 'chevron-forward'}
+          <AppIcon
+            name={direction === 'rtl' ? 'chevron-left' : 'chevron-right'}
             size={fontSize}
             color={ColorsUtils.primaryColor}
           />

@@ -1,5 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
@@ -11,6 +10,7 @@ import { AppImages } from '../../widgets/AppImages';
 import { AppText } from '../../widgets/AppText';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { Badge } from './Badge';
+import { AppIcon, type AppIconName } from '../../widgets/AppIcon';
 
 const SLIDE_MS = 250;
 const GLOW_MS = 2000;
@@ -32,8 +32,8 @@ export function drawerEntries(
 ): DrawerEntry[] {
   const signedIn = CurrentUser.isLogin;
   const review = ColorsUtils.appStoreFlag;
-  const icon = (name: ComponentProps<typeof MaterialIcons>['name'], mirrored = false) => (
-    <MaterialIcons
+  const icon = (name: AppIconName, mirrored = false) => (
+    <AppIcon
       name={name}
       size={22}
       color={ColorsUtils.primaryColor}

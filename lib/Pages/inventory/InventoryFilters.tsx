@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
@@ -7,6 +6,7 @@ import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { AppText } from '../../widgets/AppText';
 import { ChoiceDropdown } from '../../widgets/ChoiceDropdown';
 import { useScreenSize } from '../../widgets/ScreenSize';
+import { AppIcon } from '../../widgets/AppIcon';
 
 interface Props {
   choices: readonly Status[];
@@ -42,7 +42,7 @@ function DateButton({
         <AppText style={[styles.white, styles.ltr, { fontSize }]}>{date}</AppText>
       ) : (
         <>
-          <MaterialIcons name="calendar-today" size={0.022 * H} color="white" />
+          <AppIcon name="calendar-today" size={0.022 * H} color="white" />
           <AppText numberOfLines={1} style={[styles.white, { fontSize }]}>
             {getTranslated(hint)}
           </AppText>

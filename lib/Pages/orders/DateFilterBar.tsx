@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../Localization/LanguageConstants';
@@ -7,6 +6,7 @@ import { AppButton } from '../../widgets/AppButton';
 import { AppText } from '../../widgets/AppText';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import type { DateBound } from './orderListing';
+import { AppIcon } from '../../widgets/AppIcon';
 
 interface Props {
   fromDate?: string;
@@ -27,7 +27,7 @@ export function DateFilterBar({ fromDate, toDate, onPick, spread = false }: Prop
         testID={`${bound}-date-button`}
         preset="solid"
         label={set ? date : getTranslated(bound === 'from' ? 'from_date' : 'to_date')}
-        icon={set ? undefined : <Ionicons name="calendar" size={fontSize + 2} color={ColorsUtils.primaryColor} />}
+        icon={set ? undefined : <AppIcon name="calendar-today" size={fontSize + 2} color={ColorsUtils.primaryColor} />}
         onTap={() => onPick(bound)}
         height={0.05 * H}
         fontSize={fontSize}

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../Localization/LanguageConstants';
@@ -8,6 +7,7 @@ import { AppText } from '../../widgets/AppText';
 import { CustomBouncingWidget } from '../../widgets/CustomBouncingWidget';
 import { CustomGradient } from '../../widgets/CustomGradient';
 import { useScreenSize } from '../../widgets/ScreenSize';
+import { AppIcon } from '../../widgets/AppIcon';
 
 /** The list icon above "inventory": the cards inventory of this history's kind of orders. */
 export function InventoryShortcut({ directCharge }: { directCharge: boolean }) {
@@ -21,7 +21,7 @@ export function InventoryShortcut({ directCharge }: { directCharge: boolean }) {
     >
       <View style={styles.shortcut}>
         <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-          <Ionicons name="list" size={(large ? 0.03 : 0.027) * H} color={ColorsUtils.primaryColor} />
+          <AppIcon name="list" size={(large ? 0.03 : 0.027) * H} color={ColorsUtils.primaryColor} />
         </CustomGradient>
         <AppText numberOfLines={1} style={[styles.label, { fontSize: 0.012 * H + 1 }]}>
           {getTranslated('inventory')}

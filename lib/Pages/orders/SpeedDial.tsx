@@ -1,14 +1,14 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getTranslated } from '../../Localization/LanguageConstants';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { AppText } from '../../widgets/AppText';
+import { AppIcon, type AppIconName } from '../../widgets/AppIcon';
 
 export interface SpeedDialAction {
   testID: string;
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: AppIconName;
   label: string;
   onPress: () => void;
 }
@@ -24,7 +24,7 @@ export function Fab({
   style,
 }: {
   testID: string;
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: AppIconName;
   label: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
@@ -37,7 +37,7 @@ export function Fab({
       onPress={onPress}
       style={[styles.fab, style]}
     >
-      <MaterialIcons name={icon} size={26} color={ColorsUtils.darkBlueColor} />
+      <AppIcon name={icon} size={26} color={ColorsUtils.darkBlueColor} />
     </Pressable>
   );
 }
@@ -70,7 +70,7 @@ export function SpeedDial({
               }}
               style={styles.mini}
             >
-              <MaterialIcons name={action.icon} size={20} color={ColorsUtils.darkBlueColor} />
+              <AppIcon name={action.icon} size={20} color={ColorsUtils.darkBlueColor} />
             </Pressable>
           </View>
         ))}

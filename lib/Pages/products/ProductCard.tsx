@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { currentLanguageIsEnglish } from '../../CurrentLanguage';
@@ -11,6 +10,7 @@ import { CustomZoomTapAnimation } from '../../widgets/CustomZoomTapAnimation';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { serverImageUrl } from '../../Utils/ImageUrl';
 import { ServerImage } from '../../widgets/ServerImage';
+import { AppIcon } from '../../widgets/AppIcon';
 
 /** Short lists stagger as a list of this many, so a few cards are all in early. */
 const MIN_STAGGER_COUNT = 10;
@@ -105,7 +105,7 @@ export function ProductCard({
             hitSlop={8}
             style={styles.heart}
           >
-            <Ionicons name="heart" size={0.03 * H} color={favorite ? 'red' : ColorsUtils.darkBlueColor} />
+            <AppIcon name="favorite" size={0.03 * H} color={favorite ? 'red' : ColorsUtils.darkBlueColor} />
           </Pressable>
         </View>
       </CustomZoomTapAnimation>
