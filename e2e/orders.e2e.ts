@@ -1,24 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
-import { launchBrowser, openApp, type AppSession } from './harness';
+import { browserApps, type AppSession } from './harness';
 import { t } from './texts';
 
 const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
 const GUEST = '8f1c2d3e-0002-4a5b-9c6d-000000000002';
-const LRM = '\u200E';
-
-let browser: Browser;
-let app: AppSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = browserApps();
 
 function stored(userId: string, language: 'en' | 'ar') {
   return (server: DevServer) => {
@@ -36,7 +24,7 @@ interface Start {
 
 async function start({ route, params, language = 'en', guest = false }: Start) {
   const query = params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : '';
-  app = await openApp(browser, {
+  const app = await apps.open({
     prepare: stored(guest ? GUEST : DEMO, language),
     path: `/?testRoute=${route}${guest ? '' : '&signedIn=1'}${query}`,
   });
@@ -279,7 +267,7 @@ describe('order details', () => {
   it('shows every card, copies all three trimmed and shares the English text', async () => {
     const { page } = await start({ route: 'orderHistoryDetails', params: three });
     await page.getByTestId('card-number-2').waitFor();
-    await expect(page.getByTestId('card-expiry-0').textContent()).resolves.toBe(`Expiry date : ${LRM}2028-06-30${LRM}`);
+    await expect(page.getByTestId('card-expiry-0').textContent()).resolves.toBe('Expiry date : \u20662028-06-30\u2069');
     expect(await page.getByTestId('card-serial-1').count()).toBe(0);
     expect(decodeURIComponent(page.url())).not.toContain('4000-0001');
 
@@ -319,7 +307,7 @@ describe('order details', () => {
     const english = await start({ route: 'orderHistoryDetails', params: order([card(1)]) });
     await english.page.getByTestId('card-number-0').waitFor();
     expect(await corners(english.page)).toBe('dial at the right');
-    await app!.close();
+    await english.s.close();
 
     const { page } = await start({ route: 'orderHistoryDetails', params: order([card(1), card(2)]), language: 'ar' });
     await page.getByTestId('card-number-1').waitFor();

@@ -5,7 +5,6 @@ import { Share } from 'react-native';
 
 import { LocaleContext, type LocaleState } from '../../lib/Localization/LocaleContext';
 import type { RootStackParamList } from '../../lib/Localization/router/routes';
-import { CurrentUser } from '../../lib/models/Api/CurrentUser';
 import { Order } from '../../lib/models/Api/Order';
 import { OrderHistoryDetailsPage } from '../../lib/Pages/OrderHistoryDetailsPage';
 import { OrderHistoryDirectChargedPage } from '../../lib/Pages/OrderHistoryDirectChargedPage';
@@ -19,29 +18,14 @@ import { DialogHost } from '../../lib/widgets/DialogHost';
 import { ToastHost } from '../../lib/widgets/ToastHost';
 import en from '../../lib/Localization/lang/en.json';
 import ar from '../../lib/Localization/lang/ar.json';
-import { startTestServer, type TestServer } from '../helpers/devServer';
 import { showLanguage } from '../helpers/language';
-import { installNodeHttpTransport } from '../helpers/realHttp';
+import { signedInStandIn } from '../helpers/screenServer';
 
 const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const OTHER_ROUTES = ['cardsInventory', 'printTicketIos', 'printTicketAndroid', 'login'] as const;
 
-let server: TestServer;
-
-beforeAll(async () => {
-  installNodeHttpTransport();
-  server = await startTestServer();
-  server.useIt();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  server.requests.length = 0;
-  server.signInAs(DEMO);
-  CurrentUser.isLogin = true;
-  await showLanguage('en');
-});
+const standIn = signedInStandIn(DEMO);
 afterEach(() => {
   act(() => {
     DialogStore.reset();
@@ -81,10 +65,11 @@ function open(target: Open, language: 'en' | 'ar' = 'en') {
   );
 }
 
+const server = () => standIn.server;
 const current = () => MainUtils.navKey.getCurrentRoute();
-const pageNumbers = () => server.requests.map((r) => new URL(r.url, server.url).searchParams.get('PageNumber'));
+const pageNumbers = () => server().requests.map((r) => new URL(r.url, server().url).searchParams.get('PageNumber'));
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
-const faults = () => server.state.get<object[]>('faults', []);
+const faults = () => server().state.get<object[]>('faults', []);
 const pause = (ms = 100) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 function storedOrder(orderId: number, fields: Record<string, unknown>) {
@@ -111,7 +96,7 @@ describe('card order history', () => {
     ['a total over three', { quantity: 3, total: 6.3 }, `${6.3 / 3} JD`],
     ['a whole unit price', { quantity: 2, total: 5 }, '2.5 JD'],
   ])('shows the unit price of %s as %p', async (_what, fields, shown) => {
-    server.state.get<object[]>('cardOrders', []).push(storedOrder(50001, fields));
+    server().state.get<object[]>('cardOrders', []).push(storedOrder(50001, fields));
     open({ name: 'orderHistory' });
     await screen.findByTestId('order-50001');
     expect(text('order-50001-unit-price')).toBe(`Unit price : ${shown}`);
@@ -127,7 +112,7 @@ describe('card order history', () => {
     expect(await screen.findByText('Try later')).toBeTruthy();
     expect(screen.getByTestId('order-40116')).toBeTruthy();
 
-    server.state.data.faults = [];
+    server().state.data.faults = [];
     fireEvent(screen.getByTestId('order-history-list'), 'onEndReached');
     await waitFor(() => expect(pageNumbers()).toEqual(['1', '2', '2']));
     await waitFor(() => expect(screen.queryByTestId('loading-widget')).toBeNull());
@@ -170,7 +155,7 @@ describe('direct-charge order history', () => {
     ['ar', `${ar.reject_reason} : رقم خاطئ`, 'اسم اللاعب :'],
   ] as const)('in %s shows only reasons that say something and the order’s own label', async (lang, reason, label) => {
     await showLanguage(lang);
-    server.state.data.directOrders = [
+    server().state.data.directOrders = [
       direct(1, {
         rejectReasonEn: 'Bad id',
         rejectReasonAr: 'رقم خاطئ',
@@ -196,7 +181,7 @@ describe('direct-charge order history', () => {
 
   it('copies an absent player id as an empty text with the toast', async () => {
     const copied = jest.spyOn(Clipboard, 'setText').mockResolvedValue();
-    server.state.data.directOrders = [direct(3, { playerId: null })];
+    server().state.data.directOrders = [direct(3, { playerId: null })];
     open({ name: 'orderHistoryDirectCharged' });
     fireEvent.press(await screen.findByTestId('direct-order-3-player-id'));
     await screen.findByTestId('copied-toast');
@@ -204,13 +189,13 @@ describe('direct-charge order history', () => {
   });
 
   it('pages by 15 without an end indicator, and opens the inventory of direct-charge orders', async () => {
-    server.state.data.directOrders = Array.from({ length: 20 }, (_, i) => direct(100 + i, {}));
+    server().state.data.directOrders = Array.from({ length: 20 }, (_, i) => direct(100 + i, {}));
     open({ name: 'orderHistoryDirectCharged' });
     await screen.findByTestId('direct-order-100');
     expect(screen.queryByTestId('loading-widget')).toBeNull();
     fireEvent(screen.getByTestId('direct-order-history-list'), 'onEndReached');
     await waitFor(() => expect(pageNumbers()).toEqual(['1', '2']));
-    expect(new URL(server.requests[1].url, server.url).searchParams.get('PageSize')).toBe('15');
+    expect(new URL(server().requests[1].url, server().url).searchParams.get('PageSize')).toBe('15');
 
     fireEvent.press(screen.getByTestId('inventory-shortcut'));
     await waitFor(() => expect(current()?.name).toBe('cardsInventory'));
