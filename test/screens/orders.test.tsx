@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { LocaleContext, type LocaleState } from '../../lib/Localization/LocaleContext';
+import { LocaleContext } from '../../lib/Localization/LocaleContext';
 import type { RootStackParamList } from '../../lib/Localization/router/routes';
 import { Order } from '../../lib/models/Api/Order';
 import { OrderHistoryDetailsPage } from '../../lib/Pages/OrderHistoryDetailsPage';
@@ -18,7 +18,7 @@ import { DialogHost } from '../../lib/widgets/DialogHost';
 import { ToastHost } from '../../lib/widgets/ToastHost';
 import en from '../../lib/Localization/lang/en.json';
 import ar from '../../lib/Localization/lang/ar.json';
-import { showLanguage } from '../helpers/language';
+import { localeState, showLanguage } from '../helpers/language';
 import { signedInStandIn } from '../helpers/screenServer';
 
 const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
@@ -39,10 +39,7 @@ type Open =
   | { name: 'orderHistoryDetails'; params: RootStackParamList['orderHistoryDetails'] };
 
 function open(target: Open, language: 'en' | 'ar' = 'en') {
-  const locale: LocaleState =
-    language === 'en'
-      ? { locale: { languageCode: 'en', countryCode: 'US' }, direction: 'ltr' }
-      : { locale: { languageCode: 'ar', countryCode: 'SA' }, direction: 'rtl' };
+  const locale = localeState(language);
   render(
     <LocaleContext.Provider value={locale}>
       <NavigationContainer ref={MainUtils.navKey}>
@@ -70,7 +67,6 @@ const current = () => MainUtils.navKey.getCurrentRoute();
 const pageNumbers = () => server().requests.map((r) => new URL(r.url, server().url).searchParams.get('PageNumber'));
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 const faults = () => server().state.get<object[]>('faults', []);
-const pause = (ms = 100) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 function storedOrder(orderId: number, fields: Record<string, unknown>) {
   return {
@@ -248,6 +244,5 @@ describe('order details', () => {
       time: ' 09:12',
       ticketNote: 'Copy',
     });
-    await pause(0);
   });
 });
