@@ -319,6 +319,95 @@ function androidPrintJobFigures(): Figure[] {
   ];
 }
 
+/**
+ * The card order history appending one page of ten with 10 rows shown and with 2,000, from
+ * the scroll to the list's end to the first frame that draws the page's first row. The list
+ * is virtualised, so the second should cost about what the first does.
+ */
+async function cardHistoryAppendFigures(browser: Browser, port: number, outDir: string): Promise<Figure[]> {
+  const DEMO_ID = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
+  const PAGE = 10;
+  const LONG = 2000;
+  const FIRST_ID = 900000;
+  const server = await startDevServer({ port, secretKey: E2E_SECRET, staticDir: outDir });
+  // Newest first by date, so the row at index i is order FIRST_ID + i.
+  const newest = Date.UTC(2026, 11, 31);
+  server.state.set(
+    'cardOrders',
+    Array.from({ length: LONG + PAGE * (RUNS + 1) }, (_, i) => ({
+      userId: DEMO_ID,
+      productId: 302,
+      orderId: FIRST_ID + i,
+      productNameEn: 'Nashama Mobile 10 JD',
+      productNameAr: 'نشامى موبايل 10 دنانير',
+      categoryEn: 'Telecom',
+      categoryAr: 'اتصالات',
+      subCategoryEn: 'Nashama Mobile',
+      subCategoryAr: 'نشامى موبايل',
+      quantity: 1,
+      price: 10,
+      total: 10,
+      orderDate: new Date(newest - i * 60000).toISOString().replace('T', ' ').slice(0, 19),
+      prevBalance: 260,
+      currentBalance: 250,
+      productCards: [],
+    })),
+  );
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const short: number[] = [];
+  const long: number[] = [];
+  try {
+    const page = await context.newPage();
+    await openToSignIn(page, `http://127.0.0.1:${port}/`);
+    await signIn(page);
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('drawer-entry-order_history').click();
+    const history = page.getByTestId('order-history-page');
+    await history.getByTestId(`order-${FIRST_ID}`).waitFor({ timeout: 30000 });
+    const append = (shown: number) =>
+      page.evaluate(
+        ([list, row]) => {
+          const root = document.querySelector(list)!;
+          const scroller =
+            [root, ...Array.from(root.querySelectorAll('*'))].find((n) => n.scrollHeight > n.clientHeight + 1) ?? root;
+          const started = performance.now();
+          scroller.scrollTop = scroller.scrollHeight;
+          return window.__bench.when([row]).then((at) => at - started);
+        },
+        [byId('order-history-list'), byId(`order-${FIRST_ID + shown}`)],
+      );
+    for (let run = 0; run < RUNS; run++) {
+      if (run > 0) {
+        await history.getByTestId('refresh-button').click();
+        await history.getByTestId(`order-${FIRST_ID + PAGE}`).waitFor({ state: 'detached' });
+        await history.getByTestId(`order-${FIRST_ID}`).waitFor();
+      }
+      short.push(await append(PAGE));
+    }
+    for (let shown = 2 * PAGE; shown < LONG; shown += PAGE) await append(shown);
+    for (let run = 0; run < RUNS; run++) long.push(await append(LONG + run * PAGE));
+  } catch (error) {
+    console.warn(`card history: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+  } finally {
+    await context.close();
+    await server.close();
+  }
+  return [
+    {
+      label: 'card history, a page appended to 10 rows',
+      value: median(short),
+      unit: 'ms',
+      note: `median of ${short.length}`,
+    },
+    {
+      label: 'card history, a page appended to 2,000 rows',
+      value: median(long),
+      unit: 'ms',
+      note: `median of ${long.length}`,
+    },
+  ];
+}
+
 async function main(): Promise<void> {
   const port = await freePort();
   const serverRoot = `http://127.0.0.1:${port}`;
@@ -331,6 +420,7 @@ async function main(): Promise<void> {
       ...(await mainRoadFigures(browser, port, android)),
       ...(await huaweiStartFigures(browser, port, huawei)),
       ...androidPrintJobFigures(),
+      ...(await cardHistoryAppendFigures(browser, port, android)),
     ]);
   } finally {
     await browser.close();

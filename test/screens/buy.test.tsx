@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { Modal, Share } from 'react-native';
 
-import { LocaleContext, type LocaleState } from '../../lib/Localization/LocaleContext';
+import { LocaleContext } from '../../lib/Localization/LocaleContext';
 import { getTranslated } from '../../lib/Localization/LanguageConstants';
 import { CurrentUser } from '../../lib/models/Api/CurrentUser';
 import { Product } from '../../lib/models/Api/Product';
@@ -22,7 +22,7 @@ import { productShareText } from '../../lib/Utils/ShareTexts';
 import { DialogHost } from '../../lib/widgets/DialogHost';
 import { installNodeHttpTransport } from '../helpers/realHttp';
 import { startTestServer, type TestServer } from '../helpers/devServer';
-import { showLanguage } from '../helpers/language';
+import { localeState, showLanguage } from '../helpers/language';
 
 // The node build, by its file: the screens environment resolves the browser one.
 
@@ -63,10 +63,7 @@ function FavoritesProbe() {
 }
 
 function open(params: object, language: 'en' | 'ar' = 'en') {
-  const locale: LocaleState =
-    language === 'en'
-      ? { locale: { languageCode: 'en', countryCode: 'US' }, direction: 'ltr' }
-      : { locale: { languageCode: 'ar', countryCode: 'SA' }, direction: 'rtl' };
+  const locale = localeState(language);
   render(
     <LocaleContext.Provider value={locale}>
       <ProviderScope>
