@@ -1,6 +1,6 @@
 module.exports = function (api) {
-  // Every jest project runs through here (jest-expo names itself "metro"), so ask jest itself.
-  const underJest = api.cache.using(() => process.env.JEST_WORKER_ID !== undefined);
+  // Jest sets NODE_ENV to "test"; Metro builds run under "development" or "production".
+  const underJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
     plugins: underJest ? ['./test/helpers/dynamicImportToRequire'] : [],

@@ -91,7 +91,18 @@ describe('cards inventory', () => {
     const download = page.waitForEvent('download');
     await page.getByTestId('inventory-share').click();
     const file = await download;
+    // The browser may swap the colon of the name for a file-system-safe character.
     expect(file.suggestedFilename()).toMatch(/^QuorviApplication \d{4}-\d\d-\d\d \d\d.\d\d\.pdf$/);
+    const handed = await page.evaluate(
+      () => (window as unknown as { __share: { files: { fileName: string; mimeType: string }[] } }).__share.files,
+    );
+    expect(handed).toEqual([
+      {
+        fileName: expect.stringMatching(/^QuorviApplication \d{4}-\d\d-\d\d \d\d:\d\d\.pdf$/),
+        mimeType: 'application/pdf',
+        size: expect.any(Number),
+      },
+    ]);
     const [first] = readPdfText(readFileSync((await file.path())!)).map((page) =>
       page.map((pieces) => pieces.map((p) => p.trim())),
     );

@@ -77,6 +77,32 @@ async function tapToSubCategories(page: Page): Promise<number> {
   return performance.now() - started;
 }
 
+/** Builds the inventory PDF of 500 and of 5,000 lines in node: the report is plain JavaScript, as on the phone. */
+async function benchInventoryReport(runs = 3): Promise<void> {
+  const { createPDF } = await import('../lib/Pages/inventory/InventoryReport');
+  const { Inventory } = await import('../lib/models/Api/Inventory');
+  const lines = Array.from({ length: 5000 }, (_, i) =>
+    Object.assign(new Inventory(), {
+      productNameEn: `Card ${i + 1}`,
+      price: 2.5,
+      quantity: 1 + (i % 7),
+      total: 2.5 * (1 + (i % 7)),
+    }),
+  );
+  const now = new Date();
+  // The first build also loads pdf-lib; leave that out of the figures.
+  await createPDF({ lines: lines.slice(0, 10), now });
+  for (const count of [500, 5000]) {
+    const times: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      const started = performance.now();
+      await createPDF({ lines: lines.slice(0, count), fromDate: '2026-01-01', toDate: '2026-12-31', now });
+      times.push(performance.now() - started);
+    }
+    console.log(`inventory report of ${count} lines, median of ${runs}: ${ms(median(times))}`);
+  }
+}
+
 async function main(): Promise<void> {
   const port = await freePort();
   const serverRoot = `http://127.0.0.1:${port}`;
@@ -135,6 +161,7 @@ async function main(): Promise<void> {
     await server?.close();
     await browser?.close();
   }
+  await benchInventoryReport();
 }
 
 main().catch((error: unknown) => {
