@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useReducer, useState, type ReactElement, type ReactNode } from 'react';
@@ -23,10 +22,11 @@ import type { FavoriteProvider } from '../Providers/FavoriteProvider';
 import { useFavoriteProvider, useUserInformationProvider } from '../Providers/ProviderScope';
 import type { UserInformationProvider } from '../Providers/UserInformationProvider';
 import { ColorsUtils } from '../Utils/ColorsUtils';
-import { Config } from '../Utils/Config';
+import { serverImageUrl } from '../Utils/ImageUrl';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { formatReal } from '../Utils/NumberFormat';
+import { productShareText } from '../Utils/ShareTexts';
 import { AppImages } from '../widgets/AppImages';
 import { AppText } from '../widgets/AppText';
 import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
@@ -43,12 +43,12 @@ import {
   categoryNameOf,
   chargingTexts,
   productNameOf,
-  productShareText,
   subCategoryNameOf,
   ticketDateAndTime,
 } from './buy/productTexts';
 import { loweredQuantity, QuantitySelector, raisedQuantity } from './buy/QuantitySelector';
 import { VerificationCodeDialog } from './buy/VerificationCodeDialog';
+import { AppIcon } from '../widgets/AppIcon';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'showProduct'>;
 export type ShowProductParams = RootStackParamList['showProduct'];
@@ -239,7 +239,9 @@ export class _ShowProductPage implements IProductView, IFavoriteView {
   }
 
   onBuyProductsFail(message?: string): void {
-    MainUtils.hideWaitingAndShowError(message === INTERNAL_SERVER_ERROR ? getTranslated('no_cards_available') : message);
+    MainUtils.hideWaitingAndShowError(
+      message === INTERNAL_SERVER_ERROR ? getTranslated('no_cards_available') : message,
+    );
   }
 
   // ---- the page's dialogs
@@ -359,11 +361,6 @@ export class _ShowProductPage implements IProductView, IFavoriteView {
   }
 }
 
-function serverPicture(path: string): string {
-  if (ColorsUtils.appStoreFlag || /^https?:\/\//.test(path)) return path;
-  return `${Config.serverRoot}${path.startsWith('/') ? '' : '/'}${path}`;
-}
-
 function Cover({ product, height, blockHeight }: { product: Product; height: number; blockHeight: number }) {
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
   const path = product.coverImageUrl;
@@ -382,7 +379,7 @@ function Cover({ product, height, blockHeight }: { product: Product; height: num
     <View style={{ height }}>
       <Image
         testID="product-cover"
-        source={{ uri: serverPicture(path) }}
+        source={{ uri: serverImageUrl(path) }}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
         onLoad={() => setPhase('shown')}
@@ -487,7 +484,7 @@ export function ShowProductPage({ route, navigation }: Props) {
           style={styles.headerSide}
         >
           <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-            <Ionicons
+            <AppIcon
               name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
               size={0.028 * H}
               color={ColorsUtils.primaryColor}
@@ -518,9 +515,9 @@ export function ShowProductPage({ route, navigation }: Props) {
                   label={getTranslated('favorite')}
                   onTap={() => page.toggleFavorite()}
                 >
-                  <Ionicons
+                  <AppIcon
                     testID={favorite ? 'favorite-on' : 'favorite-off'}
-                    name={favorite ? 'heart' : 'heart-outline'}
+                    name={favorite ? 'favorite' : 'favorite-border'}
                     size={24}
                     color={ColorsUtils.secondaryColor}
                   />
@@ -531,7 +528,7 @@ export function ShowProductPage({ route, navigation }: Props) {
                     label={getTranslated('share')}
                     onTap={() => void page.createDynamicLink()}
                   >
-                    <Ionicons name="share-social" size={22} color={ColorsUtils.secondaryColor} />
+                    <AppIcon name="share" size={22} color={ColorsUtils.secondaryColor} />
                   </RoundIcon>
                 )}
               </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -37,6 +36,7 @@ import {
   TotalAmountButton,
   type InventoryRow,
 } from './inventory/InventoryTable';
+import { AppIcon } from '../widgets/AppIcon';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'cardsInventory'>;
 
@@ -212,7 +212,7 @@ function ShareAction({ onTap }: { onTap: () => void }) {
   const { H } = useScreenSize();
   return (
     <Pressable testID="inventory-share" accessibilityRole="button" onPress={onTap} style={styles.share}>
-      <MaterialIcons name="picture-as-pdf" size={0.028 * H} color="white" />
+      <AppIcon name="picture-as-pdf" size={0.028 * H} color="white" />
       <AppText numberOfLines={1} style={[styles.white, { fontSize: 0.012 * H }]}>
         {getTranslated('share')}
       </AppText>

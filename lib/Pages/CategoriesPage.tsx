@@ -1,12 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../Api/ApiClient';
 import type { ICategoriesView } from '../Contracts/CategoriesContract';
 import { currentLanguageIsEnglish } from '../CurrentLanguage';
-import { getTranslated } from '../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
 import type { RootStackParamList } from '../Localization/router/routes';
 import type { Category } from '../models/Api/Category';
 import type { Pagination } from '../models/Api/Pagination';
@@ -23,12 +21,13 @@ import { NotFoundDataWidget } from '../widgets/NotFoundDataWidget';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { CatalogueGrid } from './catalogue/CatalogueGrid';
-import { CatalogueTile, serverPicture } from './catalogue/CatalogueTile';
+import { serverImageUrl } from '../Utils/ImageUrl';
+import { CatalogueTile } from './catalogue/CatalogueTile';
 import { SearchAppBar, type SearchField } from './catalogue/SearchAppBar';
 import { notFoundText, PagedList } from '../Utils/PagedList';
+import { AppIcon, type AppIconName } from '../widgets/AppIcon';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'categories'>;
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export const PAGE_SIZE = 14;
 export const ALL_TYPES = 0;
@@ -37,8 +36,8 @@ export const MOST_WANTED = -1;
 /** A filter chip: the type it selects, its label key and icon. */
 export interface FilterChip {
   id: number;
-  label: string;
-  icon: IconName;
+  label: TranslationKey;
+  icon: AppIconName;
   /** The second chip of type 0: direct-charge categories. */
   directCharge?: boolean;
 }
@@ -245,7 +244,7 @@ function ChipRow({ state }: { state: _CategoriesPage }) {
               ]}
             >
               <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-                <MaterialIcons name={chip.icon} size={0.45 * circle} color={colour} />
+                <AppIcon name={chip.icon} size={0.45 * circle} color={colour} />
               </CustomGradient>
             </View>
             <AppText numberOfLines={1} style={[styles.chipLabel, { color: colour, fontSize: 0.014 * H + 1 }]}>
@@ -284,7 +283,7 @@ export function CategoriesPage({ route }: Props) {
               renderTile={(category) => (
                 <CatalogueTile
                   testID={`category-${category.id}`}
-                  uri={serverPicture(category.imageUrl)}
+                  uri={serverImageUrl(category.imageUrl)}
                   height={(large ? 0.28 : 0.225) * H}
                   name={(currentLanguageIsEnglish ? category.englishName : category.arabicName) ?? ''}
                   strip={state.directCharge ? getTranslated('direct_shipping') : undefined}

@@ -1,12 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Status } from '../models/Api/Status';
-import { serverImageUrl, ServerImage } from '../Pages/home/ServerImage';
+import { serverImageUrl } from '../Utils/ImageUrl';
+import { ServerImage } from './ServerImage';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { AppText } from './AppText';
 import { useScreenSize } from './ScreenSize';
+import { AppIcon } from './AppIcon';
 
 interface Props {
   testID: string;
@@ -51,7 +52,7 @@ export function ChoiceDropdown({ testID, choices, selected, onSelect }: Props) {
         style={[styles.box, { minHeight: 0.05 * H }]}
       >
         <View style={styles.fill}>{selected ? <ChoiceLabel choice={selected} fontSize={fontSize} /> : null}</View>
-        <MaterialIcons name="keyboard-arrow-down" size={0.03 * H} color="white" />
+        <AppIcon name="keyboard-arrow-down" size={0.03 * H} color="white" />
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable testID={`${testID}-barrier`} style={styles.barrier} onPress={() => setOpen(false)}>

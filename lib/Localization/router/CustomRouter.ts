@@ -1,71 +1,75 @@
 import type { ComponentType } from 'react';
 
-import { LanguageProbePage } from '../../Pages/LanguageProbePage';
-import { AboutUsPage } from '../../Pages/AboutUsPage';
-import { BuyProductInformationPage } from '../../Pages/BuyProductInformationPage';
-import { CardsInventoryPage } from '../../Pages/CardsInventoryPage';
-import { ShowProductPage } from '../../Pages/BuyProductsPage';
-import { CategoriesPage } from '../../Pages/CategoriesPage';
-import { ChangePasswordPage } from '../../Pages/ChangePasswordPage';
-import { ConfirmPasswordScreen } from '../../Pages/ConfirmCodePage';
-import { ContactUsPage } from '../../Pages/ContactUsPage';
-import { EditProfilePage } from '../../Pages/EditProfilePage';
-import { FavoritePage } from '../../Pages/FavoriteScreen';
-import { ForgetPasswordPage } from '../../Pages/ForgetPasswordPage';
 import { LoginPage } from '../../Pages/LoginPage';
 import { MainHomePage } from '../../Pages/MainHomePage';
-import { NotificationsPage } from '../../Pages/NotificationsPage';
-import { ProductPage } from '../../Pages/ProductPage';
-import { SettingsPage } from '../../Pages/SettingsPage';
-import { SignUpPage } from '../../Pages/SignUpPage';
 import { SubCategoriesPage } from '../../Pages/SubCategoriesPage';
-import { TermsAndConditionsPage } from '../../Pages/TermsAndConditionsPage';
 import { PlaceholderPage } from '../../Pages/PlaceholderPage';
 import { SplashPage } from '../../Pages/SplashPage';
-import { WidgetShowcasePage } from '../../Pages/WidgetShowcasePage';
 import { Config } from '../../Utils/Config';
+import { lazyPage } from './lazyPage';
 import type { RootStackParamList, RouteName } from './routes';
 
 type AnyScreen = ComponentType<any>;
 
 const testOnly: RouteName[] = ['languageProbe', 'widgetShowcase'];
 
-// Screens not built yet show what they were opened with.
+// Screens not built yet show what they were opened with. Only the road to sign-in and the
+// home is in the start bundle; every other page is one line of the form
+//   name: lazyPage(() => import('../../Pages/NamePage'), 'NamePage'),
+// which the web build splits into a chunk fetched when the page first opens.
 const pages: { [K in RouteName]: AnyScreen } = {
   splash: SplashPage,
   home: SplashPage,
   login: LoginPage,
   mainHome: MainHomePage,
-  signUp: SignUpPage,
-  confirmCode: ConfirmPasswordScreen,
-  forgetPassword: ForgetPasswordPage,
-  changePassword: ChangePasswordPage,
-  editProfile: EditProfilePage,
-  settings: SettingsPage,
-  notifications: NotificationsPage,
-  aboutUs: AboutUsPage,
-  termsAndConditions: TermsAndConditionsPage,
-  contactUs: ContactUsPage,
-  favorite: FavoritePage,
-  categories: CategoriesPage,
+  signUp: lazyPage(() => import('../../Pages/SignUpPage'), 'SignUpPage'),
+  confirmCode: lazyPage(() => import('../../Pages/ConfirmCodePage'), 'ConfirmPasswordScreen'),
+  forgetPassword: lazyPage(() => import('../../Pages/ForgetPasswordPage'), 'ForgetPasswordPage'),
+  changePassword: lazyPage(() => import('../../Pages/ChangePasswordPage'), 'ChangePasswordPage'),
+  editProfile: lazyPage(() => import('../../Pages/EditProfilePage'), 'EditProfilePage'),
+  settings: lazyPage(() => import('../../Pages/SettingsPage'), 'SettingsPage'),
+  notifications: lazyPage(() => import('../../Pages/NotificationsPage'), 'NotificationsPage'),
+  aboutUs: lazyPage(() => import('../../Pages/AboutUsPage'), 'AboutUsPage'),
+  termsAndConditions: lazyPage(() => import('../../Pages/TermsAndConditionsPage'), 'TermsAndConditionsPage'),
+  contactUs: lazyPage(() => import('../../Pages/ContactUsPage'), 'ContactUsPage'),
+  favorite: lazyPage(() => import('../../Pages/FavoriteScreen'), 'FavoritePage'),
+  categories: lazyPage(() => import('../../Pages/CategoriesPage'), 'CategoriesPage'),
   subCategories: SubCategoriesPage,
-  productList: ProductPage,
-  showProduct: ShowProductPage,
-  buyProductInformation: BuyProductInformationPage,
-  cardsInventory: CardsInventoryPage,
-  orderHistory: PlaceholderPage,
-  orderHistoryDirectCharged: PlaceholderPage,
-  orderHistoryDetails: PlaceholderPage,
+  productList: lazyPage(() => import('../../Pages/ProductPage'), 'ProductPage'),
+  showProduct: lazyPage(() => import('../../Pages/BuyProductsPage'), 'ShowProductPage'),
+  buyProductInformation: lazyPage(() => import('../../Pages/BuyProductInformationPage'), 'BuyProductInformationPage'),
+  cardsInventory: lazyPage(() => import('../../Pages/CardsInventoryPage'), 'CardsInventoryPage'),
+  orderHistory: lazyPage(() => import('../../Pages/OrderHistoryPage'), 'OrderHistoryPage'),
+  orderHistoryDirectCharged: lazyPage(
+    () => import('../../Pages/OrderHistoryDirectChargedPage'),
+    'OrderHistoryDirectChargedPage',
+  ),
+  orderHistoryDetails: lazyPage(() => import('../../Pages/OrderHistoryDetailsPage'), 'OrderHistoryDetailsPage'),
   printTicketAndroid: PlaceholderPage,
   printTicketIos: PlaceholderPage,
-  selectTransferTypeProviders: PlaceholderPage,
-  paymentsProviders: PlaceholderPage,
-  providerDetails: PlaceholderPage,
-  addBalance: PlaceholderPage,
-  paymentTransaction: PlaceholderPage,
-  withdrawalAndDepositMovements: PlaceholderPage,
-  languageProbe: LanguageProbePage,
-  widgetShowcase: WidgetShowcasePage,
+  selectTransferTypeProviders: lazyPage(
+    () => import('../../Pages/TransferBalance/SelectTransferTypePage'),
+    'SelectTransferTypeProvidersPage',
+  ),
+  paymentsProviders: lazyPage(
+    () => import('../../Pages/TransferBalance/PaymentsProvidersPage'),
+    'PaymentsProvidersPage',
+  ),
+  providerDetails: lazyPage(
+    () => import('../../Pages/TransferBalance/SendTransferRequestPage'),
+    'SendTransferRequestPage',
+  ),
+  addBalance: lazyPage(() => import('../../Pages/TransferBalance/add_balance_page'), 'AddBalancePage'),
+  paymentTransaction: lazyPage(
+    () => import('../../Pages/TransferBalance/PaymentTransactionPage'),
+    'PaymentTransactionPage',
+  ),
+  withdrawalAndDepositMovements: lazyPage(
+    () => import('../../Pages/WithdrawalAnddepositMovementsPage'),
+    'WithdrawalAndDepositMovementsPage',
+  ),
+  languageProbe: lazyPage(() => import('../../Pages/LanguageProbePage'), 'LanguageProbePage'),
+  widgetShowcase: lazyPage(() => import('../../Pages/WidgetShowcasePage'), 'WidgetShowcasePage'),
 };
 
 const table = Object.fromEntries(

@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getTranslated } from '../../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
 import type { Status } from '../../models/Api/Status';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { AppText } from '../../widgets/AppText';
 import { ChoiceDropdown } from '../../widgets/ChoiceDropdown';
 import { useScreenSize } from '../../widgets/ScreenSize';
+import { AppIcon } from '../../widgets/AppIcon';
 
 interface Props {
   choices: readonly Status[];
@@ -18,7 +18,17 @@ interface Props {
   onPickTo: () => void;
 }
 
-function DateButton({ testID, date, hint, onTap }: { testID: string; date?: string; hint: string; onTap: () => void }) {
+function DateButton({
+  testID,
+  date,
+  hint,
+  onTap,
+}: {
+  testID: string;
+  date?: string;
+  hint: TranslationKey;
+  onTap: () => void;
+}) {
   const { H } = useScreenSize();
   const fontSize = 0.016 * H;
   return (
@@ -32,7 +42,7 @@ function DateButton({ testID, date, hint, onTap }: { testID: string; date?: stri
         <AppText style={[styles.white, styles.ltr, { fontSize }]}>{date}</AppText>
       ) : (
         <>
-          <MaterialIcons name="calendar-today" size={0.022 * H} color="white" />
+          <AppIcon name="calendar-today" size={0.022 * H} color="white" />
           <AppText numberOfLines={1} style={[styles.white, { fontSize }]}>
             {getTranslated(hint)}
           </AppText>

@@ -208,6 +208,7 @@ describe('notifications, providers, QR payments and movements', () => {
       'Yaqoot Pay',
       'Valley Bank',
       'Amman Commerce Bank',
+      'Jordan Post',
     ]);
     for (const path of providers.flatMap((p) => [p.imgUrl, p.coverImgUrl]).filter(Boolean)) {
       const res = await fetch(`${server.url}/${path}`);
