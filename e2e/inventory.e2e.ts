@@ -77,8 +77,8 @@ describe('cards inventory', () => {
     ]);
     expect(await page.getByTestId('inventory-total').textContent()).toBe('Total amount : 21.75 JD');
 
-    await page.getByTestId('inventory-category').click();
-    await page.getByTestId('inventory-category-choice-2').click();
+    await page.getByTestId('category-picker').click();
+    await page.getByTestId('category-choice-2').click();
     await page.getByTestId('inventory-row-2').waitFor({ state: 'detached' });
     await page.getByTestId('inventory-row-1').waitFor();
     expect(await rows(page)).toEqual([

@@ -30,8 +30,8 @@ import { InventoryShortcut } from './orders/InventoryShortcut';
 import { OrderLines } from './orders/OrderLines';
 import { labelled } from './orders/orderTexts';
 import { pickFilterDay, reportFailedPage, type DateBound } from './orders/orderListing';
-import { StatusPicker } from './orders/StatusPicker';
 import { AppIcon } from '../widgets/AppIcon';
+import { ChoiceDropdown } from '../widgets/ChoiceDropdown';
 
 /** Pages of the opening, of a state change and of a refresh. */
 const PAGE_SIZE = 15;
@@ -198,7 +198,8 @@ export function OrderHistoryDirectChargedPage() {
               <AppText
                 style={[styles.text, styles.bold, { fontSize }]}
               >{`${getTranslated('order_status')} : `}</AppText>
-              <StatusPicker
+              <ChoiceDropdown
+                testID="status"
                 entries={state.listStatus}
                 selected={state.selectedStatus}
                 onChoose={(entry) => state.chooseStatus(entry)}

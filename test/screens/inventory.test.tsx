@@ -103,8 +103,8 @@ const shown = (testId: string) =>
     .filter((text) => typeof text === 'string');
 
 async function choose(categoryId: number) {
-  fireEvent.press(screen.getByTestId('inventory-category'));
-  fireEvent.press(screen.getByTestId(`inventory-category-choice-${categoryId}`));
+  fireEvent.press(screen.getByTestId('category-picker'));
+  fireEvent.press(screen.getByTestId(`category-choice-${categoryId}`));
   const asked = inventoryQueries().length + 1;
   await waitFor(() => expect(inventoryQueries()).toHaveLength(asked));
   await waitFor(() => expect(screen.queryByTestId('direct-order-history-shimmer')).toBeNull());
@@ -155,8 +155,8 @@ describe('cards inventory page', () => {
     expect(screen.getByTestId('inventory-total').props.accessibilityLabel).toBe('Total amount : 3.75 JD');
     expect(shown('inventory-from-date')).toEqual([TODAY]);
 
-    fireEvent.press(screen.getByTestId('inventory-category'));
-    const menu = within(screen.getByTestId('inventory-category-menu'));
+    fireEvent.press(screen.getByTestId('category-picker'));
+    const menu = within(screen.getByTestId('category-choices'));
     expect(menu.queryAllByText(/.+/).map((t) => t.props.children)).toEqual([
       'All categories',
       'Card games',
@@ -181,7 +181,7 @@ describe('cards inventory page', () => {
     ]);
     await choose(2);
     expect(rows()).toEqual([['Starforge 660 Gems', '2', '15.0']]);
-    expect(shown('inventory-category')).toEqual(['Card games']);
+    expect(shown('category-picker')).toEqual(['Card games']);
 
     await pullToRefresh();
     expect(inventoryQueries()).toEqual([
@@ -193,7 +193,7 @@ describe('cards inventory page', () => {
     expect(rows()).toHaveLength(3);
     expect(shown('inventory-from-date')).toEqual(['From date']);
     expect(shown('inventory-to-date')).toEqual(['To date']);
-    expect(shown('inventory-category')).toEqual(['All categories']);
+    expect(shown('category-picker')).toEqual(['All categories']);
   });
 
   it('empties the table and shows the error when the inventory fails; pulling the empty panel asks again', async () => {
@@ -217,7 +217,7 @@ describe('cards inventory page', () => {
     open(false);
     expect(await screen.findByText('Categories down')).toBeTruthy();
     await waitFor(() => expect(inventoryQueries()).toEqual([query(0, TODAY, TODAY)]));
-    expect(shown('inventory-category')).toEqual(['All categories']);
+    expect(shown('category-picker')).toEqual(['All categories']);
   });
 
   it('shows a guest the sign-in panel while the report of the shared account is still made and shared', async () => {
