@@ -192,9 +192,9 @@ describe('direct-charge order history', () => {
     await expect(page.getByTestId('direct-order-7005-time').textContent()).resolves.toBe('Time : 08:40:02');
 
     await page.getByTestId('status-picker').click();
-    const choices = await page.locator('[data-testid^="status-picker-choice-"]').allInnerTexts();
+    const choices = await page.locator('[data-testid^="status-choice-"]').allInnerTexts();
     expect(choices).toEqual([t('on_request', 'en'), t('order_rejected', 'en'), t('order_done', 'en')]);
-    await page.getByTestId('status-picker-choice-2').click();
+    await page.getByTestId('status-choice-2').click();
     await page.getByTestId('direct-order-7002-reject-reason').waitFor();
     await expect(page.getByTestId('direct-order-7002-reject-reason').textContent()).resolves.toBe(
       'Reject reason : The player ID is not valid; the amount was returned to your balance',
@@ -203,7 +203,7 @@ describe('direct-charge order history', () => {
     await pickDate(page, 'from-date-button', '2026-12-01');
     await page.getByTestId('direct-order-7002').waitFor();
     await page.getByTestId('status-picker').click();
-    await page.getByTestId('status-picker-choice-1').click();
+    await page.getByTestId('status-choice-1').click();
     await page.getByTestId('direct-order-7003').waitFor();
     expect(await page.locator('[data-testid$="-reject-reason"]').count()).toBe(0);
     await page.getByTestId('refresh-button').click();
@@ -226,7 +226,7 @@ describe('direct-charge order history', () => {
     const { page } = await start({ route: 'orderHistoryDirectCharged' });
     await page.getByTestId('status-picker').getByText(t('on_request', 'en')).waitFor();
     await page.getByTestId('status-picker').click();
-    await page.getByTestId('status-picker-choice-1').click();
+    await page.getByTestId('status-choice-1').click();
     const line = page.getByTestId('direct-order-7003-player-id');
     await line.waitFor();
     expect(await line.innerText()).toContain('Phone number :');

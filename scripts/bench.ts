@@ -408,6 +408,39 @@ async function cardHistoryAppendFigures(browser: Browser, port: number, outDir: 
   ];
 }
 
+/** The inventory PDF of 500 and of 5,000 lines, built in node: the report is plain JavaScript, as on the phone. */
+async function inventoryReportFigures(runs = 3): Promise<Figure[]> {
+  const { createPDF } = await import('../lib/Pages/inventory/InventoryReport');
+  const { Inventory } = await import('../lib/models/Api/Inventory');
+  const lines = Array.from({ length: 5000 }, (_, i) =>
+    Object.assign(new Inventory(), {
+      productNameEn: `Card ${i + 1}`,
+      price: 2.5,
+      quantity: 1 + (i % 7),
+      total: 2.5 * (1 + (i % 7)),
+    }),
+  );
+  const now = new Date();
+  // The first build also loads pdf-lib; leave that out of the figures.
+  await createPDF({ lines: lines.slice(0, 10), now });
+  const figures: Figure[] = [];
+  for (const count of [500, 5000]) {
+    const times: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      const started = performance.now();
+      await createPDF({ lines: lines.slice(0, count), fromDate: '2026-01-01', toDate: '2026-12-31', now });
+      times.push(performance.now() - started);
+    }
+    figures.push({
+      label: `inventory report of ${count} lines`,
+      value: median(times),
+      unit: 'ms',
+      note: `median of ${runs}`,
+    });
+  }
+  return figures;
+}
+
 async function main(): Promise<void> {
   const port = await freePort();
   const serverRoot = `http://127.0.0.1:${port}`;
@@ -421,6 +454,7 @@ async function main(): Promise<void> {
       ...(await huaweiStartFigures(browser, port, huawei)),
       ...androidPrintJobFigures(),
       ...(await cardHistoryAppendFigures(browser, port, android)),
+      ...(await inventoryReportFigures()),
     ]);
   } finally {
     await browser.close();

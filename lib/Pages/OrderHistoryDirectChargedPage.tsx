@@ -199,10 +199,10 @@ export function OrderHistoryDirectChargedPage() {
                 style={[styles.text, styles.bold, { fontSize }]}
               >{`${getTranslated('order_status')} : `}</AppText>
               <ChoiceDropdown
-                testID="status-picker"
-                choices={state.listStatus}
+                testID="status"
+                entries={state.listStatus}
                 selected={state.selectedStatus}
-                onSelect={(entry) => state.chooseStatus(entry)}
+                onChoose={(entry) => state.chooseStatus(entry)}
               />
             </View>
             <DateFilterBar
