@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { LOCAL_LINK_SETTINGS } from '../scripts/webBuild';
 import { E2E_GUEST } from './builds';
 import { launchBrowser, openApp, type AppSession, type OpenOptions } from './harness';
 import { t } from './texts';
@@ -180,8 +181,9 @@ describe('language pills', () => {
 });
 
 describe('incoming product links', () => {
-  it('opens the product of a numeric link above the sign-in page', async () => {
-    const s = await start({ path: '/product/125?testRoute=login' });
+  it("opens the product of the app's own link (prefix with a path, then the id) above the sign-in page", async () => {
+    const prefixPath = new URL(LOCAL_LINK_SETTINGS.EXPO_PUBLIC_LINK_PREFIX).pathname;
+    const s = await start({ path: `${prefixPath}/125?testRoute=login` });
     // The product page loads the product by its id: either its own request or its stand-in shows it.
     const openedId = async () => {
       if ((await s.page.getByTestId('placeholder-showProduct').count()) > 0) {

@@ -59,11 +59,6 @@ export class MyApp extends Component<object, _MyAppState> {
   state: _MyAppState = { sessionLoaded: false };
   private mounted = false;
 
-  /** Rebuilds the whole app in the given locale, keeping the stack and the providers. */
-  static setLocale(locale: AppLocale): void {
-    RootLocale.set(locale);
-  }
-
   componentDidMount(): void {
     this.mounted = true;
     // The lock holds for the process; asking once is enough.

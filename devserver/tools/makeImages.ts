@@ -90,8 +90,8 @@ function picture(path: string, width: number, height: number): Buffer {
 }
 
 function sizeFor(path: string): [number, number] {
-  if (path.startsWith('/images/covers/')) return [640, 320];
-  if (path.startsWith('/images/ads/')) return [800, 360];
+  if (path.startsWith('wwwroot/Resources/Images/covers/')) return [640, 320];
+  if (path.startsWith('wwwroot/Resources/Images/ads/')) return [800, 360];
   return [256, 256];
 }
 

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 import { currentLanguageIsEnglish } from '../CurrentLanguage';
 import { AppInformation } from '../models/Api/AppInformation';
 import { AppImages } from '../widgets/AppImages';
-import { HtmlWidgetView } from '../widgets/HtmlWidgetView';
+import { AppText } from '../widgets/AppText';
 import { PageScaffold } from '../widgets/PageHeader';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { Entrance } from '../widgets/Entrance';
@@ -19,7 +19,9 @@ export function AboutUsPage() {
           <Image source={AppImages.logo.source} resizeMode="contain" style={{ width: 0.4 * W, height: 0.4 * W }} />
         </Entrance>
         <Entrance delay={300} from="up" style={{ marginTop: 0.02 * H }}>
-          <HtmlWidgetView html={text} />
+          <AppText testID="info-text" style={[styles.text, { fontSize: 0.0217 * H, lineHeight: 1.6 * 0.0217 * H }]}>
+            {text}
+          </AppText>
         </Entrance>
       </ScrollView>
     </PageScaffold>
@@ -29,4 +31,6 @@ export function AboutUsPage() {
 const styles = StyleSheet.create({
   body: { flexGrow: 1 },
   centre: { alignItems: 'center' },
+  // Plain text: the server's line breaks stay.
+  text: { color: 'white' },
 });

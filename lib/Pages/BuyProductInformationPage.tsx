@@ -7,15 +7,14 @@ import { currentLanguageIsEnglish } from '../CurrentLanguage';
 import { getTranslated } from '../Localization/LanguageConstants';
 import { useLocale } from '../Localization/LocaleContext';
 import type { RootStackParamList } from '../Localization/router/routes';
-import type { ProductCards } from '../models/Api/ProductCards';
 import { forgetAddressHolding } from '../platform/AddressBar';
-import { Clipboard } from '../platform/Clipboard';
 import { ShareSheet } from '../platform/ShareSheet';
 import { ColorsUtils } from '../Utils/ColorsUtils';
-import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { formatInt, formatReal } from '../Utils/NumberFormat';
 import { boughtCardsShareText, copyAllCardsText, textOf } from '../Utils/ShareTexts';
+import { copyWithToast } from '../Utils/copyWithToast';
+import { CardEntry } from './buy/CardEntry';
 import { AppText } from '../widgets/AppText';
 import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
 import { CustomGradient } from '../widgets/CustomGradient';
@@ -24,18 +23,6 @@ import { useScreenSize } from '../widgets/ScreenSize';
 import { AppIcon } from '../widgets/AppIcon';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'buyProductInformation'>;
-
-/** A blank or absent serial or expiry date gets no line at all. */
-const hasText = (value: unknown): boolean => textOf(value).trim() !== '';
-
-async function copy(text: string): Promise<void> {
-  try {
-    await Clipboard.setText(text);
-    MainUtils.showCopiedToast();
-  } catch {
-    // Nothing was copied: no "copied" toast.
-  }
-}
 
 function CircleAction({
   icon,
@@ -67,45 +54,6 @@ function CircleAction({
         {label}
       </AppText>
     </Pressable>
-  );
-}
-
-function CardEntry({ card, index }: { card: ProductCards; index: number }) {
-  const { H } = useScreenSize();
-  const fontSize = 0.017 * H + 1;
-  return (
-    <View testID={`card-${index}`} style={styles.entry}>
-      <View style={styles.entryRow}>
-        {/* PINs read left to right in both languages. */}
-        <View style={styles.ltr}>
-          <AppText selectable style={[styles.pin, { fontSize }]} testID={`card-number-${index}`}>
-            {`${getTranslated('card_number')} : ${textOf(card.cardNumber)}`}
-          </AppText>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={getTranslated('copy_code')}
-          testID={`copy-card-${index}`}
-          onPress={() => void copy(textOf(card.cardNumber))}
-          style={styles.copyIcon}
-        >
-          <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-            <AppIcon name="content-copy" size={0.028 * H} color={ColorsUtils.primaryColor} />
-          </CustomGradient>
-        </Pressable>
-      </View>
-      {hasText(card.serialNumber) ? (
-        <AppText style={[styles.line, { fontSize }]} testID={`card-serial-${index}`}>
-          {`${getTranslated('serial_number')} : ${textOf(card.serialNumber)}`}
-        </AppText>
-      ) : null}
-      {hasText(card.expDate) ? (
-        <AppText style={[styles.line, { fontSize }]} testID={`card-expiry-${index}`}>
-          {`${getTranslated('expiry_date')} : ${textOf(card.expDate)}`}
-        </AppText>
-      ) : null}
-      <View style={styles.thinDivider} />
-    </View>
   );
 }
 
@@ -160,7 +108,7 @@ export function BuyProductInformationPage({ route }: Props) {
             icon="content-copy"
             label={getTranslated(cards.length <= 1 ? 'copy_code' : 'copy_all')}
             ring={ColorsUtils.borderColor}
-            onPress={() => void copy(copyAllCardsText(cards))}
+            onPress={() => void copyWithToast(copyAllCardsText(cards))}
           />
           <CircleAction
             testID="share-button"
@@ -196,7 +144,7 @@ export function BuyProductInformationPage({ route }: Props) {
 
         <ScrollView style={[styles.cards, { height: 0.53 * H }]} nestedScrollEnabled testID="bought-cards">
           {cards.map((card, i) => (
-            <CardEntry key={i} card={card} index={i} />
+            <CardEntry key={i} card={card} index={i} expiry={(expDate) => expDate} />
           ))}
         </ScrollView>
         <View style={{ height: 0.03 * H }} />
@@ -238,13 +186,6 @@ const styles = StyleSheet.create({
   note: { color: ColorsUtils.secondaryColor },
   greyDivider: { alignSelf: 'stretch', height: 1, backgroundColor: 'grey', marginVertical: 4 },
   cards: { marginTop: 12, flexGrow: 0 },
-  entry: { paddingVertical: 8, alignItems: 'flex-start', gap: 4 },
-  entryRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  ltr: { flex: 1, direction: 'ltr', alignItems: 'flex-start' },
-  pin: { color: 'white', writingDirection: 'ltr' },
-  copyIcon: { paddingStart: 10, paddingVertical: 4 },
-  line: { color: 'white' },
-  thinDivider: { alignSelf: 'stretch', height: 0.5, backgroundColor: 'grey', marginTop: 6 },
   bottom: { flexDirection: 'row', justifyContent: 'center', backgroundColor: ColorsUtils.darkBlueColor },
   pill: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   pillFilled: { backgroundColor: ColorsUtils.primaryColor },

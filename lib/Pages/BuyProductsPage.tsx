@@ -22,10 +22,11 @@ import type { FavoriteProvider } from '../Providers/FavoriteProvider';
 import { useFavoriteProvider, useUserInformationProvider } from '../Providers/ProviderScope';
 import type { UserInformationProvider } from '../Providers/UserInformationProvider';
 import { ColorsUtils } from '../Utils/ColorsUtils';
-import { Config } from '../Utils/Config';
+import { serverImageUrl } from '../Utils/ImageUrl';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { formatReal } from '../Utils/NumberFormat';
+import { productShareText } from '../Utils/ShareTexts';
 import { AppImages } from '../widgets/AppImages';
 import { AppText } from '../widgets/AppText';
 import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
@@ -42,7 +43,6 @@ import {
   categoryNameOf,
   chargingTexts,
   productNameOf,
-  productShareText,
   subCategoryNameOf,
   ticketDateAndTime,
 } from './buy/productTexts';
@@ -361,11 +361,6 @@ export class _ShowProductPage implements IProductView, IFavoriteView {
   }
 }
 
-function serverPicture(path: string): string {
-  if (ColorsUtils.appStoreFlag || /^https?:\/\//.test(path)) return path;
-  return `${Config.serverRoot}${path.startsWith('/') ? '' : '/'}${path}`;
-}
-
 function Cover({ product, height, blockHeight }: { product: Product; height: number; blockHeight: number }) {
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
   const path = product.coverImageUrl;
@@ -384,7 +379,7 @@ function Cover({ product, height, blockHeight }: { product: Product; height: num
     <View style={{ height }}>
       <Image
         testID="product-cover"
-        source={{ uri: serverPicture(path) }}
+        source={{ uri: serverImageUrl(path) }}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
         onLoad={() => setPhase('shown')}

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiClient } from '../Api/ApiClient';
 import type { ICategoriesView } from '../Contracts/CategoriesContract';
 import { currentLanguageIsEnglish } from '../CurrentLanguage';
-import { getTranslated } from '../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
 import type { RootStackParamList } from '../Localization/router/routes';
 import type { Category } from '../models/Api/Category';
 import type { Pagination } from '../models/Api/Pagination';
@@ -21,7 +21,8 @@ import { NotFoundDataWidget } from '../widgets/NotFoundDataWidget';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { CatalogueGrid } from './catalogue/CatalogueGrid';
-import { CatalogueTile, serverPicture } from './catalogue/CatalogueTile';
+import { serverImageUrl } from '../Utils/ImageUrl';
+import { CatalogueTile } from './catalogue/CatalogueTile';
 import { SearchAppBar, type SearchField } from './catalogue/SearchAppBar';
 import { notFoundText, PagedList } from '../Utils/PagedList';
 import { AppIcon, type AppIconName } from '../widgets/AppIcon';
@@ -35,7 +36,7 @@ export const MOST_WANTED = -1;
 /** A filter chip: the type it selects, its label key and icon. */
 export interface FilterChip {
   id: number;
-  label: string;
+  label: TranslationKey;
   icon: AppIconName;
   /** The second chip of type 0: direct-charge categories. */
   directCharge?: boolean;
@@ -282,7 +283,7 @@ export function CategoriesPage({ route }: Props) {
               renderTile={(category) => (
                 <CatalogueTile
                   testID={`category-${category.id}`}
-                  uri={serverPicture(category.imageUrl)}
+                  uri={serverImageUrl(category.imageUrl)}
                   height={(large ? 0.28 : 0.225) * H}
                   name={(currentLanguageIsEnglish ? category.englishName : category.arabicName) ?? ''}
                   strip={state.directCharge ? getTranslated('direct_shipping') : undefined}

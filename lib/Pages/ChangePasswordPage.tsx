@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../Api/ApiClient';
 import type { IUserView } from '../Contracts/UserContract';
-import { getTranslated } from '../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
 import { UserPresenter } from '../Presenters/UserPresenter';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { MainUtils } from '../Utils/MainUtils';
@@ -17,7 +17,7 @@ import { changePasswordErrors, type PasswordErrors } from './settings/passwordRu
 import { AppIcon } from '../widgets/AppIcon';
 
 type Field = 'current' | 'newPassword' | 'confirm';
-const FIELDS: { field: Field; hint: string }[] = [
+const FIELDS: { field: Field; hint: TranslationKey }[] = [
   { field: 'current', hint: 'current_password' },
   { field: 'newPassword', hint: 'new_password' },
   { field: 'confirm', hint: 'confirm_password' },

@@ -23,8 +23,8 @@ import { PageScaffold } from '../widgets/PageHeader';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { CatalogueGrid } from './catalogue/CatalogueGrid';
-import { serverPicture } from './catalogue/CatalogueTile';
-import { ServerImage } from './home/ServerImage';
+import { serverImageUrl } from '../Utils/ImageUrl';
+import { ServerImage } from '../widgets/ServerImage';
 
 const DELETE_RED = '#D32F2F';
 
@@ -100,7 +100,7 @@ function FavoriteTile({ product, state }: { product: Product; state: _FavoritePa
           >
             {/* The delete circle straddles the card's lower edge. */}
             <View style={[styles.card, { minHeight: deleteTop + diameter / 2 }]}>
-              <ServerImage uri={serverPicture(product.imageUrl)} height={(large ? 0.3 : 0.23) * H} />
+              <ServerImage uri={serverImageUrl(product.imageUrl)} height={(large ? 0.3 : 0.23) * H} />
               <View style={[styles.texts, { paddingBottom: diameter / 2 + 4 }]}>
                 <AppText numberOfLines={1} style={[styles.white, { fontSize: 0.85 * font }]}>
                   {`${category ?? ''} ${subCategory ?? ''}`}

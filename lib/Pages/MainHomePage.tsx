@@ -24,7 +24,7 @@ export function MainHomePage() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [exitAsked, setExitAsked] = useState(false);
 
-  useEffect(() => initDynamicLinks(''), []);
+  useEffect(() => initDynamicLinks(), []);
 
   // Only while the shell is on top: a pushed page keeps its own back behaviour.
   useFocusEffect(

@@ -174,11 +174,12 @@ export class _ProductPage extends ScreenState implements IProductView, IFavorite
     else void this.favoritesPresenter.updateFavoriteProduct(product.id);
   }
 
+  /** The tapped product itself, without its id: the page shows it at once and loads nothing. */
   openProduct(product: Product): void {
     NavigatorUtils.navigateToShowProductPage(
       product,
       this.params.categoryName,
-      product.id,
+      undefined,
       this.params.categoryEnglishName,
       this.params.howToUse,
       this.params.subCategoryName,

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiClient } from '../Api/ApiClient';
 import type { IUserView } from '../Contracts/UserContract';
 import { currentLanguageIsEnglish } from '../CurrentLanguage';
-import { getTranslated } from '../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
 import { switchLanguage } from '../Localization/LanguageSwitch';
 import { CurrentUser } from '../models/Api/CurrentUser';
 import { UserPresenter } from '../Presenters/UserPresenter';
@@ -23,13 +23,13 @@ import { governorateLabel } from './settings/governorateChoice';
 import { AppIcon } from '../widgets/AppIcon';
 
 /** Badge and name of the user category: 1 gold, 2 silver, anything else bronze. */
-export function userCategory(id: number | undefined): { image: AppImageName; name: string } {
+export function userCategory(id: number | undefined): { image: AppImageName; name: TranslationKey } {
   if (id === 1) return { image: 'gold_icon', name: 'gold' };
   if (id === 2) return { image: 'silver_icon', name: 'silver' };
   return { image: 'bronz_icon', name: 'bronze' };
 }
 
-function Button({ label, onTap, testID }: { label: string; onTap: () => void; testID: string }) {
+function Button({ label, onTap, testID }: { label: TranslationKey; onTap: () => void; testID: string }) {
   const { H } = useScreenSize();
   return (
     <CustomBouncingWidget testID={testID} onTap={onTap}>
@@ -119,7 +119,7 @@ export function SettingsPage() {
   const line = { fontSize: 0.019 * H };
   const gap = { marginTop: 0.022 * H };
 
-  const pill = (index: 0 | 1, key: string) => {
+  const pill = (index: 0 | 1, key: 'english' | 'arabic') => {
     const active = (index === 0) === currentLanguageIsEnglish;
     const label = <AppText style={[styles.pillText, { fontSize: 0.017 * H }]}>{getTranslated(key)}</AppText>;
     return (

@@ -17,7 +17,8 @@ import { NotFoundDataWidget } from '../widgets/NotFoundDataWidget';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { CatalogueGrid } from './catalogue/CatalogueGrid';
-import { CatalogueTile, pictureAddress } from './catalogue/CatalogueTile';
+import { serverImageUrl } from '../Utils/ImageUrl';
+import { CatalogueTile } from './catalogue/CatalogueTile';
 import { SearchAppBar } from './catalogue/SearchAppBar';
 import { notFoundText, PagedList } from '../Utils/PagedList';
 
@@ -130,7 +131,7 @@ export function SubCategoriesPage({ route }: Props) {
             renderTile={(subCategory) => (
               <CatalogueTile
                 testID={`subcategory-${subCategory.id}`}
-                uri={pictureAddress(subCategory.imgUrl)}
+                uri={serverImageUrl(subCategory.imgUrl)}
                 height={(large ? 0.3 : 0.245) * H}
                 name={(currentLanguageIsEnglish ? subCategory.englishName : subCategory.arabicName) ?? ''}
                 open={() => state.openProducts(subCategory)}

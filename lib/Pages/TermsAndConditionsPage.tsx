@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 import { currentLanguageIsEnglish } from '../CurrentLanguage';
 import { AppInformation } from '../models/Api/AppInformation';
 import { AppImages } from '../widgets/AppImages';
-import { HtmlWidgetView } from '../widgets/HtmlWidgetView';
+import { AppText } from '../widgets/AppText';
 import { PageScaffold } from '../widgets/PageHeader';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { Entrance } from '../widgets/Entrance';
@@ -24,7 +24,9 @@ export function TermsAndConditionsPage() {
           />
         </Entrance>
         <Entrance delay={300} from="side" style={{ marginTop: 0.03 * H }}>
-          <HtmlWidgetView html={text} />
+          <AppText testID="info-text" style={[styles.text, { fontSize: 0.0217 * H, lineHeight: 1.6 * 0.0217 * H }]}>
+            {text}
+          </AppText>
         </Entrance>
       </ScrollView>
     </PageScaffold>
@@ -34,4 +36,6 @@ export function TermsAndConditionsPage() {
 const styles = StyleSheet.create({
   body: { flexGrow: 1 },
   centre: { alignItems: 'center' },
+  // Plain text: the server's line breaks stay.
+  text: { color: 'white' },
 });

@@ -45,7 +45,7 @@ export class OrderHistoryPresenter extends Presenter<IOrderHistoryView> {
     });
   }
 
-  /** Category id 0 asks for all categories. */
+  /** Category id 0 asks for all categories; a failure carries the common message, which the page shows. */
   getCardsInventory(categoryId: number, directCharge: boolean, fromDate: DateText, toDate: DateText) {
     return this.call({
       method: 'GET',
@@ -58,8 +58,8 @@ export class OrderHistoryPresenter extends Presenter<IOrderHistoryView> {
       ]),
       decode: (json) => asList(json).map(Inventory.fromJson),
       success: (rows) => this.view.onGetCardsInventorySuccess?.(rows),
-      failure: () => this.view.onGetCardsInventoryFail?.(),
-      variant: 'none',
+      failure: (message) => this.view.onGetCardsInventoryFail?.(message),
+      variant: 'plain',
     });
   }
 }

@@ -5,13 +5,6 @@ export type LinkErrorListener = (error: unknown) => void;
 // (the main shell after sign-in) must not open the same product a second time.
 let deliveredAddress: string | undefined;
 
-/** The browser address as a link whose path is its last path segment, e.g. /product/123 → /123. */
-function linkFromAddress(): string | undefined {
-  const segments = window.location.pathname.split('/').filter((s) => s !== '');
-  const last = segments[segments.length - 1];
-  return last === undefined ? undefined : `${window.location.origin}/${last}`;
-}
-
 /** A browser has no link stream: the address stands in for it, at subscribe time and on history moves. */
 export const IncomingLinks = {
   subscribe(onLink: LinkListener, onError?: LinkErrorListener): () => void {
@@ -19,8 +12,7 @@ export const IncomingLinks = {
     let active = true;
     const deliver = () => {
       try {
-        const link = linkFromAddress();
-        if (active && link !== undefined) onLink(link);
+        if (active) onLink(window.location.href);
       } catch (error) {
         onError?.(error);
       }

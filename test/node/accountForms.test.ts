@@ -3,6 +3,7 @@ import { cityName, findGovernorate, governorates } from '../../lib/models/Api/Go
 import { countdownText } from '../../lib/Pages/account/countdown';
 import { filterDigits, isBlank, limitLength } from '../../lib/Pages/account/inputFilters';
 import { IncomingLinks } from '../../lib/platform/IncomingLinks';
+import { productIdFromLink } from '../../lib/Utils/ProductLinks';
 
 describe('input filters', () => {
   it.each([
@@ -100,12 +101,12 @@ describe('incoming links in the browser', () => {
     delete win.window;
   });
 
-  it('hands over the opening address once, as a link of its last segment, then follows history moves', () => {
-    at('/product/321');
+  it('hands over the opening address once, as it stands, then follows history moves', () => {
+    at('/quorvi/321?utm=x');
     const first = jest.fn();
     const stop = IncomingLinks.subscribe(first);
     jest.runAllTimers();
-    expect(first.mock.calls).toEqual([['http://127.0.0.1:9/321']]);
+    expect(first.mock.calls).toEqual([['http://127.0.0.1:9/quorvi/321?utm=x']]);
 
     // The next subscriber (the main shell) does not open the same address again.
     stop();
@@ -120,12 +121,12 @@ describe('incoming links in the browser', () => {
     expect(first).toHaveBeenCalledTimes(1);
   });
 
-  it('hands over nothing for the bare root address', () => {
+  it('hands over the bare root address too, which stands for no product', () => {
     at('/');
     const onLink = jest.fn();
     IncomingLinks.subscribe(onLink);
     jest.runAllTimers();
-    listeners.popstate.forEach((l) => l());
-    expect(onLink).not.toHaveBeenCalled();
+    expect(onLink.mock.calls).toEqual([['http://127.0.0.1:9/']]);
+    expect(productIdFromLink('http://127.0.0.1:9/')).toBeUndefined();
   });
 });

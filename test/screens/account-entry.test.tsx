@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import type { RootStackParamList } from '../../lib/Localization/router/routes';
 import { CurrentUser } from '../../lib/models/Api/CurrentUser';
-import { productIdFromLink } from '../../lib/Pages/account/productLinks';
+import { productIdFromLink } from '../../lib/Utils/ProductLinks';
 import { ConfirmPasswordScreen } from '../../lib/Pages/ConfirmCodePage';
 import { LoginPage } from '../../lib/Pages/LoginPage';
 import { SignUpPage } from '../../lib/Pages/SignUpPage';
@@ -71,7 +71,7 @@ describe('product links on the sign-in page', () => {
     ['https://links.example.com', undefined],
     ['https://links.example.com/99999999999999999999', undefined],
   ])('%s stands for product %p', (link, id) => {
-    expect(productIdFromLink(link)).toBe(id);
+    expect(productIdFromLink(link, '')).toBe(id);
   });
 
   it('opens the product of a numeric link while the page exists, and nothing after it is gone', () => {
@@ -91,9 +91,9 @@ describe('product links on the sign-in page', () => {
         id: 125,
         product: undefined,
         categoryName: undefined,
-        categoryEnglishName: undefined,
-        howToUse: undefined,
-        subCategoryName: undefined,
+        categoryEnglishName: '',
+        howToUse: '',
+        subCategoryName: '',
       },
     });
 

@@ -8,9 +8,11 @@ import { LocaleContext, type LocaleState } from '../../lib/Localization/LocaleCo
 import { AppInformation } from '../../lib/models/Api/AppInformation';
 import { CurrentUser } from '../../lib/models/Api/CurrentUser';
 import { UserInfo } from '../../lib/models/Api/UserInfo';
+import { AboutUsPage } from '../../lib/Pages/AboutUsPage';
 import { PlaceholderPage } from '../../lib/Pages/PlaceholderPage';
 import { changePasswordErrors } from '../../lib/Pages/settings/passwordRules';
 import { SettingsPage } from '../../lib/Pages/SettingsPage';
+import { TermsAndConditionsPage } from '../../lib/Pages/TermsAndConditionsPage';
 import { UserPresenter } from '../../lib/Presenters/UserPresenter';
 import { ColorsUtils } from '../../lib/Utils/ColorsUtils';
 import { Config } from '../../lib/Utils/Config';
@@ -32,6 +34,8 @@ class Harness extends Component {
             <Stack.Screen name="mainHome" component={PlaceholderPage} />
             <Stack.Screen name="settings" component={SettingsPage} />
             <Stack.Screen name="login" component={PlaceholderPage} />
+            <Stack.Screen name="aboutUs" component={AboutUsPage} />
+            <Stack.Screen name="termsAndConditions" component={TermsAndConditionsPage} />
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />
@@ -104,6 +108,23 @@ describe('settings page', () => {
     expect(screen.getByText('Your account has been deleted')).toBeTruthy();
     expect(sent).not.toHaveBeenCalled();
     expect(CurrentUser.userId).toBeUndefined();
+  });
+});
+
+describe('about and terms pages', () => {
+  it.each([
+    ['about', () => NavigatorUtils.navigateAboutUsPage(), 'whoAreWeEn'],
+    ['terms', () => NavigatorUtils.navigateToTermsAndConditionsPage(), 'termsAndConditionsEn'],
+  ] as const)('%s shows the server text as plain text, line breaks kept, line height 1.6', async (_page, go, key) => {
+    const text = 'First line\n\n<b>Second</b> line & more';
+    AppInformation[key] = text;
+    render(<Harness />);
+    act(() => go());
+    await act(async () => undefined);
+    const shown = screen.getByTestId('info-text');
+    expect(shown.props.children).toBe(text);
+    const style = Object.assign({}, ...[shown.props.style].flat(Infinity).filter(Boolean));
+    expect(style.lineHeight / style.fontSize).toBeCloseTo(1.6);
   });
 });
 

@@ -9,12 +9,7 @@ import { getTranslated } from '../../lib/Localization/LanguageConstants';
 import { CurrentUser } from '../../lib/models/Api/CurrentUser';
 import { Product } from '../../lib/models/Api/Product';
 import { ShowProductPage } from '../../lib/Pages/BuyProductsPage';
-import {
-  cashOnDeliveryMessage,
-  escapeHtml,
-  productShareText,
-  ticketDateAndTime,
-} from '../../lib/Pages/buy/productTexts';
+import { cashOnDeliveryMessage, escapeHtml, ticketDateAndTime } from '../../lib/Pages/buy/productTexts';
 import { loweredQuantity, raisedQuantity } from '../../lib/Pages/buy/QuantitySelector';
 import { PlaceholderPage } from '../../lib/Pages/PlaceholderPage';
 import { ProviderScope, useFavoriteProvider } from '../../lib/Providers/ProviderScope';
@@ -23,6 +18,7 @@ import { ColorsUtils } from '../../lib/Utils/ColorsUtils';
 import { Config } from '../../lib/Utils/Config';
 import { DialogStore } from '../../lib/Utils/dialogs/DialogStore';
 import { MainUtils } from '../../lib/Utils/MainUtils';
+import { productShareText } from '../../lib/Utils/ShareTexts';
 import { DialogHost } from '../../lib/widgets/DialogHost';
 import { installNodeHttpTransport } from '../helpers/realHttp';
 import { startTestServer, type TestServer } from '../helpers/devServer';

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useReducer, useState } from 'react';
 import type { NativeScrollEvent } from 'react-native';
 
 import { Pagination } from '../../lib/models/Api/Pagination';
-import { usePagedList, type ListAnswer, type PagedList } from '../../lib/Utils/PagedList';
+import { PagedList, type ListAnswer } from '../../lib/Utils/PagedList';
 import { AppText } from '../../lib/widgets/AppText';
 
 /** One request in flight, answered the way a presenter does: callback first, then the handle. */
@@ -16,11 +17,16 @@ function harness() {
   const answers: ListAnswer<string>['kind'][] = [];
   let list!: PagedList<string>;
   function Probe() {
-    list = usePagedList<string>({
-      pageSize: 2,
-      requestPage: (page) => send(page),
-      onAnswer: (a) => answers.push(a.kind),
-    });
+    const [, rebuild] = useReducer((n: number) => n + 1, 0);
+    [list] = useState(
+      () =>
+        new PagedList<string>({
+          pageSize: 2,
+          requestPage: (page) => send(page),
+          onAnswer: (a) => answers.push(a.kind),
+          changed: rebuild,
+        }),
+    );
     return (
       <AppText testID="rows">{list.items === undefined ? 'placeholder' : list.items.join(',') || 'empty'}</AppText>
     );

@@ -178,7 +178,7 @@ describe('product links', () => {
   ])('%s', (link, id) => {
     const spy = jest.spyOn(MainUtils.navKey, 'isReady').mockReturnValue(true);
     const dispatched = jest.spyOn(MainUtils.navKey, 'dispatch').mockImplementation(() => undefined);
-    openProductLink(link, '');
+    openProductLink(link);
     expect(dispatched.mock.calls.map(([action]) => action)).toEqual(
       id === undefined
         ? []

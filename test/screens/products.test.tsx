@@ -11,6 +11,7 @@ import { Product } from '../../lib/models/Api/Product';
 import { ProductCards } from '../../lib/models/Api/ProductCards';
 import { SubCategory } from '../../lib/models/Api/SubCategory';
 import { BuyProductInformationPage } from '../../lib/Pages/BuyProductInformationPage';
+import { ShowProductPage } from '../../lib/Pages/BuyProductsPage';
 import { PlaceholderPage } from '../../lib/Pages/PlaceholderPage';
 import { ProductPage } from '../../lib/Pages/ProductPage';
 import { Clipboard } from '../../lib/platform/Clipboard';
@@ -73,7 +74,8 @@ function open({ name, params }: Open) {
               component={BuyProductInformationPage}
               initialParams={name === 'buyProductInformation' ? params : undefined}
             />
-            {(['showProduct', 'mainHome', 'orderHistory', 'login'] as const).map((n) => (
+            <Stack.Screen name="showProduct" component={ShowProductPage} />
+            {(['mainHome', 'orderHistory', 'login'] as const).map((n) => (
               <Stack.Screen key={n} name={n} component={PlaceholderPage} />
             ))}
           </Stack.Navigator>
@@ -162,11 +164,19 @@ describe('product list', () => {
     [-1, 'huawei headphones wireless'],
     [-2, 'Sony screen'],
     [-3, 'Condemns pubg'],
-  ])('in store-review mode subcategory %p shows the placeholder %p without asking', async (id, name) => {
+  ])('in store-review mode subcategory %p shows the placeholder %p, and its page, without asking', async (id, name) => {
     jest.spyOn(ColorsUtils, 'appStoreFlag', 'get').mockReturnValue(true);
     open(list(id));
     expect(await screen.findByText(name)).toBeTruthy();
     expect(screen.getByTestId('price--1').props.children).toBe('1.0 JD ');
+    fireEvent.press(screen.getByTestId('product--1'));
+    // The placeholder's own page: shown at once, with only the cash-on-delivery button.
+    expect(await screen.findByTestId('show-product-page')).toBeTruthy();
+    expect(screen.getByTestId('product-name-line').props.children).toContain(name);
+    expect(screen.getByTestId('cash-on-delivery-button')).toBeTruthy();
+    for (const gone of ['buy-without-print-button', 'print-button', 'share-button']) {
+      expect(screen.queryByTestId(gone)).toBeNull();
+    }
     await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(apiCalls()).toEqual([]);
   });
@@ -216,20 +226,20 @@ describe('product list', () => {
     expect(apiCalls().some((c) => c.includes('UserFav'))).toBe(false);
   });
 
-  it("opens an unavailable product with the list's names and the product id", async () => {
+  it("opens an unavailable product with the list's names and no product id, so the page shows it at once", async () => {
     open(list(72, { howToUse: 'Scratch' }));
     await screen.findByTestId('unavailable-362');
     fireEvent.press(screen.getByTestId('product-362'));
     await waitFor(() => expect(routes()).toEqual(['productList', 'showProduct']));
     const params = MainUtils.navKey.getCurrentRoute()?.params as RootStackParamList['showProduct'];
     expect(params).toMatchObject({
-      id: 362,
       categoryName: 'Stores',
       categoryEnglishName: 'Stores',
       howToUse: 'Scratch',
       subCategoryName: 'Lumen',
     });
     expect(params.product?.id).toBe(362);
+    expect(params.id).toBeUndefined();
   });
 
   it("empties the list and shows the server's message when the request fails", async () => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { getTranslated } from '../../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { AppText, AppTextInput } from '../../widgets/AppText';
 import { inputBorderStyle } from '../../widgets/borders';
@@ -12,7 +12,7 @@ import { AppIcon, type AppIconName } from '../../widgets/AppIcon';
 interface Props {
   testID: string;
   /** Translation key of the hint. */
-  hint: string;
+  hint: TranslationKey;
   icon: AppIconName;
   value: string;
   onChangeText: (text: string) => void;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { currentLanguageIsEnglish } from '../../CurrentLanguage';
-import { getTranslated } from '../../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
 import { AppInformation } from '../../models/Api/AppInformation';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { AppText } from '../../widgets/AppText';
@@ -26,7 +26,7 @@ const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
 
 export function CashOnDeliveryDialog({ fields: initial, onChange, onSend, onClose }: Props) {
   const { fields, update, send, error: phoneError } = useDialogFields(initial, onChange, (f) => f.phone, onSend);
-  const optional = (key: string) => `${getTranslated(key)} ${getTranslated('optional')}`;
+  const optional = (key: TranslationKey) => `${getTranslated(key)} ${getTranslated('optional')}`;
 
   return (
     <DialogFrame

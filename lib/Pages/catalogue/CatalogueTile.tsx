@@ -1,30 +1,19 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { joinUrl } from '../../Api/ApiClient';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
-import { Config } from '../../Utils/Config';
 import { AppText } from '../../widgets/AppText';
 import { CustomOpenContainerAnimation } from '../../widgets/CustomOpenContainerAnimation';
 import { CustomZoomTapAnimation } from '../../widgets/CustomZoomTapAnimation';
 import { useScreenSize } from '../../widgets/ScreenSize';
-import { ServerImage } from '../home/ServerImage';
-
-/** A picture path under the server's root address; none gives the empty address. */
-export function serverPicture(path: string | undefined): string {
-  return path ? joinUrl(Config.serverRoot, path) : '';
-}
-
-/** Full addresses (the built-in placeholders' pictures) load as they are. */
-export function pictureAddress(path: string | undefined): string {
-  if (!path) return '';
-  return path.includes('root') || !/^[a-z][a-z0-9+.-]*:\/\//i.test(path) ? serverPicture(path) : path;
-}
+import { ServerImage } from '../../widgets/ServerImage';
 
 interface Props {
   uri: string;
   /** Picture height. */
   height: number;
+  /** The picture's height while it loads and when the not-found picture stands in, when not `height`. */
+  placeholderHeight?: number;
   name: string;
   /** Shown between picture and name. */
   strip?: string;
@@ -36,7 +25,7 @@ interface Props {
 }
 
 /** A catalogue tile: picture and one-line name; a tap grows it into its page. */
-export function CatalogueTile({ uri, height, name, strip, open, onTap, testID }: Props) {
+export function CatalogueTile({ uri, height, placeholderHeight, name, strip, open, onTap, testID }: Props) {
   const { H } = useScreenSize();
   const fontSize = 0.017 * H + 1;
   return (
@@ -53,7 +42,7 @@ export function CatalogueTile({ uri, height, name, strip, open, onTap, testID }:
           }}
         >
           <View style={styles.card}>
-            <ServerImage uri={uri} height={height} />
+            <ServerImage uri={uri} height={height} loadingHeight={placeholderHeight} failedHeight={placeholderHeight} />
             {strip ? <Strip text={strip} fontSize={0.9 * fontSize} /> : null}
             <AppText
               numberOfLines={1}

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { forwardRef, useImperativeHandle, useRef, type ComponentRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getTranslated } from '../../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
 import { useLocale } from '../../Localization/LocaleContext';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { AppTextInput } from '../../widgets/AppText';
@@ -20,11 +20,15 @@ interface Props {
   value: string;
   onChangeText: (text: string) => void;
   autoFocus?: boolean;
+  /** Translation key of the hint; "search" by default. */
+  hint?: TranslationKey;
+  /** Drawn at the end of the bar, after the field. */
+  trailing?: ReactNode;
 }
 
 /** The catalogue app bar: back arrow and the rounded search field, over the gradient line. */
 export const SearchAppBar = forwardRef<SearchField, Props>(function SearchAppBar(
-  { value, onChangeText, autoFocus },
+  { value, onChangeText, autoFocus, hint = 'search', trailing },
   ref,
 ) {
   const navigation = useNavigation();
@@ -66,13 +70,14 @@ export const SearchAppBar = forwardRef<SearchField, Props>(function SearchAppBar
             onChangeText={onChangeText}
             onFocus={moveCursorToEnd}
             autoFocus={autoFocus}
-            placeholder={getTranslated('search')}
+            placeholder={getTranslated(hint)}
             placeholderTextColor="#9E9E9E"
             returnKeyType="search"
             autoCorrect={false}
             style={[styles.input, { fontSize: 0.018 * H + 2 }]}
           />
         </View>
+        {trailing}
       </View>
       <GradientDivider height={2} />
     </View>

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getTranslated } from '../../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
 import { useLocale } from '../../Localization/LocaleContext';
 import type { Category } from '../../models/Api/Category';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
@@ -8,12 +8,12 @@ import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { AppText } from '../../widgets/AppText';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { CategoryTile } from './CategoryTile';
-import { serverImageUrl } from './ServerImage';
+import { serverImageUrl } from '../../Utils/ImageUrl';
 import { AppIcon } from '../../widgets/AppIcon';
 
 interface Props {
   /** Translation key of the title. */
-  title: string;
+  title: TranslationKey;
   list: Category[];
   /** The category type the browser opens on: 0 all, -1 the most wanted. */
   type: number;

@@ -2,10 +2,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { Category } from '../../models/Api/Category';
-import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { serverImageUrl } from '../../Utils/ImageUrl';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { CategoryTile } from './CategoryTile';
-import { serverImageUrl } from './ServerImage';
 
 const COLUMNS = 3;
 const ENTER_MS = 450;
@@ -23,8 +22,7 @@ export function DirectChargeGrid({ categories }: { categories: Category[] }) {
         <Entering key={`${category.id}-${i}`} delay={(Math.floor(i / COLUMNS) + (i % COLUMNS)) * STAGGER_MS}>
           <CategoryTile
             category={category}
-            // Store-review placeholders carry full addresses of their own.
-            imageUri={ColorsUtils.appStoreFlag ? (category.imageUrl ?? '') : serverImageUrl(category.imageUrl)}
+            imageUri={serverImageUrl(category.imageUrl)}
             width={width}
             imageHeight={(large ? 0.19 : 0.155) * H}
             look="grid"

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getTranslated } from '../../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
 import { useLocale } from '../../Localization/LocaleContext';
 import { CurrentUser } from '../../models/Api/CurrentUser';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
@@ -18,8 +18,7 @@ const GLOW_PAUSE_MS = 100;
 const GLOW_COLOR = '#4FC3F7';
 
 export interface DrawerEntry {
-  /** Translation key of the label. */
-  label: string;
+  label: TranslationKey;
   icon: ReactNode;
   onPress: () => void;
   badge?: number;

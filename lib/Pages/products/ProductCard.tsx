@@ -8,7 +8,8 @@ import { formatReal } from '../../Utils/NumberFormat';
 import { AppText } from '../../widgets/AppText';
 import { CustomZoomTapAnimation } from '../../widgets/CustomZoomTapAnimation';
 import { useScreenSize } from '../../widgets/ScreenSize';
-import { ServerImage, serverImageUrl } from '../home/ServerImage';
+import { serverImageUrl } from '../../Utils/ImageUrl';
+import { ServerImage } from '../../widgets/ServerImage';
 import { AppIcon } from '../../widgets/AppIcon';
 
 /** Short lists stagger as a list of this many, so a few cards are all in early. */
@@ -52,7 +53,7 @@ export function ProductCard({
   const { W, H, large } = useScreenSize();
   const pictureWidth = (storeReview ? 0.2 : 0.3) * W;
   const pictureHeight = (storeReview ? (large ? 0.265 : 0.2) : large ? 0.22 : 0.165) * H;
-  const uri = storeReview ? (product.imageUrl ?? '') : serverImageUrl(product.imageUrl);
+  const uri = serverImageUrl(product.imageUrl);
   const fontSize = 0.017 * H + 1;
 
   let shown: Animated.AnimatedInterpolation<number> | number = 1;

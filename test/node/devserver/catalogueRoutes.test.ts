@@ -454,21 +454,22 @@ describe('cash on delivery', () => {
 });
 
 describe('pictures', () => {
-  it('has a PNG file for every image path of the catalogue, served from the server root', async () => {
+  it('has a PNG file for every image path of the catalogue, relative to the server root as the real one gives them', async () => {
     const fixtures = join(__dirname, '../../../devserver/fixtures');
     const paths = new Set<string>();
-    for (const file of ['categories', 'subCategories', 'products', 'advertisements']) {
+    for (const file of ['categories', 'subCategories', 'products', 'advertisements', 'paymentProviders']) {
       for (const item of JSON.parse(readFileSync(join(fixtures, `${file}.json`), 'utf8')) as Record<
         string,
         unknown
       >[]) {
-        for (const key of ['imageUrl', 'imgUrl', 'coverImageUrl'])
+        for (const key of ['imageUrl', 'imgUrl', 'coverImageUrl', 'coverImgUrl'])
           if (typeof item[key] === 'string') paths.add(item[key]);
       }
     }
     const missing = [...paths].filter((p) => !existsSync(join(__dirname, '../../../devserver/public', p)));
     expect(missing).toEqual([]);
-    const res = await fetch(`${server.url}/images/covers/nashama-mobile.png`);
+    expect([...paths].filter((p) => !p.startsWith('wwwroot/Resources/Images/'))).toEqual([]);
+    const res = await fetch(`${server.url}/wwwroot/Resources/Images/covers/nashama-mobile.png`);
     expect(res.headers.get('content-type')).toBe('image/png');
     expect(
       Buffer.from(await res.arrayBuffer())

@@ -153,7 +153,7 @@ describe('answers', () => {
   });
 });
 
-describe('failures carry no message', () => {
+describe('history failures carry no message', () => {
   const calls: [string, Invoke, string][] = [
     ['card orders', (p) => p.getOrders(1, 10, undefined, undefined, ''), 'onGetOrdersFail'],
     [
@@ -161,7 +161,6 @@ describe('failures carry no message', () => {
       (p) => p.getDirectChargedOrders(0, 1, 15, undefined, undefined),
       'onGetDirectChargedOrdersFail',
     ],
-    ['inventory', (p) => p.getCardsInventory(0, false, undefined, undefined), 'onGetCardsInventoryFail'],
   ];
   const answers: [string, number, string][] = [
     ['an error answer with a message', 400, '{"message":"Bad date","messageAr":"تاريخ خاطئ","status":400}'],
@@ -188,6 +187,39 @@ describe('failures carry no message', () => {
       const { presenter: p, calls: seen } = presenter();
       await invoke(p);
       expect(seen).toEqual([[fail, []]]);
+    } finally {
+      Config.serverRoot = root;
+    }
+  });
+});
+
+describe('the inventory failure carries the common message', () => {
+  const inventory: Invoke = (p) => p.getCardsInventory(0, false, undefined, undefined);
+
+  it.each<[string, number, string, string]>([
+    ['an error answer: its plain message', 400, '{"message":"Bad date","messageAr":"تاريخ خاطئ"}', 'Bad date'],
+    [
+      'an answer of the wrong shape',
+      200,
+      '{"orders": []}',
+      'The server sent an answer that could not be read. Please try again later.',
+    ],
+  ])('%s', async (_what, status, body, message) => {
+    server.answer(status, body);
+    const { presenter: p, calls } = presenter();
+    await inventory(p);
+    expect(calls).toEqual([['onGetCardsInventoryFail', [message]]]);
+  });
+
+  it('without a connection', async () => {
+    const root = Config.serverRoot;
+    Config.serverRoot = await refusedPort();
+    try {
+      const { presenter: p, calls } = presenter();
+      await inventory(p);
+      expect(calls).toEqual([
+        ['onGetCardsInventoryFail', ['Connection failed. Check your internet connection and try again.']],
+      ]);
     } finally {
       Config.serverRoot = root;
     }
