@@ -57,10 +57,12 @@ export class _SelectTransferTypeProvidersPage extends ScreenState implements IUs
   }
 }
 
+type IconName = AppIconName;
+
 interface TileProps {
   testID: string;
   label: string;
-  icon: AppIconName;
+  icon: IconName;
   centred?: boolean;
   onTap: () => void;
 }
