@@ -143,6 +143,20 @@ describe('category browser', () => {
     );
   });
 
+  it('puts the cursor at the end of the search text wherever the tap lands, focused or not', async () => {
+    const s = await open({ path: route('categories', ALL) });
+    const field = s.page.getByTestId('search-field');
+    await field.fill('mobile');
+    await waitForTiles(s, 'category', 1);
+    const caret = () => field.evaluate((el) => (el as HTMLInputElement).selectionStart);
+    await field.evaluate((el) => (el as HTMLElement).blur());
+    // At the very start of the text: the browser would put the caret there.
+    await field.click({ position: { x: 2, y: 5 } });
+    expect(await caret()).toBe(6);
+    await field.click({ position: { x: 2, y: 5 } });
+    expect(await caret()).toBe(6);
+  });
+
   it('refreshes back to where it was opened: all categories, or the most wanted', async () => {
     const s = await open({ path: route('categories', ALL) });
     await waitForTiles(s, 'category', 12);

@@ -87,7 +87,7 @@ describe('start-up on Android', () => {
       call: `${r.method} ${r.body === '' ? 'without' : 'with'} body`,
       type: r.headers['content-type'],
       secret: r.headers.secret_key,
-      bearer: r.headers.authorization?.startsWith('Bearer '),
+      bearer: String(r.headers.authorization).startsWith('Bearer '),
     }));
     const own = { type: 'application/json', secret: E2E_SECRET, bearer: true };
     expect(headers).toEqual([
