@@ -9,6 +9,7 @@ import { getTranslated } from '../Localization/LanguageConstants';
 import { UserPresenter } from '../Presenters/UserPresenter';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { MainUtils } from '../Utils/MainUtils';
+import { SubmitOnce } from '../Utils/SubmitOnce';
 import { AppText } from '../widgets/AppText';
 import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
 import { PageScaffold } from '../widgets/PageHeader';
@@ -62,10 +63,14 @@ class _ChangePasswordPage implements IUserView {
     return !this.errors.current && !this.errors.newPassword && !this.errors.confirm;
   }
 
-  async onClickChangePasswordButton(): Promise<void> {
-    if (!this.checkValidFormFiled()) return;
-    await MainUtils.showWaitingProgressDialog();
-    void this.presenter?.changePassword(this.texts.current.trim(), this.texts.newPassword.trim());
+  private readonly submission = new SubmitOnce();
+
+  onClickChangePasswordButton(): Promise<void> {
+    return this.submission.run(async () => {
+      if (!this.checkValidFormFiled()) return;
+      await MainUtils.showWaitingProgressDialog();
+      await this.presenter?.changePassword(this.texts.current.trim(), this.texts.newPassword.trim());
+    });
   }
 
   onChangePasswordSuccess(): void {

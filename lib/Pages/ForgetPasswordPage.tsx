@@ -6,6 +6,7 @@ import { getTranslated } from '../Localization/LanguageConstants';
 import { UserPresenter } from '../Presenters/UserPresenter';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { MainUtils } from '../Utils/MainUtils';
+import { SubmitOnce } from '../Utils/SubmitOnce';
 import { AppImages } from '../widgets/AppImages';
 import { AppText } from '../widgets/AppText';
 import { useScreenSize } from '../widgets/ScreenSize';
@@ -35,10 +36,14 @@ export class _ForgetPasswordPage extends ScreenState implements IUserView {
     return key === undefined;
   }
 
-  async onClickResetPasswordButton(): Promise<void> {
-    if (!this.checkValidFormFiled()) return;
-    await MainUtils.showWaitingProgressDialog();
-    void this.presenter.sendResetPasswordEmail(this.phone.trim());
+  private readonly submission = new SubmitOnce();
+
+  onClickResetPasswordButton(): Promise<void> {
+    return this.submission.run(async () => {
+      if (!this.checkValidFormFiled()) return;
+      await MainUtils.showWaitingProgressDialog();
+      await this.presenter.sendResetPasswordEmail(this.phone.trim());
+    });
   }
 
   onSendResetPasswordEmailSuccess(): void {

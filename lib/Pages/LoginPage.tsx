@@ -16,6 +16,7 @@ import { ColorsUtils } from '../Utils/ColorsUtils';
 import { Config } from '../Utils/Config';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
+import { SubmitOnce } from '../Utils/SubmitOnce';
 import { AppImages } from '../widgets/AppImages';
 import { AppText } from '../widgets/AppText';
 import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
@@ -91,18 +92,25 @@ export class _LoginPage extends ScreenState implements IUserView {
     return phoneValid && passwordValid;
   }
 
-  async onClickLoginButton(): Promise<void> {
-    if (!this.checkValidFormFiled()) return;
-    await MainUtils.showWaitingProgressDialog();
-    this.signingInAsUser = true;
-    void this.presenter.login(this.phone.trim(), this.password.trim());
+  /** Typed sign-in and guest entry alike: one sign-in request at a time. */
+  private readonly submission = new SubmitOnce();
+
+  onClickLoginButton(): Promise<void> {
+    return this.submission.run(async () => {
+      if (!this.checkValidFormFiled()) return;
+      await MainUtils.showWaitingProgressDialog();
+      this.signingInAsUser = true;
+      await this.presenter.login(this.phone.trim(), this.password.trim());
+    });
   }
 
   /** The shared guest account; the fields are neither read nor checked. */
-  async onClickVisitApp(): Promise<void> {
-    await MainUtils.showWaitingProgressDialog();
-    this.signingInAsUser = false;
-    void this.presenter.login(Config.guestPhone, Config.guestPassword);
+  onClickVisitApp(): Promise<void> {
+    return this.submission.run(async () => {
+      await MainUtils.showWaitingProgressDialog();
+      this.signingInAsUser = false;
+      await this.presenter.login(Config.guestPhone, Config.guestPassword);
+    });
   }
 
   async onClickLanguage(index: 0 | 1): Promise<void> {
