@@ -66,11 +66,12 @@ class _ChangePasswordPage implements IUserView {
   private readonly submission = new SubmitOnce();
 
   onClickChangePasswordButton(): Promise<void> {
-    return this.submission.run(async () => {
-      if (!this.checkValidFormFiled()) return;
-      await MainUtils.showWaitingProgressDialog();
-      await this.presenter?.changePassword(this.texts.current.trim(), this.texts.newPassword.trim());
-    });
+    return this.submission.run(() => (this.checkValidFormFiled() ? this.send() : undefined));
+  }
+
+  private async send(): Promise<void> {
+    await MainUtils.showWaitingProgressDialog();
+    await this.presenter?.changePassword(this.texts.current.trim(), this.texts.newPassword.trim());
   }
 
   onChangePasswordSuccess(): void {

@@ -39,11 +39,12 @@ export class _ForgetPasswordPage extends ScreenState implements IUserView {
   private readonly submission = new SubmitOnce();
 
   onClickResetPasswordButton(): Promise<void> {
-    return this.submission.run(async () => {
-      if (!this.checkValidFormFiled()) return;
-      await MainUtils.showWaitingProgressDialog();
-      await this.presenter.sendResetPasswordEmail(this.phone.trim());
-    });
+    return this.submission.run(() => (this.checkValidFormFiled() ? this.send() : undefined));
+  }
+
+  private async send(): Promise<void> {
+    await MainUtils.showWaitingProgressDialog();
+    await this.presenter.sendResetPasswordEmail(this.phone.trim());
   }
 
   onSendResetPasswordEmailSuccess(): void {

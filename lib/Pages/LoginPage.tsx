@@ -96,21 +96,20 @@ export class _LoginPage extends ScreenState implements IUserView {
   private readonly submission = new SubmitOnce();
 
   onClickLoginButton(): Promise<void> {
-    return this.submission.run(async () => {
-      if (!this.checkValidFormFiled()) return;
-      await MainUtils.showWaitingProgressDialog();
-      this.signingInAsUser = true;
-      await this.presenter.login(this.phone.trim(), this.password.trim());
-    });
+    return this.submission.run(() =>
+      this.checkValidFormFiled() ? this.signIn(true, this.phone.trim(), this.password.trim()) : undefined,
+    );
   }
 
   /** The shared guest account; the fields are neither read nor checked. */
   onClickVisitApp(): Promise<void> {
-    return this.submission.run(async () => {
-      await MainUtils.showWaitingProgressDialog();
-      this.signingInAsUser = false;
-      await this.presenter.login(Config.guestPhone, Config.guestPassword);
-    });
+    return this.submission.run(() => this.signIn(false, Config.guestPhone, Config.guestPassword));
+  }
+
+  private async signIn(asUser: boolean, phone: string, password: string): Promise<void> {
+    await MainUtils.showWaitingProgressDialog();
+    this.signingInAsUser = asUser;
+    await this.presenter.login(phone, password);
   }
 
   async onClickLanguage(index: 0 | 1): Promise<void> {

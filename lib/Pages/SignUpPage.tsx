@@ -89,17 +89,12 @@ export class _SignUpPage extends ScreenState implements IUserView {
   private readonly submission = new SubmitOnce();
 
   onClickSignUpButton(): Promise<void> {
-    return this.submission.run(async () => {
-      if (!this.checkValidFormFiled()) return;
-      await MainUtils.showWaitingProgressDialog();
-      await this.presenter.signUp(
-        this.fullName.trim(),
-        this.email,
-        this.phone.trim(),
-        this.city!,
-        this.password.trim(),
-      );
-    });
+    return this.submission.run(() => (this.checkValidFormFiled() ? this.send() : undefined));
+  }
+
+  private async send(): Promise<void> {
+    await MainUtils.showWaitingProgressDialog();
+    await this.presenter.signUp(this.fullName.trim(), this.email, this.phone.trim(), this.city!, this.password.trim());
   }
 
   onSignUpSuccess(user: LoginResponseBody): void {

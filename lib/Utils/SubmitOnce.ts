@@ -6,14 +6,22 @@
 export class SubmitOnce {
   private inFlight = false;
 
-  /** Runs the submission unless one is running; resolves once it has ended. */
-  async run(submission: () => Promise<unknown>): Promise<void> {
-    if (this.inFlight) return;
+  /**
+   * Runs the submission unless one is in flight. It gives back its request when it sends
+   * one (nothing when its form was refused); the next tap counts once that has ended.
+   */
+  run(submission: () => Promise<unknown> | undefined): Promise<void> {
+    if (this.inFlight) return Promise.resolve();
+    const request = submission();
+    if (!request) return Promise.resolve();
     this.inFlight = true;
-    try {
-      await submission();
-    } finally {
-      this.inFlight = false;
-    }
+    return request.then(
+      () => this.release(),
+      () => this.release(),
+    );
+  }
+
+  private release(): void {
+    this.inFlight = false;
   }
 }
