@@ -83,6 +83,16 @@ async function destination(
 
 const ALL = { directCharge: false, type: 0, autofocusSearch: false };
 
+/** The chips painted with the gradient, each with how many of its parts (icon, label) are. */
+const gradientChips = (s: AppSession) =>
+  s.page
+    .getByTestId('filter-chips')
+    .evaluate((row) =>
+      [...row.querySelectorAll('[data-testid^="chip-"]')]
+        .map((chip) => `${chip.getAttribute('data-testid')}:${chip.querySelectorAll('[data-app-gradient]').length}`)
+        .filter((entry) => !entry.endsWith(':0')),
+    );
+
 describe('category browser', () => {
   it('filters by chip: a type, most wanted and direct charge', async () => {
     const s = await open({ path: route('categories', ALL) });
@@ -92,6 +102,7 @@ describe('category browser', () => {
     ]);
     await s.page.getByTestId('chip-all').waitFor();
     expect(await s.page.getByTestId('chip-all').getAttribute('aria-selected')).toBe('true');
+    expect(await gradientChips(s)).toEqual(['chip-all:2']);
 
     await s.page.getByTestId('chip-telecommunication').click();
     await waitForTiles(s, 'category', 2);
@@ -100,6 +111,7 @@ describe('category browser', () => {
       'GET /categories?searchText=&catgType=1&directCharge=false&PageNumber=1&PageSize=14',
     );
     expect(await s.page.getByTestId('chip-telecommunication').getAttribute('aria-selected')).toBe('true');
+    expect(await gradientChips(s)).toEqual(['chip-telecommunication:2']);
 
     await s.page.getByTestId('chip-most_wanted_filter').click();
     await waitForTiles(s, 'category', 6);

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../Api/ApiClient';
@@ -207,6 +207,16 @@ export class _CategoriesPage extends ScreenState implements ICategoriesView {
   }
 }
 
+/** The selected chip's icon and label take the gradient; the others stay white. */
+function Selected({ selected, children }: { selected: boolean; children: ReactNode }) {
+  if (!selected) return children;
+  return (
+    <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+      {children}
+    </CustomGradient>
+  );
+}
+
 function ChipRow({ state }: { state: _CategoriesPage }) {
   const { W, H } = useScreenSize();
   const english = currentLanguageIsEnglish;
@@ -245,13 +255,15 @@ function ChipRow({ state }: { state: _CategoriesPage }) {
                 },
               ]}
             >
-              <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+              <Selected selected={selected}>
                 <MaterialIcons name={chip.icon} size={0.45 * circle} color={colour} />
-              </CustomGradient>
+              </Selected>
             </View>
-            <AppText numberOfLines={1} style={[styles.chipLabel, { color: colour, fontSize: 0.014 * H + 1 }]}>
-              {getTranslated(chip.label)}
-            </AppText>
+            <Selected selected={selected}>
+              <AppText numberOfLines={1} style={[styles.chipLabel, { color: colour, fontSize: 0.014 * H + 1 }]}>
+                {getTranslated(chip.label)}
+              </AppText>
+            </Selected>
           </Pressable>
         );
       })}
