@@ -88,7 +88,7 @@ const gradientChips = (s: AppSession) =>
   s.page
     .getByTestId('filter-chips')
     .evaluate((row) =>
-      [...row.querySelectorAll('[data-testid^="chip-"]')]
+      Array.from(row.querySelectorAll('[data-testid^="chip-"]'))
         .map((chip) => `${chip.getAttribute('data-testid')}:${chip.querySelectorAll('[data-app-gradient]').length}`)
         .filter((entry) => !entry.endsWith(':0')),
     );

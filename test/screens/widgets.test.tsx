@@ -1,5 +1,5 @@
 import MaskedView from '@react-native-masked-view/masked-view';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, processColor, RefreshControl, StyleSheet, type ViewStyle } from 'react-native';
 
 import { LoginFirstlyWidget } from '../../lib/LoginFirstlyWidget';
@@ -130,9 +130,7 @@ describe('CustomGradient', () => {
       processColor('#FF8F00'),
     ]);
     // The child shapes the paint as the mask, and once more, unseen, gives it its size.
-    const masked = screen.UNSAFE_getByType(MaskedView);
-    expect(screen.getAllByText('Gold')).toHaveLength(2);
-    expect(screen.getAllByText('Gold').map((text) => masked.findAll((n) => n === text).length)).toEqual([1, 1]);
+    expect(within(screen.UNSAFE_getByType(MaskedView)).getAllByText('Gold')).toHaveLength(2);
   });
 });
 
