@@ -17,7 +17,7 @@ import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { formatInt, formatReal } from '../Utils/NumberFormat';
 import { boughtCardsShareText, copyAllCardsText, textOf } from '../Utils/ShareTexts';
-import { AppText } from '../widgets/AppText';
+import { AppText, Ltr } from '../widgets/AppText';
 import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
 import { CustomGradient } from '../widgets/CustomGradient';
 import { GradientDivider } from '../widgets/GradientDivider';
@@ -96,12 +96,16 @@ function CardEntry({ card, index }: { card: ProductCards; index: number }) {
       </View>
       {hasText(card.serialNumber) ? (
         <AppText style={[styles.line, { fontSize }]} testID={`card-serial-${index}`}>
-          {`${getTranslated('serial_number')} : ${textOf(card.serialNumber)}`}
+          {getTranslated('serial_number')}
+          {' : '}
+          <Ltr>{textOf(card.serialNumber)}</Ltr>
         </AppText>
       ) : null}
       {hasText(card.expDate) ? (
         <AppText style={[styles.line, { fontSize }]} testID={`card-expiry-${index}`}>
-          {`${getTranslated('expiry_date')} : ${textOf(card.expDate)}`}
+          {getTranslated('expiry_date')}
+          {' : '}
+          <Ltr>{textOf(card.expDate)}</Ltr>
         </AppText>
       ) : null}
       <View style={styles.thinDivider} />
@@ -180,15 +184,21 @@ export function BuyProductInformationPage({ route }: Props) {
           </AppText>
           <View style={styles.summaryRow}>
             <AppText style={[styles.text, { fontSize }]} testID="summary-price">
-              {`${getTranslated('price_unit')} : ${formatReal(price)} ${jd}`}
+              {getTranslated('price_unit')}
+              {' : '}
+              <Ltr>{formatReal(price)}</Ltr> {jd}
             </AppText>
             <View style={[styles.upright, { height: 0.025 * H }]} />
             <AppText style={[styles.text, { fontSize }]} testID="summary-count">
-              {`${getTranslated('count')} : ${formatInt(quantity)}`}
+              {getTranslated('count')}
+              {' : '}
+              <Ltr>{formatInt(quantity)}</Ltr>
             </AppText>
           </View>
           <AppText style={[styles.text, { fontSize }]} testID="summary-total">
-            {`${getTranslated('total')} : ${formatReal(total)} ${jd}`}
+            {getTranslated('total')}
+            {' : '}
+            <Ltr>{formatReal(total)}</Ltr> {jd}
           </AppText>
           <View style={styles.greyDivider} />
           <AppText style={[styles.note, { fontSize: 0.9 * fontSize }]}>{getTranslated('note_order_history')}</AppText>
