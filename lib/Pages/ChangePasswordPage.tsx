@@ -8,6 +8,7 @@ import { getTranslated, type TranslationKey } from '../Localization/LanguageCons
 import { UserPresenter } from '../Presenters/UserPresenter';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { MainUtils } from '../Utils/MainUtils';
+import { SubmitOnce } from '../Utils/SubmitOnce';
 import { AppText } from '../widgets/AppText';
 import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
 import { PageScaffold } from '../widgets/PageHeader';
@@ -62,10 +63,15 @@ class _ChangePasswordPage implements IUserView {
     return !this.errors.current && !this.errors.newPassword && !this.errors.confirm;
   }
 
-  async onClickChangePasswordButton(): Promise<void> {
-    if (!this.checkValidFormFiled()) return;
+  private readonly submission = new SubmitOnce();
+
+  onClickChangePasswordButton(): Promise<void> {
+    return this.submission.run(() => (this.checkValidFormFiled() ? this.send() : undefined));
+  }
+
+  private async send(): Promise<void> {
     await MainUtils.showWaitingProgressDialog();
-    void this.presenter?.changePassword(this.texts.current.trim(), this.texts.newPassword.trim());
+    await this.presenter?.changePassword(this.texts.current.trim(), this.texts.newPassword.trim());
   }
 
   onChangePasswordSuccess(): void {

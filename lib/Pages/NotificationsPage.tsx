@@ -12,7 +12,7 @@ import { NotificationPresenter } from '../Presenters/NotificationPresenter';
 import { useUserInformationProvider } from '../Providers/ProviderScope';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { AppImages } from '../widgets/AppImages';
-import { AppText } from '../widgets/AppText';
+import { AppText, Ltr } from '../widgets/AppText';
 import { GradientDivider } from '../widgets/GradientDivider';
 import { NotFoundDataWidget } from '../widgets/NotFoundDataWidget';
 import { NotificationShimmer } from '../widgets/NotificationShimmer';
@@ -31,10 +31,14 @@ function NotificationCard({ item }: { item: Notifications }) {
     >
       <View style={styles.stamps}>
         <AppText style={[styles.stamp, { fontSize: small }]}>
-          {`${getTranslated('time')} : ${item.createTime ?? ''}`}
+          {getTranslated('time')}
+          {' : '}
+          <Ltr>{item.createTime ?? ''}</Ltr>
         </AppText>
         <AppText style={[styles.stamp, { fontSize: small }]}>
-          {`${getTranslated('date')} : ${item.createDate ?? ''}`}
+          {getTranslated('date')}
+          {' : '}
+          <Ltr>{item.createDate ?? ''}</Ltr>
         </AppText>
       </View>
       <View style={{ marginVertical: 0.01 * H }}>

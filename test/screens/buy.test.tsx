@@ -22,6 +22,7 @@ import { productShareText } from '../../lib/Utils/ShareTexts';
 import { DialogHost } from '../../lib/widgets/DialogHost';
 import { installNodeHttpTransport } from '../helpers/realHttp';
 import { startTestServer, type TestServer } from '../helpers/devServer';
+import { ltr } from '../helpers/bidi';
 import { localeState, showLanguage } from '../helpers/language';
 
 // The node build, by its file: the screens environment resolves the browser one.
@@ -165,7 +166,7 @@ describe('ShowProductPage', () => {
     expect(DialogStore.isWaitingShown()).toBe(false);
     act(() => MainUtils.navKey.goBack());
     expect(screen.getByTestId('quantity-value')).toHaveTextContent('1');
-    expect(screen.getByTestId('header-balance')).toHaveTextContent('Balance : 230.0 JD');
+    expect(screen.getByTestId('header-balance')).toHaveTextContent(`Balance : ${ltr('230.0')} JD`);
   });
 
   it('orders a top-up without verification: success dialog, no code dialog, fields empty at the next opening', async () => {
@@ -182,7 +183,7 @@ describe('ShowProductPage', () => {
     await screen.findByText(getTranslated('direct_shipping_message'), {}, { timeout: 5000 });
     expect(screen.queryByTestId('verification-dialog')).toBeNull();
     expect(posted('/order/directcharge')).toHaveLength(1);
-    expect(screen.getByTestId('header-balance')).toHaveTextContent('Balance : 246.25 JD');
+    expect(screen.getByTestId('header-balance')).toHaveTextContent(`Balance : ${ltr('246.25')} JD`);
 
     await tap('dialog-button-ok');
     await tap('direct-shipping-button');
