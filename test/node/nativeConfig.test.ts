@@ -1,17 +1,14 @@
-import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { prebuildCopy } from '../helpers/prebuild';
+
 // Generates the native projects from the app config into a copy of the project, offline,
 // and reads back what the phones will see: the Android manifest and the iOS Info.plist.
 
-const ROOT = resolve(__dirname, '../..');
-/** Generated, installed or local-only folders: the copy links node_modules and leaves the rest. */
-const LEFT_OUT = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'coverage']);
 const ANDROID_11_SDK = '30';
 
 type Permission = { $: Record<string, string> };
@@ -22,19 +19,7 @@ let locationPermissions: Permission[];
 let infoPlist: Record<string, unknown>;
 
 beforeAll(async () => {
-  copy = mkdtempSync(join(tmpdir(), 'prebuild-'));
-  for (const name of readdirSync(ROOT)) {
-    if (!LEFT_OUT.has(name) && !name.startsWith('dist'))
-      cpSync(join(ROOT, name), join(copy, name), { recursive: true });
-  }
-  symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'));
-  const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
-    cwd: copy,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' },
-    encoding: 'utf8',
-    timeout: 240000,
-  });
-  if (run.status !== 0) throw new Error(`prebuild failed (${run.status}):\n${run.stdout}\n${run.stderr}`);
+  copy = prebuildCopy().dir;
 
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
     join(copy, 'android/app/src/main/AndroidManifest.xml'),
@@ -75,7 +60,7 @@ describe('the generated native projects', () => {
   });
 
   it('tell iOS users why Bluetooth is used, without running it in the background', () => {
-    const config = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')) as {
+    const config = JSON.parse(readFileSync(join(__dirname, '../../app.json'), 'utf8')) as {
       expo: { plugins: (string | [string, { bluetoothAlwaysPermission?: string }])[] };
     };
     const ble = config.expo.plugins.find((p) => Array.isArray(p) && p[0] === 'react-native-ble-plx') as [
