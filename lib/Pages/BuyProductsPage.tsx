@@ -14,7 +14,7 @@ import type { UserInformationProvider } from '../Providers/UserInformationProvid
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { MainUtils } from '../Utils/MainUtils';
 import { formatReal } from '../Utils/NumberFormat';
-import { AppText } from '../widgets/AppText';
+import { AppText, Ltr } from '../widgets/AppText';
 import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
 import { GradientDivider } from '../widgets/GradientDivider';
 import { RefreshWrapper } from '../widgets/RefreshWrapper';
@@ -155,7 +155,7 @@ export function ShowProductPage({ route }: Props) {
               <GradientDivider />
               <AppText style={styles.label}>{`${getTranslated('price')} : `}</AppText>
               <AppText testID="product-price" style={styles.value}>
-                {`${formatReal(product.price)} ${getTranslated('jd')} `}
+                <Ltr>{formatReal(product.price)}</Ltr> {`${getTranslated('jd')} `}
               </AppText>
               <PurchaseButtons product={product} purchase={purchase} />
             </View>

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../Api/ApiClient';
@@ -205,6 +206,16 @@ export class _CategoriesPage extends ScreenState implements ICategoriesView {
   }
 }
 
+/** The selected chip's icon and label take the gradient; the others stay white. */
+function Selected({ selected, children }: { selected: boolean; children: ReactNode }) {
+  if (!selected) return children;
+  return (
+    <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+      {children}
+    </CustomGradient>
+  );
+}
+
 function ChipRow({ state }: { state: _CategoriesPage }) {
   const { W, H } = useScreenSize();
   const english = currentLanguageIsEnglish;
@@ -243,13 +254,15 @@ function ChipRow({ state }: { state: _CategoriesPage }) {
                 },
               ]}
             >
-              <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+              <Selected selected={selected}>
                 <AppIcon name={chip.icon} size={0.45 * circle} color={colour} />
-              </CustomGradient>
+              </Selected>
             </View>
-            <AppText numberOfLines={1} style={[styles.chipLabel, { color: colour, fontSize: 0.014 * H + 1 }]}>
-              {getTranslated(chip.label)}
-            </AppText>
+            <Selected selected={selected}>
+              <AppText numberOfLines={1} style={[styles.chipLabel, { color: colour, fontSize: 0.014 * H + 1 }]}>
+                {getTranslated(chip.label)}
+              </AppText>
+            </Selected>
           </Pressable>
         );
       })}

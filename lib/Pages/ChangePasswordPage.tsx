@@ -6,6 +6,7 @@ import type { IUserView } from '../Contracts/UserContract';
 import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
 import { UserPresenter } from '../Presenters/UserPresenter';
 import { MainUtils } from '../Utils/MainUtils';
+import { SubmitOnce } from '../Utils/SubmitOnce';
 import { AppButton } from '../widgets/AppButton';
 import { PageScaffold } from '../widgets/PageHeader';
 import { useScreenSize } from '../widgets/ScreenSize';
@@ -49,10 +50,15 @@ class _ChangePasswordPage extends ScreenState implements IUserView {
     return !this.errors.current && !this.errors.newPassword && !this.errors.confirm;
   }
 
-  async onClickChangePasswordButton(): Promise<void> {
-    if (!this.checkValidFormFiled()) return;
+  private readonly submission = new SubmitOnce();
+
+  onClickChangePasswordButton(): Promise<void> {
+    return this.submission.run(() => (this.checkValidFormFiled() ? this.send() : undefined));
+  }
+
+  private async send(): Promise<void> {
     await MainUtils.showWaitingProgressDialog();
-    void this.presenter.changePassword(this.texts.current.trim(), this.texts.newPassword.trim());
+    await this.presenter.changePassword(this.texts.current.trim(), this.texts.newPassword.trim());
   }
 
   onChangePasswordSuccess(): void {

@@ -14,7 +14,7 @@ import { ColorsUtils } from '../Utils/ColorsUtils';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { formatReal } from '../Utils/NumberFormat';
-import { AppText } from '../widgets/AppText';
+import { AppText, Ltr } from '../widgets/AppText';
 import { CustomOpenContainerAnimation } from '../widgets/CustomOpenContainerAnimation';
 import { CustomZoomTapAnimation } from '../widgets/CustomZoomTapAnimation';
 import { GridViewShimmer } from '../widgets/GridViewShimmer';
@@ -111,7 +111,7 @@ function FavoriteTile({ product, state }: { product: Product; state: _FavoritePa
                 <View style={styles.priceRow}>
                   <AppText style={[styles.white, { fontSize: 0.9 * font }]}>{`${getTranslated('price')} : `}</AppText>
                   <AppText style={[styles.white, styles.bold, { fontSize: 0.9 * font }]}>
-                    {`${formatReal(product.price)} ${getTranslated('jd')}`}
+                    <Ltr>{formatReal(product.price)}</Ltr> {getTranslated('jd')}
                   </AppText>
                 </View>
               </View>

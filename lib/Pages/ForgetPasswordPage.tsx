@@ -6,6 +6,7 @@ import { getTranslated, type TranslationKey } from '../Localization/LanguageCons
 import { UserPresenter } from '../Presenters/UserPresenter';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { MainUtils } from '../Utils/MainUtils';
+import { SubmitOnce } from '../Utils/SubmitOnce';
 import { AppImages } from '../widgets/AppImages';
 import { AppText } from '../widgets/AppText';
 import { useScreenSize } from '../widgets/ScreenSize';
@@ -35,10 +36,15 @@ export class _ForgetPasswordPage extends ScreenState implements IUserView {
     return key === undefined;
   }
 
-  async onClickResetPasswordButton(): Promise<void> {
-    if (!this.checkValidFormFiled()) return;
+  private readonly submission = new SubmitOnce();
+
+  onClickResetPasswordButton(): Promise<void> {
+    return this.submission.run(() => (this.checkValidFormFiled() ? this.send() : undefined));
+  }
+
+  private async send(): Promise<void> {
     await MainUtils.showWaitingProgressDialog();
-    void this.presenter.sendResetPasswordEmail(this.phone.trim());
+    await this.presenter.sendResetPasswordEmail(this.phone.trim());
   }
 
   onSendResetPasswordEmailSuccess(): void {

@@ -15,6 +15,7 @@ import { ColorsUtils } from '../Utils/ColorsUtils';
 import { Config } from '../Utils/Config';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
+import { SubmitOnce } from '../Utils/SubmitOnce';
 import { AppImages } from '../widgets/AppImages';
 import { AppText } from '../widgets/AppText';
 import { CustomGradient } from '../widgets/CustomGradient';
@@ -90,18 +91,24 @@ export class _LoginPage extends ScreenState implements IUserView {
     return phoneValid && passwordValid;
   }
 
-  async onClickLoginButton(): Promise<void> {
-    if (!this.checkValidFormFiled()) return;
-    await MainUtils.showWaitingProgressDialog();
-    this.signingInAsUser = true;
-    void this.presenter.login(this.phone.trim(), this.password.trim());
+  /** Typed sign-in and guest entry alike: one sign-in request at a time. */
+  private readonly submission = new SubmitOnce();
+
+  onClickLoginButton(): Promise<void> {
+    return this.submission.run(() =>
+      this.checkValidFormFiled() ? this.signIn(true, this.phone.trim(), this.password.trim()) : undefined,
+    );
   }
 
   /** The shared guest account; the fields are neither read nor checked. */
-  async onClickVisitApp(): Promise<void> {
+  onClickVisitApp(): Promise<void> {
+    return this.submission.run(() => this.signIn(false, Config.guestPhone, Config.guestPassword));
+  }
+
+  private async signIn(asUser: boolean, phone: string, password: string): Promise<void> {
     await MainUtils.showWaitingProgressDialog();
-    this.signingInAsUser = false;
-    void this.presenter.login(Config.guestPhone, Config.guestPassword);
+    this.signingInAsUser = asUser;
+    await this.presenter.login(phone, password);
   }
 
   async onClickLanguage(index: 0 | 1): Promise<void> {

@@ -12,7 +12,7 @@ import { useUserInformationProvider } from '../Providers/ProviderScope';
 import type { UserInformationProvider } from '../Providers/UserInformationProvider';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { AppImages } from '../widgets/AppImages';
-import { AppText } from '../widgets/AppText';
+import { AppText, Ltr } from '../widgets/AppText';
 import { GradientDivider } from '../widgets/GradientDivider';
 import { NotificationShimmer } from '../widgets/NotificationShimmer';
 import { PageScaffold } from '../widgets/PageHeader';
@@ -32,10 +32,14 @@ function NotificationCard({ item }: { item: Notifications }) {
     >
       <View style={styles.stamps}>
         <AppText style={[styles.stamp, { fontSize: small }]}>
-          {`${getTranslated('time')} : ${item.createTime ?? ''}`}
+          {getTranslated('time')}
+          {' : '}
+          <Ltr>{item.createTime ?? ''}</Ltr>
         </AppText>
         <AppText style={[styles.stamp, { fontSize: small }]}>
-          {`${getTranslated('date')} : ${item.createDate ?? ''}`}
+          {getTranslated('date')}
+          {' : '}
+          <Ltr>{item.createDate ?? ''}</Ltr>
         </AppText>
       </View>
       <View style={{ marginVertical: 0.01 * H }}>

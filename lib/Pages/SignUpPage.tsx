@@ -11,6 +11,7 @@ import type { UserInformationProvider } from '../Providers/UserInformationProvid
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
+import { SubmitOnce } from '../Utils/SubmitOnce';
 import { AppImages } from '../widgets/AppImages';
 import { AppText } from '../widgets/AppText';
 import { useScreenSize } from '../widgets/ScreenSize';
@@ -84,10 +85,15 @@ export class _SignUpPage extends ScreenState implements IUserView {
     return valid;
   }
 
-  async onClickSignUpButton(): Promise<void> {
-    if (!this.checkValidFormFiled()) return;
+  private readonly submission = new SubmitOnce();
+
+  onClickSignUpButton(): Promise<void> {
+    return this.submission.run(() => (this.checkValidFormFiled() ? this.send() : undefined));
+  }
+
+  private async send(): Promise<void> {
     await MainUtils.showWaitingProgressDialog();
-    void this.presenter.signUp(this.fullName.trim(), this.email, this.phone.trim(), this.city!, this.password.trim());
+    await this.presenter.signUp(this.fullName.trim(), this.email, this.phone.trim(), this.city!, this.password.trim());
   }
 
   onSignUpSuccess(user: LoginResponseBody): void {

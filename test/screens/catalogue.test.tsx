@@ -151,6 +151,19 @@ describe('paged list', () => {
       [1],
     ],
     [
+      'a failed later page keeps the rows and is asked again at the next end',
+      async (h) => {
+        await h.restart();
+        await h.pending[0].answer(page(['a', 'b'], 1, true));
+        await h.next();
+        await h.pending[1].answer({ kind: 'fail' });
+        await h.next();
+        await h.pending[2].answer(page(['c'], 2, false));
+      },
+      'a,b,c',
+      [1, 2, 2],
+    ],
+    [
       'a stale failure neither empties the newer list nor reports',
       async (h) => {
         await h.restart();

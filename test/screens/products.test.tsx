@@ -25,6 +25,7 @@ import { ToastHost } from '../../lib/widgets/ToastHost';
 import en from '../../lib/Localization/lang/en.json';
 import { installNodeHttpTransport } from '../helpers/realHttp';
 import { startTestServer, type TestServer } from '../helpers/devServer';
+import { ltr } from '../helpers/bidi';
 import { showLanguage } from '../helpers/language';
 import { listRows, scrollList } from '../helpers/lists';
 
@@ -153,7 +154,7 @@ describe('product list', () => {
     jest.spyOn(ColorsUtils, 'appStoreFlag', 'get').mockReturnValue(true);
     open(list(id));
     expect(await screen.findByText(name)).toBeTruthy();
-    expect(screen.getByTestId('price--1').props.children).toBe('1.0 JD ');
+    expect(screen.getByTestId('price--1')).toHaveTextContent(`${ltr('1.0')} JD`);
     fireEvent.press(screen.getByTestId('product--1'));
     // The placeholder's own page: shown at once, with only the cash-on-delivery button.
     expect(await screen.findByTestId('show-product-page')).toBeTruthy();
@@ -252,6 +253,18 @@ describe('purchase result page', () => {
     name: 'buyProductInformation',
     params: { productCards: cards, product, quantity: 2, categoryName: 'Stores' },
   };
+
+  it('keeps serial, expiry, price, count and total left to right inside the texts, not in what it copies', async () => {
+    const copied = jest.spyOn(Clipboard, 'setText').mockResolvedValue();
+    open(result);
+    expect(await screen.findByTestId('card-serial-1')).toHaveTextContent(`Serial number : ${ltr('S2')}`);
+    expect(screen.getByTestId('card-expiry-1')).toHaveTextContent(`Expiry date : ${ltr('2027-01-01')}`);
+    expect(screen.getByTestId('summary-price')).toHaveTextContent(`Unit price : ${ltr('10.0')} JD`);
+    expect(screen.getByTestId('summary-count')).toHaveTextContent(`Quantity : ${ltr('2')}`);
+    expect(screen.getByTestId('summary-total')).toHaveTextContent(`Total : ${ltr('20.0')} JD`);
+    fireEvent.press(screen.getByTestId('copy-card-1'));
+    await waitFor(() => expect(copied.mock.calls).toEqual([['2222']]));
+  });
 
   it('shares in the language of the moment of sharing', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });

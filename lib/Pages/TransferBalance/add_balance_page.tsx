@@ -112,7 +112,7 @@ function LimitPanel({ deptLimit }: { deptLimit: number | undefined }) {
       colors={[ColorsUtils.secondaryColor, ColorsUtils.primaryColor]}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
-      style={[styles.ring, { width: 0.7 * W, marginTop: -0.035 * H }]}
+      style={[styles.ring, { width: 0.7 * W, marginTop: -0.045 * H }]}
     >
       <View style={[styles.panel, { paddingVertical: 0.014 * H }]}>
         <AppText style={[styles.white, { fontSize: font }]}>{getTranslated('your_receivable_balance')}</AppText>
@@ -134,7 +134,7 @@ export function AddBalancePage() {
   const buttonHeight = (large ? 0.05 : 0.065) * H;
   return (
     <View style={styles.page} testID="add-balance-page">
-      <PageHeader />
+      <PageHeader barHeight={0.1} />
       <LimitPanel deptLimit={params?.deptLimit} />
       <ScrollView
         contentContainerStyle={[styles.body, { padding: 0.05 * W, gap: 0.025 * H }]}

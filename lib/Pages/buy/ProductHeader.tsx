@@ -7,7 +7,7 @@ import { CurrentUser } from '../../models/Api/CurrentUser';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { formatReal } from '../../Utils/NumberFormat';
 import { AppIcon } from '../../widgets/AppIcon';
-import { AppText } from '../../widgets/AppText';
+import { AppText, Ltr } from '../../widgets/AppText';
 import { CustomGradient } from '../../widgets/CustomGradient';
 import { useScreenSize } from '../../widgets/ScreenSize';
 
@@ -36,7 +36,9 @@ export function ProductHeader() {
       <View style={styles.centre}>
         <View style={styles.balancePill}>
           <AppText testID="header-balance" style={styles.balanceText} numberOfLines={1}>
-            {`${getTranslated('balance')} : ${formatReal(CurrentUser.balance ?? 0)} ${getTranslated('jd')}`}
+            {getTranslated('balance')}
+            {' : '}
+            <Ltr>{formatReal(CurrentUser.balance ?? 0)}</Ltr> {getTranslated('jd')}
           </AppText>
         </View>
       </View>
