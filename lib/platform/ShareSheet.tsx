@@ -2,22 +2,17 @@ import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { findNodeHandle, Share } from 'react-native';
 
-import type { SharedFile } from './ShareSheet.types';
+import type { ShareAnchor, ShareFallbackHostPort, ShareSheetPort, SharedFile } from './ShareSheet.types';
 
 // iOS names file types by uniform type identifier rather than by MIME type.
 const TYPE_IDENTIFIERS: Record<string, string> = { 'application/pdf': 'com.adobe.pdf' };
-
-/** The view a tablet's share sheet points at, e.g. a ref to the sharing page. */
-export interface ShareAnchor {
-  current: unknown;
-}
 
 function anchorHandle(anchor: ShareAnchor | undefined): number | undefined {
   if (!anchor?.current) return undefined;
   return findNodeHandle(anchor.current as Parameters<typeof findNodeHandle>[0]) ?? undefined;
 }
 
-export const ShareSheet = {
+export const ShareSheet: ShareSheetPort = {
   /** Opens the system share sheet with the text; a dismissed sheet is not an error. */
   async shareText(text: string, subject?: string, anchor?: ShareAnchor): Promise<void> {
     const handle = anchorHandle(anchor);
@@ -40,6 +35,6 @@ export const ShareSheet = {
 };
 
 /** Only the browser build needs a visible stand-in for the share sheet. */
-export function ShareFallbackHost(): null {
-  return null;
-}
+export const ShareFallbackHost: ShareFallbackHostPort = () => null;
+
+export type { ShareAnchor, SharedFile } from './ShareSheet.types';
