@@ -1,9 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { PrinterScript } from '../lib/platform/SimulatedPrinter';
 import type { DevServer } from '../devserver/server';
 import { E2E_BUILDS } from './builds';
-import { launchBrowser, openApp, type AppSession } from './harness';
+import { browserApps } from './harness';
 import {
   PRINTER_A,
   PRINTER_B,
@@ -22,17 +22,7 @@ const built = (platform: string) => E2E_BUILDS.some((b) => b.platform === platfo
 const onAndroid = built('android') ? describe : describe.skip;
 const onIos = built('ios') ? describe : describe.skip;
 
-let browser: Browser;
-let app: AppSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = browserApps();
 
 function signedIn(server: DevServer) {
   const user = server.state.userById(DEMO)!;
@@ -47,7 +37,7 @@ function signedIn(server: DevServer) {
 
 /** Opens the test page with the sample order, then the printing page of the platform. */
 async function openPrinting(platform: 'android' | 'ios', script?: PrinterScript): Promise<Page> {
-  app = await openApp(browser, {
+  const app = await apps.open({
     platform,
     prepare: signedIn,
     path: `/?testRoute=printProbe&signedIn=1&${printerQuery(script)}`,
@@ -88,7 +78,7 @@ function sampleTicket(pin: string, withSerialAndExpiry: boolean): string[] {
 
 onAndroid('the Android printing page', () => {
   it('fetches the logo plainly, lists the paired printers and prints logo, both tickets and one cut on a tap', async () => {
-    app = await openApp(browser, {
+    const app = await apps.open({
       prepare: signedIn,
       path: `/?testRoute=printProbe&signedIn=1&${printerQuery()}`,
     });
@@ -137,8 +127,6 @@ onAndroid('the Android printing page', () => {
     const nameless = row(page, 'AA:BB:CC:00:00:09');
     await nameless.getByText('AA:BB:CC:00:00:09').waitFor();
     expect(await nameless.getByTestId('printer-name').innerText()).toBe('');
-    await app!.close();
-
     page = await openPrinting('android', { devices: [] });
     await page.getByTestId('printer-refresh').waitFor();
     await waitForLog(page, 'paired');
@@ -159,8 +147,6 @@ onAndroid('the Android printing page', () => {
     let page = await openPrinting('android', { permissions: ['denied', 'granted'] });
     await row(page, PRINTER_A).waitFor();
     expect(await log(page)).toEqual(['permissions', 'permissions', 'paired']);
-    await app!.close();
-
     page = await openPrinting('android', { permissions: ['denied', 'blocked'] });
     await page.getByTestId('printer-refresh').waitFor();
     await page.waitForTimeout(500);
@@ -234,8 +220,6 @@ onIos('the iOS printing page', () => {
     await page.waitForTimeout(600);
     await page.getByTestId('print-receipt-button').click();
     await page.getByTestId('dialog-error').getByText(t('please_select_printer')).waitFor();
-    await app!.close();
-
     page = await openPrinting('ios', { connectFails: [PRINTER_A] });
     await row(page, PRINTER_A).click();
     await row(page, PRINTER_A).getByTestId('printer-selected').waitFor();
@@ -259,7 +243,7 @@ onIos('the iOS printing page', () => {
 describe.each(E2E_BUILDS.map((b) => b.platform))('a purchase with printing on the %s build', (platform) => {
   it('opens the printing page of that phone', async () => {
     const params = encodeURIComponent(JSON.stringify({ id: 302, categoryEnglishName: 'Telecom' }));
-    app = await openApp(browser, {
+    const app = await apps.open({
       platform,
       prepare: signedIn,
       path: `/?testRoute=showProduct&signedIn=1&params=${params}`,
