@@ -1,55 +1,39 @@
-import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
-// Generates the native projects from the app config into a copy of the project, offline,
-// and reads back what the phones will see: the Android manifest and the iOS Info.plist.
+import { prebuild, type Native } from '../helpers/prebuild';
+
+// The Bluetooth printers' native configuration, read back from the generated projects:
+// the Android manifest and the iOS Info.plist.
 
 const ROOT = resolve(__dirname, '../..');
-/** Generated, installed or local-only folders: the copy links node_modules and leaves the rest. */
-const LEFT_OUT = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'coverage']);
 const ANDROID_11_SDK = '30';
 
 type Permission = { $: Record<string, string> };
 
-let copy: string;
+let native: Native | undefined;
 let permissions: Permission[];
 let locationPermissions: Permission[];
 let infoPlist: Record<string, unknown>;
 
 beforeAll(async () => {
-  copy = mkdtempSync(join(tmpdir(), 'prebuild-'));
-  for (const name of readdirSync(ROOT)) {
-    if (!LEFT_OUT.has(name) && !name.startsWith('dist'))
-      cpSync(join(ROOT, name), join(copy, name), { recursive: true });
-  }
-  symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'));
-  const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
-    cwd: copy,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' },
-    encoding: 'utf8',
-    timeout: 240000,
-  });
-  if (run.status !== 0) throw new Error(`prebuild failed (${run.status}):\n${run.stdout}\n${run.stderr}`);
-
+  native = prebuild({});
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
-    join(copy, 'android/app/src/main/AndroidManifest.xml'),
+    join(native.dir, 'android/app/src/main/AndroidManifest.xml'),
   );
   permissions = (manifest.manifest['uses-permission'] ?? []) as Permission[];
   locationPermissions = [
     ...permissions,
     ...(((manifest.manifest as Record<string, unknown>)['uses-permission-sdk-23'] ?? []) as Permission[]),
   ].filter((p) => p.$['android:name'].includes('LOCATION'));
-  const app = readdirSync(join(copy, 'ios')).find((name) => existsSync(join(copy, 'ios', name, 'Info.plist')))!;
-  infoPlist = plist.parse(readFileSync(join(copy, 'ios', app, 'Info.plist'), 'utf8')) as Record<string, unknown>;
-}, 300000);
+  infoPlist = plist.parse(native.read('ios/Quorvi/Info.plist')) as Record<string, unknown>;
+}, 120000);
 
 afterAll(() => {
-  if (copy) rmSync(copy, { recursive: true, force: true });
+  if (native) rmSync(native.dir, { recursive: true, force: true });
 });
 
 const permission = (name: string) =>

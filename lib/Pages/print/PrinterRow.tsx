@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BluetoothPrinterDevice } from '../../platform/BluetoothPrinterDevice';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { AppIcon } from '../../widgets/AppIcon';
 import { AppText } from '../../widgets/AppText';
 
 const CHECK_GREEN = '#2E7D32';
@@ -23,7 +23,7 @@ export function PrinterRow({ device, onTap, checked = false }: Props) {
       onPress={onTap}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <MaterialIcons name="print" size={26} color={ColorsUtils.primaryColor} />
+      <AppIcon name="print" size={26} color={ColorsUtils.primaryColor} />
       <View style={styles.texts}>
         <AppText style={styles.name} testID="printer-name">
           {device.name ?? ''}
@@ -33,7 +33,7 @@ export function PrinterRow({ device, onTap, checked = false }: Props) {
           {device.address}
         </AppText>
       </View>
-      {checked ? <MaterialIcons name="check" size={24} color={CHECK_GREEN} testID="printer-selected" /> : null}
+      {checked ? <AppIcon name="check" size={24} color={CHECK_GREEN} testID="printer-selected" /> : null}
     </Pressable>
   );
 }
@@ -42,7 +42,7 @@ export function PrinterRow({ device, onTap, checked = false }: Props) {
 export function RefreshFab({ onTap, testID }: { onTap: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" testID={testID} onPress={onTap} style={styles.fab}>
-      <MaterialIcons name="refresh" size={28} color="white" />
+      <AppIcon name="refresh" size={28} color="white" />
     </Pressable>
   );
 }
