@@ -4,6 +4,7 @@ import type { BluetoothPrinterDevice } from '../../platform/BluetoothPrinterDevi
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { AppIcon } from '../../widgets/AppIcon';
 import { AppText } from '../../widgets/AppText';
+import { AppIcon } from '../../widgets/AppIcon';
 
 const CHECK_GREEN = '#2E7D32';
 
