@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BluetoothPrinterDevice } from '../../platform/BluetoothPrinterDevice';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
-import { AppIcon } from '../../widgets/AppIcon';
 import { AppText } from '../../widgets/AppText';
 import { AppIcon } from '../../widgets/AppIcon';
 
