@@ -287,6 +287,26 @@ async function huaweiStartFigures(browser: Browser, port: number, outDir: string
   ];
 }
 
+// Plain script text, as the clock's: scrolls the list to its end frame by frame, as a fling
+// that lands there would (rows drawn below the end move it), until the row has a box.
+const APPEND_SCRIPT = `(list, row) => new Promise((done) => {
+  const root = document.querySelector(list);
+  const scroller = [root, ...root.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1) || root;
+  const started = performance.now();
+  const drawn = () => {
+    const el = document.querySelector(row);
+    const box = el && el.getBoundingClientRect();
+    return !!box && box.width > 0 && box.height > 0;
+  };
+  const step = () => {
+    if (drawn()) return done(performance.now() - started);
+    if (performance.now() - started > 15000) return done(null);
+    scroller.scrollTop = scroller.scrollHeight;
+    requestAnimationFrame(step);
+  };
+  step();
+})`;
+
 /**
  * The card order history appending one page of ten with 10 rows shown and with 2,000, from
  * the scroll to the list's end to the first frame that draws the page's first row. The list
@@ -332,18 +352,13 @@ async function cardHistoryAppendFigures(browser: Browser, port: number, outDir: 
     await page.getByTestId('drawer-entry-order_history').click();
     const history = page.getByTestId('order-history-page');
     await history.getByTestId(`order-${FIRST_ID}`).waitFor({ timeout: 30000 });
-    const append = (shown: number) =>
-      page.evaluate(
-        ([list, row]) => {
-          const root = document.querySelector(list)!;
-          const scroller =
-            [root, ...Array.from(root.querySelectorAll('*'))].find((n) => n.scrollHeight > n.clientHeight + 1) ?? root;
-          const started = performance.now();
-          scroller.scrollTop = scroller.scrollHeight;
-          return window.__bench.when([row]).then((at) => at - started);
-        },
-        [byId('order-history-list'), byId(`order-${FIRST_ID + shown}`)],
-      );
+    const append = async (shown: number): Promise<number> => {
+      const list = JSON.stringify(byId('order-history-list'));
+      const row = JSON.stringify(byId(`order-${FIRST_ID + shown}`));
+      const elapsed = (await page.evaluate(`(${APPEND_SCRIPT})(${list}, ${row})`)) as number | null;
+      if (elapsed === null) throw new Error(`no page after ${shown} rows`);
+      return elapsed;
+    };
     for (let run = 0; run < RUNS; run++) {
       if (run > 0) {
         await history.getByTestId('refresh-button').click();
