@@ -287,11 +287,14 @@ async function huaweiStartFigures(browser: Browser, port: number, outDir: string
   ];
 }
 
-// Plain script text, as the clock's: scrolls the list to its end frame by frame, as a fling
-// that lands there would (rows drawn below the end move it), until the row has a box.
+// Plain script text, as the clock's. Scrolls the list to its end frame by frame, as a fling
+// that lands there would (rows drawn below the end move it), until the row has a box; gives the
+// time from the page's request to that frame, or null when no page came.
 const APPEND_SCRIPT = `(list, row) => new Promise((done) => {
   const root = document.querySelector(list);
   const scroller = [root, ...root.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1) || root;
+  // The browser keeps few resource timings: only this page's request is wanted.
+  performance.clearResourceTimings();
   const started = performance.now();
   const drawn = () => {
     const el = document.querySelector(row);
@@ -299,7 +302,14 @@ const APPEND_SCRIPT = `(list, row) => new Promise((done) => {
     return !!box && box.width > 0 && box.height > 0;
   };
   const step = () => {
-    if (drawn()) return done(performance.now() - started);
+    if (drawn()) {
+      const at = performance.now();
+      const asked = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/orderbyuser/') && e.startTime >= started)
+        .pop();
+      return done(asked ? at - asked.startTime : null);
+    }
     if (performance.now() - started > 15000) return done(null);
     scroller.scrollTop = scroller.scrollHeight;
     requestAnimationFrame(step);
@@ -309,14 +319,16 @@ const APPEND_SCRIPT = `(list, row) => new Promise((done) => {
 
 /**
  * The card order history appending one page of ten with 10 rows shown and with 2,000, from
- * the scroll to the list's end to the first frame that draws the page's first row. The list
- * is virtualised, so the second should cost about what the first does.
+ * the page's request to the first frame that draws its first row. The list is virtualised, so
+ * the second should cost about what the first does.
  */
 async function cardHistoryAppendFigures(browser: Browser, port: number, outDir: string): Promise<Figure[]> {
   const DEMO_ID = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
   const PAGE = 10;
   const LONG = 2000;
   const FIRST_ID = 900000;
+  // A measured append starts from a list at rest, as when the user scrolls on after reading.
+  const SETTLE_MS = 500;
   const server = await startDevServer({ port, secretKey: E2E_SECRET, staticDir: outDir });
   // Newest first by date, so the row at index i is order FIRST_ID + i.
   const newest = Date.UTC(2026, 11, 31);
@@ -365,10 +377,14 @@ async function cardHistoryAppendFigures(browser: Browser, port: number, outDir: 
         await history.getByTestId(`order-${FIRST_ID + PAGE}`).waitFor({ state: 'detached' });
         await history.getByTestId(`order-${FIRST_ID}`).waitFor();
       }
+      await page.waitForTimeout(SETTLE_MS);
       short.push(await append(PAGE));
     }
     for (let shown = 2 * PAGE; shown < LONG; shown += PAGE) await append(shown);
-    for (let run = 0; run < RUNS; run++) long.push(await append(LONG + run * PAGE));
+    for (let run = 0; run < RUNS; run++) {
+      await page.waitForTimeout(SETTLE_MS);
+      long.push(await append(LONG + run * PAGE));
+    }
   } catch (error) {
     console.warn(`card history: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
   } finally {
