@@ -3,6 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { getTranslated } from '../Localization/LanguageConstants';
+import { useLocale } from '../Localization/LocaleContext';
+import { directionProps } from '../platform/DirectionProps';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { AppText, AppTextInput } from './AppText';
 import { inputBorderStyle } from './borders';
@@ -27,9 +29,11 @@ interface FrameProps {
 /** The frame of the app's own dialogs: a card over a dimmed page, with two buttons at its foot or none. */
 export function DialogFrame({ testID, onDismiss, buttons, children }: FrameProps) {
   const { W, H, large } = useScreenSize();
+  const { direction } = useLocale();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => onDismiss?.()}>
-      <View style={styles.centre}>
+      {/* A modal is a root of its own: it does not inherit the page's direction. */}
+      <View style={[styles.centre, { direction }]} {...directionProps(direction)}>
         <Pressable
           testID={`${testID}-barrier`}
           accessible={false}
