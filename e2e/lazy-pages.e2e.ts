@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp, type AppSession } from './harness';
 import { t } from './texts';
 
-const SIGN_UP_CHUNK = /\/SignUpPage-[0-9a-f]+\.js$/;
+const PAGES_CHUNK = /\/lazyPages-[0-9a-f]+\.js$/;
 
 let browser: Browser;
 let app: AppSession | undefined;
@@ -24,21 +24,21 @@ describe('pages off the road to sign-in', () => {
   it('fetch their chunk on first use, not at start', async () => {
     app = await openApp(browser, { path: '/?testRoute=login' });
     await app.page.getByTestId('login-page').waitFor();
-    expect((await scriptsLoaded(app)).filter((path) => SIGN_UP_CHUNK.test(path))).toEqual([]);
+    expect((await scriptsLoaded(app)).filter((path) => PAGES_CHUNK.test(path))).toEqual([]);
 
     await app.page.getByTestId('login-signup').click();
     await app.page.getByTestId('signup-page').waitFor();
-    expect((await scriptsLoaded(app)).filter((path) => SIGN_UP_CHUNK.test(path))).toHaveLength(1);
+    expect((await scriptsLoaded(app)).filter((path) => PAGES_CHUNK.test(path))).toHaveLength(1);
   });
 
   it('show the connection error when the chunk cannot be fetched, and open once it can', async () => {
     app = await openApp(browser, { path: '/?testRoute=login' });
-    await app.page.route(SIGN_UP_CHUNK, (route) => route.abort('internetdisconnected'));
+    await app.page.route(PAGES_CHUNK, (route) => route.abort('internetdisconnected'));
     await app.page.getByTestId('login-signup').click();
     await app.page.getByText(t('connection_failed')).waitFor();
     expect(await app.page.getByTestId('signup-page').count()).toBe(0);
 
-    await app.page.unroute(SIGN_UP_CHUNK);
+    await app.page.unroute(PAGES_CHUNK);
     await app.page.getByTestId('lazy-page-retry').click();
     await app.page.getByTestId('signup-page').waitFor();
   });

@@ -16,6 +16,7 @@ import { MainUtils } from '../Utils/MainUtils';
 import { PagedList } from '../Utils/PagedList';
 import { textOf } from '../Utils/ShareTexts';
 import { AppText } from '../widgets/AppText';
+import { ChoiceDropdown } from '../widgets/ChoiceDropdown';
 import { CustomGradient } from '../widgets/CustomGradient';
 import { DirectOrderHistoryShimmer } from '../widgets/DirectOrderHistoryShimmer';
 import { Entrance } from '../widgets/Entrance';
@@ -31,7 +32,6 @@ import { OrderLines } from './orders/OrderLines';
 import { labelled } from './orders/orderTexts';
 import { pickFilterDay, reportFailedPage, type DateBound } from './orders/orderListing';
 import { AppIcon } from '../widgets/AppIcon';
-import { ChoiceDropdown } from '../widgets/ChoiceDropdown';
 
 /** Pages of the opening, of a state change and of a refresh. */
 const PAGE_SIZE = 15;
@@ -107,8 +107,8 @@ export class _OrderHistoryDirectChargedPage extends ScreenState implements IOrde
     this.list.receive({ kind: 'page', items: orders, pagination });
   }
 
-  onGetDirectChargedOrdersFail(): void {
-    this.list.receive({ kind: 'fail' });
+  onGetDirectChargedOrdersFail(message?: string): void {
+    this.list.receive({ kind: 'fail', message });
   }
 
   /** The rows of the earlier state stay until the answer replaces them. */

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { LoginPage } from '../../Pages/LoginPage';
 import { MainHomePage } from '../../Pages/MainHomePage';
 import { SubCategoriesPage } from '../../Pages/SubCategoriesPage';
-import { PlaceholderPage } from '../../Pages/PlaceholderPage';
 import { SplashPage } from '../../Pages/SplashPage';
 import { Config } from '../../Utils/Config';
 import { lazyPage } from './lazyPage';
@@ -11,65 +10,49 @@ import type { RootStackParamList, RouteName } from './routes';
 
 type AnyScreen = ComponentType<any>;
 
-const testOnly: RouteName[] = ['languageProbe', 'widgetShowcase'];
+const testOnly: RouteName[] = ['languageProbe', 'widgetShowcase', 'printProbe'];
 
 // Screens not built yet show what they were opened with. Only the road to sign-in and the
-// home is in the start bundle; every other page is one line of the form
-//   name: lazyPage(() => import('../../Pages/NamePage'), 'NamePage'),
-// which the web build splits into a chunk fetched when the page first opens.
+// home is in the start bundle; every other page is exported from ./lazyPages and its entry
+// here is one line of the form
+//   name: lazyPage(() => import('./lazyPages'), 'NamePage'),
+// which the web build fetches when the first such page opens.
 const pages: { [K in RouteName]: AnyScreen } = {
   splash: SplashPage,
   home: SplashPage,
   login: LoginPage,
   mainHome: MainHomePage,
-  signUp: lazyPage(() => import('../../Pages/SignUpPage'), 'SignUpPage'),
-  confirmCode: lazyPage(() => import('../../Pages/ConfirmCodePage'), 'ConfirmPasswordScreen'),
-  forgetPassword: lazyPage(() => import('../../Pages/ForgetPasswordPage'), 'ForgetPasswordPage'),
-  changePassword: lazyPage(() => import('../../Pages/ChangePasswordPage'), 'ChangePasswordPage'),
-  editProfile: lazyPage(() => import('../../Pages/EditProfilePage'), 'EditProfilePage'),
-  settings: lazyPage(() => import('../../Pages/SettingsPage'), 'SettingsPage'),
-  notifications: lazyPage(() => import('../../Pages/NotificationsPage'), 'NotificationsPage'),
-  aboutUs: lazyPage(() => import('../../Pages/AboutUsPage'), 'AboutUsPage'),
-  termsAndConditions: lazyPage(() => import('../../Pages/TermsAndConditionsPage'), 'TermsAndConditionsPage'),
-  contactUs: lazyPage(() => import('../../Pages/ContactUsPage'), 'ContactUsPage'),
-  favorite: lazyPage(() => import('../../Pages/FavoriteScreen'), 'FavoritePage'),
-  categories: lazyPage(() => import('../../Pages/CategoriesPage'), 'CategoriesPage'),
+  signUp: lazyPage(() => import('./lazyPages'), 'SignUpPage'),
+  confirmCode: lazyPage(() => import('./lazyPages'), 'ConfirmPasswordScreen'),
+  forgetPassword: lazyPage(() => import('./lazyPages'), 'ForgetPasswordPage'),
+  changePassword: lazyPage(() => import('./lazyPages'), 'ChangePasswordPage'),
+  editProfile: lazyPage(() => import('./lazyPages'), 'EditProfilePage'),
+  settings: lazyPage(() => import('./lazyPages'), 'SettingsPage'),
+  notifications: lazyPage(() => import('./lazyPages'), 'NotificationsPage'),
+  aboutUs: lazyPage(() => import('./lazyPages'), 'AboutUsPage'),
+  termsAndConditions: lazyPage(() => import('./lazyPages'), 'TermsAndConditionsPage'),
+  contactUs: lazyPage(() => import('./lazyPages'), 'ContactUsPage'),
+  favorite: lazyPage(() => import('./lazyPages'), 'FavoritePage'),
+  categories: lazyPage(() => import('./lazyPages'), 'CategoriesPage'),
   subCategories: SubCategoriesPage,
-  productList: lazyPage(() => import('../../Pages/ProductPage'), 'ProductPage'),
-  showProduct: lazyPage(() => import('../../Pages/BuyProductsPage'), 'ShowProductPage'),
-  buyProductInformation: lazyPage(() => import('../../Pages/BuyProductInformationPage'), 'BuyProductInformationPage'),
-  cardsInventory: lazyPage(() => import('../../Pages/CardsInventoryPage'), 'CardsInventoryPage'),
-  orderHistory: lazyPage(() => import('../../Pages/OrderHistoryPage'), 'OrderHistoryPage'),
-  orderHistoryDirectCharged: lazyPage(
-    () => import('../../Pages/OrderHistoryDirectChargedPage'),
-    'OrderHistoryDirectChargedPage',
-  ),
-  orderHistoryDetails: lazyPage(() => import('../../Pages/OrderHistoryDetailsPage'), 'OrderHistoryDetailsPage'),
-  printTicketAndroid: PlaceholderPage,
-  printTicketIos: PlaceholderPage,
-  selectTransferTypeProviders: lazyPage(
-    () => import('../../Pages/TransferBalance/SelectTransferTypePage'),
-    'SelectTransferTypeProvidersPage',
-  ),
-  paymentsProviders: lazyPage(
-    () => import('../../Pages/TransferBalance/PaymentsProvidersPage'),
-    'PaymentsProvidersPage',
-  ),
-  providerDetails: lazyPage(
-    () => import('../../Pages/TransferBalance/SendTransferRequestPage'),
-    'SendTransferRequestPage',
-  ),
-  addBalance: lazyPage(() => import('../../Pages/TransferBalance/add_balance_page'), 'AddBalancePage'),
-  paymentTransaction: lazyPage(
-    () => import('../../Pages/TransferBalance/PaymentTransactionPage'),
-    'PaymentTransactionPage',
-  ),
-  withdrawalAndDepositMovements: lazyPage(
-    () => import('../../Pages/WithdrawalAnddepositMovementsPage'),
-    'WithdrawalAndDepositMovementsPage',
-  ),
-  languageProbe: lazyPage(() => import('../../Pages/LanguageProbePage'), 'LanguageProbePage'),
-  widgetShowcase: lazyPage(() => import('../../Pages/WidgetShowcasePage'), 'WidgetShowcasePage'),
+  productList: lazyPage(() => import('./lazyPages'), 'ProductPage'),
+  showProduct: lazyPage(() => import('./lazyPages'), 'ShowProductPage'),
+  buyProductInformation: lazyPage(() => import('./lazyPages'), 'BuyProductInformationPage'),
+  cardsInventory: lazyPage(() => import('./lazyPages'), 'CardsInventoryPage'),
+  orderHistory: lazyPage(() => import('./lazyPages'), 'OrderHistoryPage'),
+  orderHistoryDirectCharged: lazyPage(() => import('./lazyPages'), 'OrderHistoryDirectChargedPage'),
+  orderHistoryDetails: lazyPage(() => import('./lazyPages'), 'OrderHistoryDetailsPage'),
+  printTicketAndroid: lazyPage(() => import('./lazyPages'), 'PrintTicketAndroidPage'),
+  printTicketIos: lazyPage(() => import('./lazyPages'), 'PrintTicketIosPage'),
+  selectTransferTypeProviders: lazyPage(() => import('./lazyPages'), 'SelectTransferTypeProvidersPage'),
+  paymentsProviders: lazyPage(() => import('./lazyPages'), 'PaymentsProvidersPage'),
+  providerDetails: lazyPage(() => import('./lazyPages'), 'SendTransferRequestPage'),
+  addBalance: lazyPage(() => import('./lazyPages'), 'AddBalancePage'),
+  paymentTransaction: lazyPage(() => import('./lazyPages'), 'PaymentTransactionPage'),
+  withdrawalAndDepositMovements: lazyPage(() => import('./lazyPages'), 'WithdrawalAndDepositMovementsPage'),
+  languageProbe: lazyPage(() => import('./lazyPages'), 'LanguageProbePage'),
+  widgetShowcase: lazyPage(() => import('./lazyPages'), 'WidgetShowcasePage'),
+  printProbe: lazyPage(() => import('./lazyPages'), 'PrintProbePage'),
 };
 
 const table = Object.fromEntries(

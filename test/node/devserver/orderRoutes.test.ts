@@ -124,7 +124,10 @@ describe('card order history', () => {
 
   it('refuses another user’s history', async () => {
     CurrentUser.userId = LINA;
-    expect(await orders((p) => p.getOrders(1, 10, undefined, undefined, ''))).toEqual(['onGetOrdersFail', []]);
+    expect(await orders((p) => p.getOrders(1, 10, undefined, undefined, ''))).toEqual([
+      'onGetOrdersFail',
+      ['You cannot access this account'],
+    ]);
   });
 });
 
