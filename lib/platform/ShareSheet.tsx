@@ -16,7 +16,10 @@ export const ShareSheet = {
     const handle = anchorHandle(anchor);
     await Share.share(
       { message: text, ...(subject !== undefined ? { title: subject } : {}) },
-      { ...(subject !== undefined ? { subject, dialogTitle: subject } : {}), ...(handle !== undefined ? { anchor: handle } : {}) },
+      {
+        ...(subject !== undefined ? { subject, dialogTitle: subject } : {}),
+        ...(handle !== undefined ? { anchor: handle } : {}),
+      },
     );
   },
 };
