@@ -1,6 +1,6 @@
 module.exports = function (api) {
-  const underJest = api.caller((caller) => caller?.name === 'babel-jest');
-  api.cache(true);
+  // Jest sets NODE_ENV to "test"; Metro builds run under "development" or "production".
+  const underJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
     plugins: underJest ? ['./test/helpers/dynamicImportToRequire'] : [],

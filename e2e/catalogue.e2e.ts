@@ -83,6 +83,14 @@ async function destination(
 
 const ALL = { directCharge: false, type: 0, autofocusSearch: false };
 
+/** The chips painted with the gradient, each with how many of its parts (icon, label) are. */
+const gradientChips = (s: AppSession) =>
+  s.page.getByTestId('filter-chips').evaluate((row) =>
+    Array.from(row.querySelectorAll('[data-testid^="chip-"]'))
+      .map((chip) => `${chip.getAttribute('data-testid')}:${chip.querySelectorAll('[data-app-gradient]').length}`)
+      .filter((entry) => !entry.endsWith(':0')),
+  );
+
 describe('category browser', () => {
   it('filters by chip: a type, most wanted and direct charge', async () => {
     const s = await open({ path: route('categories', ALL) });
@@ -92,6 +100,7 @@ describe('category browser', () => {
     ]);
     await s.page.getByTestId('chip-all').waitFor();
     expect(await s.page.getByTestId('chip-all').getAttribute('aria-selected')).toBe('true');
+    expect(await gradientChips(s)).toEqual(['chip-all:2']);
 
     await s.page.getByTestId('chip-telecommunication').click();
     await waitForTiles(s, 'category', 2);
@@ -100,6 +109,7 @@ describe('category browser', () => {
       'GET /categories?searchText=&catgType=1&directCharge=false&PageNumber=1&PageSize=14',
     );
     expect(await s.page.getByTestId('chip-telecommunication').getAttribute('aria-selected')).toBe('true');
+    expect(await gradientChips(s)).toEqual(['chip-telecommunication:2']);
 
     await s.page.getByTestId('chip-most_wanted_filter').click();
     await waitForTiles(s, 'category', 6);
@@ -141,6 +151,20 @@ describe('category browser', () => {
     expect(calls(s, '/categories').at(-1)).toBe(
       'GET /categories?searchText=mobile&catgType=2&directCharge=false&PageNumber=1&PageSize=14',
     );
+  });
+
+  it('puts the cursor at the end of the search text wherever the tap lands, focused or not', async () => {
+    const s = await open({ path: route('categories', ALL) });
+    const field = s.page.getByTestId('search-field');
+    await field.fill('mobile');
+    await waitForTiles(s, 'category', 1);
+    const caret = () => field.evaluate((el) => (el as HTMLInputElement).selectionStart);
+    await field.evaluate((el) => (el as HTMLElement).blur());
+    // At the very start of the text: the browser would put the caret there.
+    await field.click({ position: { x: 2, y: 5 } });
+    expect(await caret()).toBe(6);
+    await field.click({ position: { x: 2, y: 5 } });
+    expect(await caret()).toBe(6);
   });
 
   it('refreshes back to where it was opened: all categories, or the most wanted', async () => {

@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import { launchBrowser, openApp, type AppSession } from './harness';
@@ -36,6 +36,26 @@ const lumen = (subCategoryId = 31) =>
     subCategoryName: 'Lumen Store',
     mostWanted: false,
   });
+
+/** Where a part of an element's text is drawn, from the page's left edge. */
+function leftOf(element: Locator, part: string): Promise<number> {
+  // Plain loops only: the page cannot run the helpers that transpiled iteration needs.
+  return element.evaluate((root, wanted) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    let node = walker.nextNode();
+    while (node) {
+      const at = (node.textContent ?? '').indexOf(wanted);
+      if (at >= 0) {
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + wanted.length);
+        return range.getBoundingClientRect().left;
+      }
+      node = walker.nextNode();
+    }
+    return Number.NaN;
+  }, part);
+}
 
 const productCalls = (s: AppSession) => s.apiCalls().filter((c) => c.startsWith('GET /api/V1/products/'));
 const tileIds = (s: AppSession) =>
@@ -162,7 +182,7 @@ describe('purchase result page', () => {
 
     await expect(page.getByTestId('card-number-0').textContent()).resolves.toBe('Card number :  8401-7734-2290 ');
     await expect(page.getByTestId('card-number-1').textContent()).resolves.toBe('Card number : 5512-0098-6613');
-    await expect(page.getByTestId('card-serial-0').textContent()).resolves.toBe('Serial number : SN-01');
+    await expect(page.getByTestId('card-serial-0').textContent()).resolves.toBe('Serial number : \u2066SN-01\u2069');
     expect(await page.getByTestId('card-serial-1').count()).toBe(0);
     expect(await page.getByTestId('card-expiry-1').count()).toBe(0);
     await expect(page.getByTestId('summary-total').textContent()).resolves.toBe('Total : 2.0999999999999996 JD');
@@ -185,6 +205,26 @@ describe('purchase result page', () => {
     for (const pin of ['8401-7734-2290', '8401', '5512-0098-6613']) {
       expect(decodeURIComponent(page.url())).not.toContain(pin);
     }
+  });
+
+  it('keeps the expiry date in its own order inside Arabic text', async () => {
+    const arabicCard = { cardNumber: '8401', serialNumber: 'SN-01', expDate: '2027-12-31T00:00:00' };
+    app = await openApp(browser, {
+      prepare: (server) => ({ ...signedIn(server), languageCode: 'ar' }),
+      path: route('buyProductInformation', {
+        productCards: [arabicCard],
+        product,
+        quantity: 3,
+        categoryName: 'Stores',
+      }),
+    });
+    const { page } = app;
+    const expiry = page.getByTestId('card-expiry-0');
+    await expiry.waitFor();
+    // The text itself is unchanged; only its drawing keeps the value's order.
+    expect(await expiry.textContent()).toBe(`${t('expiry_date', 'ar')} : 2027-12-31T00:00:00`);
+    expect(await leftOf(expiry, '2027')).toBeLessThan(await leftOf(expiry, '31T'));
+    expect(await leftOf(expiry, '31T')).toBeLessThan(await leftOf(expiry, ':00:00'));
   });
 
   it('labels the copy action "copy_code" for one card and copies that card', async () => {

@@ -47,6 +47,18 @@ const testIds = (page: Page, prefix: string) =>
 const tileNames = (page: Page, container: string) =>
   page.getByTestId(container).locator('[data-testid^="category-tile-"]').allInnerTexts();
 
+/** The addresses of the pictures that have arrived inside one part of the page. */
+const loadedPictures = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((part) => {
+    const images = part.querySelectorAll('[data-testid="server-image"] img');
+    const out: string[] = [];
+    for (let i = 0; i < images.length; i++) {
+      const image = images[i] as HTMLImageElement;
+      if (image.complete && image.naturalWidth > 0) out.push(image.src);
+    }
+    return out;
+  });
+
 async function poll<T>(read: () => Promise<T> | T, done: (value: T) => boolean, timeout = 10000): Promise<T> {
   const until = Date.now() + timeout;
   for (;;) {
@@ -132,7 +144,29 @@ describe('main shell', () => {
     expect(calls.some((c) => c.includes('catgType=2') && c.includes('directCharge=false'))).toBe(true);
   });
 
-  it('store review: no balance block, search, carousels or switch; the four placeholders instead', async () => {
+  it("loads the server's pictures, given relative to its root, in the carousels, the sections and the grid", async () => {
+    const s = await start({ path: shellPath, prepare: storedDemo('en') });
+    await s.page.getByTestId('home-list').waitFor({ timeout: 15000 });
+    const root = `${s.url}/wwwroot/Resources/Images/`;
+    for (const part of ['top-carousel', 'section-main_varieties', 'middle-carousel']) {
+      const shown = await poll(
+        () => loadedPictures(s.page, part),
+        (pictures) => pictures.length > 0 && pictures.every((src) => src.startsWith(root)),
+      );
+      expect([part, shown.length > 0, shown.filter((src) => !src.startsWith(root))]).toEqual([part, true, []]);
+      expect(await s.page.getByTestId(part).locator('[data-testid="image-not-found"]').count()).toBe(0);
+    }
+    await s.page.getByTestId('switch-direct_shipping').click();
+    await s.page.getByTestId('direct-charge-grid').waitFor();
+    const grid = await poll(
+      () => loadedPictures(s.page, 'direct-charge-grid'),
+      (pictures) => pictures.length === 3,
+    );
+    expect(grid.every((src) => src.startsWith(root))).toBe(true);
+    expect(await s.page.getByTestId('direct-charge-grid').locator('[data-testid="image-not-found"]').count()).toBe(0);
+  });
+
+  it("store review: no balance block, search, carousels or switch; the four placeholders instead, and a reviewer's road to a product page", async () => {
     const s = await start({
       platform: 'ios',
       prepare: (server) => {
@@ -158,6 +192,22 @@ describe('main shell', () => {
     expect(s.apiCalls().filter((c) => c.includes('/categories?'))).toEqual([
       'GET /api/V1/categories?directCharge=true&catgType=0&PageNumber=1&PageSize=100',
     ]);
+
+    // A reviewer's road: placeholder category, subcategory and product, then the product's own page.
+    await s.page.getByTestId('category-tile--1').click();
+    await s.page.getByTestId('subcategory--1').waitFor();
+    expect(await s.page.getByTestId('subcategory--1').innerText()).toBe('سماعات');
+    await s.page.getByTestId('subcategory--1').click();
+    await s.page.getByTestId('product--1').waitFor();
+    expect(await s.page.getByTestId('product--1').innerText()).toContain('سماعات هواوي اللاسلكية');
+    await s.page.getByTestId('product--1').click();
+    await s.page.getByTestId('show-product-page').waitFor();
+    expect(await s.page.getByTestId('product-name-line').innerText()).toContain('سماعات هواوي اللاسلكية');
+    await s.page.getByTestId('cash-on-delivery-button').waitFor();
+    for (const id of ['buy-without-print-button', 'print-button', 'share-button', 'direct-shipping-button']) {
+      expect(await s.page.getByTestId(id).count()).toBe(0);
+    }
+    expect(s.apiCalls().filter((c) => /subCategoriesPag|products|productbyid/.test(c))).toEqual([]);
   });
 
   it.each<['ar' | 'en', 'right' | 'left']>([

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
+import { E2E_SECRET } from './builds';
 import { launchBrowser, openApp, type AppSession, type OpenOptions } from './harness';
 import { t } from './texts';
 
@@ -77,6 +78,24 @@ describe('start-up on Android', () => {
     expect(stored).toMatchObject({ userId: DEMO, userName: '0791234567', fcmToken: 'web-push-token', balance: '250' });
     expect(stored.token).toBeUndefined();
     expect(Object.values(stored).join(' ')).not.toContain(s.requests[2].headers.authorization!.slice(7));
+  });
+
+  it("sends the client's three headers with every request, with or without a body", async () => {
+    const s = await start({ prepare: storedUser(DEMO) });
+    await screenShown(s, 'mainHome');
+    const headers = s.requests.slice(0, 4).map((r) => ({
+      call: `${r.method} ${r.body === '' ? 'without' : 'with'} body`,
+      type: r.headers['content-type'],
+      secret: r.headers.secret_key,
+      bearer: String(r.headers.authorization).startsWith('Bearer '),
+    }));
+    const own = { type: 'application/json', secret: E2E_SECRET, bearer: true };
+    expect(headers).toEqual([
+      { call: 'GET without body', ...own },
+      { call: 'GET without body', ...own },
+      { call: 'POST without body', ...own },
+      { call: 'PUT with body', ...own },
+    ]);
   });
 
   it('sends an unconfirmed user to sign-in, keeping the record', async () => {

@@ -13,6 +13,11 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
+import { ProductCards } from '../lib/models/Api/ProductCards';
+import { Config } from '../lib/Utils/Config';
+import { prepareTicketLogo } from '../lib/Utils/printing/ticketLogo';
+import { TicketEncoder } from '../lib/Utils/printing/TicketEncoder';
+import { androidTicketJob } from '../lib/Utils/printing/tickets';
 import { E2E_GUEST, E2E_SECRET } from '../e2e/builds';
 import { launchBrowser } from '../e2e/harness';
 import { exportWeb, type WebPlatform } from './webBuild';
@@ -207,6 +212,84 @@ function tapToSubCategories(page: Page): Promise<number> {
 }
 
 /** Start-up, sign-in and the category tap on the Android build; the scripts it loads before sign-in. */
+/**
+ * The category browser appending a page of 14 at its end, from the scroll to the page's last
+ * tile drawn, near the top of a 2,002-row list and near its end (each the median of three
+ * appends): a virtualised list costs the same at both.
+ */
+async function pagedAppendFigures(browser: Browser, port: number, outDir: string): Promise<Figure[]> {
+  const PAGE = 14;
+  const ROWS = 2002;
+  type Row = { id: number; status: number; directCharge: boolean };
+  const appendTimes: number[] = [];
+  let listed = 0;
+  const server = await startDevServer({ port, secretKey: E2E_SECRET, staticDir: outDir });
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const seeded = server.state.get<Row[]>('categories', []);
+    const browsed = (rows: Row[]) => rows.filter((c) => c.status === 1 && !c.directCharge);
+    const extra = Array.from({ length: ROWS - browsed(seeded).length }, (_, i) => ({
+      ...seeded[0],
+      id: 10000 + i,
+      englishName: `Bench ${i}`,
+      arabicName: `قياس ${i}`,
+      imageUrl: null,
+      type: 4,
+      mostWanted: false,
+      directCharge: false,
+    }));
+    server.state.set('categories', [...seeded, ...extra]);
+    const ids = browsed(server.state.get<Row[]>('categories', [])).map((c) => c.id);
+    listed = ids.length;
+
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.getByTestId('login-phone').waitFor({ state: 'visible', timeout: 30000 });
+    await page.getByTestId('login-phone').fill(DEMO.phone);
+    await page.getByTestId('login-password').fill(DEMO.password);
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('search-button').click();
+    await page.getByTestId(`category-${ids[PAGE - 1]}`).waitFor({ state: 'attached', timeout: 30000 });
+    for (let held = PAGE; held < ids.length; held += PAGE) {
+      const last = `category-${ids[Math.min(held + PAGE, ids.length) - 1]}`;
+      // Scrolled to the end frame by frame until the page's last tile is drawn.
+      appendTimes.push(
+        await page.evaluate(async (lastTile: string) => {
+          const grid = document.querySelector('[data-testid="categories-grid"]') as HTMLElement;
+          const started = performance.now();
+          while (!document.querySelector(`[data-testid="${lastTile}"]`)) {
+            if (performance.now() - started > 20000) throw new Error(`${lastTile} never drawn`);
+            grid.scrollTop = grid.scrollHeight;
+            await new Promise((frame) => requestAnimationFrame(frame));
+          }
+          return performance.now() - started;
+        }, last),
+      );
+    }
+  } catch (error) {
+    console.warn(`paged append: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+  } finally {
+    await context.close();
+    await server.close();
+  }
+  const done = appendTimes.length === Math.ceil(listed / PAGE) - 1;
+  const rows = (from: number) => `${from}-${from + 2 * PAGE} rows`;
+  return [
+    {
+      label: `category browser, page appended at ${rows(PAGE)}`,
+      value: done ? median(appendTimes.slice(0, 3)) : undefined,
+      unit: 'ms',
+      note: 'median of 3, the stand-in answer inside',
+    },
+    {
+      label: `category browser, page appended at ${rows(listed - 3 * PAGE)}`,
+      value: done ? median(appendTimes.slice(-3)) : undefined,
+      unit: 'ms',
+      note: 'median of 3, the stand-in answer inside',
+    },
+  ];
+}
+
 async function mainRoadFigures(browser: Browser, port: number, outDir: string): Promise<Figure[]> {
   const splash: number[] = [];
   const startUp: number[] = [];
@@ -287,6 +370,155 @@ async function huaweiStartFigures(browser: Browser, port: number, outDir: string
   ];
 }
 
+/** What a 10-card Android print job sends to the printer, and how much of it is the logo. */
+function androidPrintJobFigures(): Figure[] {
+  const logo = prepareTicketLogo(readFileSync(join(__dirname, '..', 'devserver', 'public', Config.ticketLogoPath)));
+  const productCards = Array.from({ length: 10 }, (_, i) =>
+    ProductCards.fromJson({ cardNumber: `12345678901234${10 + i}`, serialNumber: `S${i}`, expDate: '2027-03-31' }),
+  );
+  const order = {
+    orderId: 4021,
+    productCards,
+    productNameEn: 'Card 10 JD',
+    categoryEn: 'Telecom',
+    ticketNote: 'Original',
+  };
+  const writes = new TicketEncoder({ columns: 32, arabicCodepage: '' }).encodeJob(
+    androidTicketJob(order, { fullName: 'Rami Haddad', userName: '0791234567' }, logo),
+  );
+  const total = writes.reduce((sum, bytes) => sum + bytes.length, 0);
+  return [
+    {
+      label: '10-card Android print job',
+      value: total / 1024,
+      unit: 'KiB',
+      note: `${total} bytes in ${writes.length} writes, ${writes[0].length} of them the logo`,
+    },
+  ];
+}
+
+/**
+ * The card order history appending one page of ten with 10 rows shown and with 2,000, from
+ * the scroll to the list's end to the first frame that draws the page's first row. The list
+ * is virtualised, so the second should cost about what the first does.
+ */
+async function cardHistoryAppendFigures(browser: Browser, port: number, outDir: string): Promise<Figure[]> {
+  const DEMO_ID = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
+  const PAGE = 10;
+  const LONG = 2000;
+  const FIRST_ID = 900000;
+  const server = await startDevServer({ port, secretKey: E2E_SECRET, staticDir: outDir });
+  // Newest first by date, so the row at index i is order FIRST_ID + i.
+  const newest = Date.UTC(2026, 11, 31);
+  server.state.set(
+    'cardOrders',
+    Array.from({ length: LONG + PAGE * (RUNS + 1) }, (_, i) => ({
+      userId: DEMO_ID,
+      productId: 302,
+      orderId: FIRST_ID + i,
+      productNameEn: 'Nashama Mobile 10 JD',
+      productNameAr: 'نشامى موبايل 10 دنانير',
+      categoryEn: 'Telecom',
+      categoryAr: 'اتصالات',
+      subCategoryEn: 'Nashama Mobile',
+      subCategoryAr: 'نشامى موبايل',
+      quantity: 1,
+      price: 10,
+      total: 10,
+      orderDate: new Date(newest - i * 60000).toISOString().replace('T', ' ').slice(0, 19),
+      prevBalance: 260,
+      currentBalance: 250,
+      productCards: [],
+    })),
+  );
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const short: number[] = [];
+  const long: number[] = [];
+  try {
+    const page = await context.newPage();
+    await openToSignIn(page, `http://127.0.0.1:${port}/`);
+    await signIn(page);
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('drawer-entry-order_history').click();
+    const history = page.getByTestId('order-history-page');
+    await history.getByTestId(`order-${FIRST_ID}`).waitFor({ timeout: 30000 });
+    const append = (shown: number) =>
+      page.evaluate(
+        ([list, row]) => {
+          const root = document.querySelector(list)!;
+          const scroller =
+            [root, ...Array.from(root.querySelectorAll('*'))].find((n) => n.scrollHeight > n.clientHeight + 1) ?? root;
+          const started = performance.now();
+          scroller.scrollTop = scroller.scrollHeight;
+          return window.__bench.when([row]).then((at) => at - started);
+        },
+        [byId('order-history-list'), byId(`order-${FIRST_ID + shown}`)],
+      );
+    for (let run = 0; run < RUNS; run++) {
+      if (run > 0) {
+        await history.getByTestId('refresh-button').click();
+        await history.getByTestId(`order-${FIRST_ID + PAGE}`).waitFor({ state: 'detached' });
+        await history.getByTestId(`order-${FIRST_ID}`).waitFor();
+      }
+      short.push(await append(PAGE));
+    }
+    for (let shown = 2 * PAGE; shown < LONG; shown += PAGE) await append(shown);
+    for (let run = 0; run < RUNS; run++) long.push(await append(LONG + run * PAGE));
+  } catch (error) {
+    console.warn(`card history: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+  } finally {
+    await context.close();
+    await server.close();
+  }
+  return [
+    {
+      label: 'card history, a page appended to 10 rows',
+      value: median(short),
+      unit: 'ms',
+      note: `median of ${short.length}`,
+    },
+    {
+      label: 'card history, a page appended to 2,000 rows',
+      value: median(long),
+      unit: 'ms',
+      note: `median of ${long.length}`,
+    },
+  ];
+}
+
+/** The inventory PDF of 500 and of 5,000 lines, built in node: the report is plain JavaScript, as on the phone. */
+async function inventoryReportFigures(runs = 3): Promise<Figure[]> {
+  const { createPDF } = await import('../lib/Pages/inventory/InventoryReport');
+  const { Inventory } = await import('../lib/models/Api/Inventory');
+  const lines = Array.from({ length: 5000 }, (_, i) =>
+    Object.assign(new Inventory(), {
+      productNameEn: `Card ${i + 1}`,
+      price: 2.5,
+      quantity: 1 + (i % 7),
+      total: 2.5 * (1 + (i % 7)),
+    }),
+  );
+  const now = new Date();
+  // The first build also loads pdf-lib; leave that out of the figures.
+  await createPDF({ lines: lines.slice(0, 10), now });
+  const figures: Figure[] = [];
+  for (const count of [500, 5000]) {
+    const times: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      const started = performance.now();
+      await createPDF({ lines: lines.slice(0, count), fromDate: '2026-01-01', toDate: '2026-12-31', now });
+      times.push(performance.now() - started);
+    }
+    figures.push({
+      label: `inventory report of ${count} lines`,
+      value: median(times),
+      unit: 'ms',
+      note: `median of ${runs}`,
+    });
+  }
+  return figures;
+}
+
 async function main(): Promise<void> {
   const port = await freePort();
   const serverRoot = `http://127.0.0.1:${port}`;
@@ -298,6 +530,10 @@ async function main(): Promise<void> {
     printFigures([
       ...(await mainRoadFigures(browser, port, android)),
       ...(await huaweiStartFigures(browser, port, huawei)),
+      ...androidPrintJobFigures(),
+      ...(await cardHistoryAppendFigures(browser, port, android)),
+      ...(await inventoryReportFigures()),
+      ...(await pagedAppendFigures(browser, port, android)),
     ]);
   } finally {
     await browser.close();

@@ -20,6 +20,9 @@ export class ApiClient {
       baseURL: `${Config.serverRoot}/api/V1/`,
       timeout: CONNECT_TIMEOUT_MS,
       responseType: 'text',
+      // Bodies arrive as JSON text. The browser and phone transports drop the
+      // "Content-type" header of a request whose body is absent, so none is sent as empty.
+      transformRequest: [(data: unknown) => data ?? ''],
       // Keep the raw text: presenters decode it by their own rules.
       transformResponse: [(data: unknown) => data],
       headers: {

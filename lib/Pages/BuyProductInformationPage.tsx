@@ -15,8 +15,8 @@ import { formatInt, formatReal } from '../Utils/NumberFormat';
 import { boughtCardsShareText, copyAllCardsText, textOf } from '../Utils/ShareTexts';
 import { copyWithToast } from '../Utils/copyWithToast';
 import { CardEntry } from './buy/CardEntry';
-import { AppText } from '../widgets/AppText';
-import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
+import { AppText, Ltr } from '../widgets/AppText';
+import { AppButton } from '../widgets/AppButton';
 import { CustomGradient } from '../widgets/CustomGradient';
 import { GradientDivider } from '../widgets/GradientDivider';
 import { useScreenSize } from '../widgets/ScreenSize';
@@ -128,15 +128,21 @@ export function BuyProductInformationPage({ route }: Props) {
           </AppText>
           <View style={styles.summaryRow}>
             <AppText style={[styles.text, { fontSize }]} testID="summary-price">
-              {`${getTranslated('price_unit')} : ${formatReal(price)} ${jd}`}
+              {getTranslated('price_unit')}
+              {' : '}
+              <Ltr>{formatReal(price)}</Ltr> {jd}
             </AppText>
             <View style={[styles.upright, { height: 0.025 * H }]} />
             <AppText style={[styles.text, { fontSize }]} testID="summary-count">
-              {`${getTranslated('count')} : ${formatInt(quantity)}`}
+              {getTranslated('count')}
+              {' : '}
+              <Ltr>{formatInt(quantity)}</Ltr>
             </AppText>
           </View>
           <AppText style={[styles.text, { fontSize }]} testID="summary-total">
-            {`${getTranslated('total')} : ${formatReal(total)} ${jd}`}
+            {getTranslated('total')}
+            {' : '}
+            <Ltr>{formatReal(total)}</Ltr> {jd}
           </AppText>
           <View style={styles.greyDivider} />
           <AppText style={[styles.note, { fontSize: 0.9 * fontSize }]}>{getTranslated('note_order_history')}</AppText>
@@ -151,16 +157,23 @@ export function BuyProductInformationPage({ route }: Props) {
       </ScrollView>
 
       <View style={[styles.bottom, { gap: 0.05 * W, paddingVertical: 0.015 * H }]}>
-        <CustomBouncingWidget testID="done-button" onTap={NavigatorUtils.navigateToMainHomePage}>
-          <View style={[styles.pill, styles.pillFilled, { width: 0.39 * W }]}>
-            <AppText style={[styles.pillText, styles.pillTextFilled]}>{getTranslated('done')}</AppText>
-          </View>
-        </CustomBouncingWidget>
-        <CustomBouncingWidget testID="order-history-button" onTap={NavigatorUtils.navigateToOrderHistoryPage}>
-          <View style={[styles.pill, styles.pillOutline, { width: 0.39 * W }]}>
-            <AppText style={styles.pillText}>{getTranslated('order_history')}</AppText>
-          </View>
-        </CustomBouncingWidget>
+        <AppButton
+          testID="done-button"
+          label={getTranslated('done')}
+          onTap={NavigatorUtils.navigateToMainHomePage}
+          height={40}
+          weight="600"
+          style={{ width: 0.39 * W }}
+        />
+        <AppButton
+          testID="order-history-button"
+          label={getTranslated('order_history')}
+          onTap={NavigatorUtils.navigateToOrderHistoryPage}
+          preset="outlined"
+          height={40}
+          weight="600"
+          style={{ width: 0.39 * W }}
+        />
       </View>
     </View>
   );
@@ -187,9 +200,4 @@ const styles = StyleSheet.create({
   greyDivider: { alignSelf: 'stretch', height: 1, backgroundColor: 'grey', marginVertical: 4 },
   cards: { marginTop: 12, flexGrow: 0 },
   bottom: { flexDirection: 'row', justifyContent: 'center', backgroundColor: ColorsUtils.darkBlueColor },
-  pill: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  pillFilled: { backgroundColor: ColorsUtils.primaryColor },
-  pillOutline: { borderWidth: 1, borderColor: ColorsUtils.primaryColor },
-  pillText: { color: 'white', fontWeight: '600' },
-  pillTextFilled: { color: ColorsUtils.darkBlueColor },
 });

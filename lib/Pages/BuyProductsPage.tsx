@@ -28,7 +28,7 @@ import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { formatReal } from '../Utils/NumberFormat';
 import { productShareText } from '../Utils/ShareTexts';
 import { AppImages } from '../widgets/AppImages';
-import { AppText } from '../widgets/AppText';
+import { AppText, Ltr } from '../widgets/AppText';
 import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
 import { CustomGradient } from '../widgets/CustomGradient';
 import { GradientDivider } from '../widgets/GradientDivider';
@@ -494,7 +494,9 @@ export function ShowProductPage({ route, navigation }: Props) {
         <View style={styles.headerCentre}>
           <View style={styles.balancePill}>
             <AppText testID="header-balance" style={styles.balanceText} numberOfLines={1}>
-              {`${getTranslated('balance')} : ${formatReal(CurrentUser.balance ?? 0)} ${getTranslated('jd')}`}
+              {getTranslated('balance')}
+              {' : '}
+              <Ltr>{formatReal(CurrentUser.balance ?? 0)}</Ltr> {getTranslated('jd')}
             </AppText>
           </View>
         </View>
@@ -561,7 +563,7 @@ export function ShowProductPage({ route, navigation }: Props) {
               <GradientDivider />
               <AppText style={styles.label}>{`${getTranslated('price')} : `}</AppText>
               <AppText testID="product-price" style={styles.value}>
-                {`${formatReal(product.price)} ${getTranslated('jd')} `}
+                <Ltr>{formatReal(product.price)}</Ltr> {`${getTranslated('jd')} `}
               </AppText>
               {direct ? (
                 <>

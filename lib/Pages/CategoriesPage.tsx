@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../Api/ApiClient';
@@ -17,7 +18,7 @@ import { AppText } from '../widgets/AppText';
 import { CustomGradient } from '../widgets/CustomGradient';
 import { GradientDivider } from '../widgets/GradientDivider';
 import { GridViewShimmer } from '../widgets/GridViewShimmer';
-import { NotFoundDataWidget } from '../widgets/NotFoundDataWidget';
+import { pagedProps } from '../widgets/PagedListView';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { CatalogueGrid } from './catalogue/CatalogueGrid';
@@ -205,6 +206,16 @@ export class _CategoriesPage extends ScreenState implements ICategoriesView {
   }
 }
 
+/** The selected chip's icon and label take the gradient; the others stay white. */
+function Selected({ selected, children }: { selected: boolean; children: ReactNode }) {
+  if (!selected) return children;
+  return (
+    <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+      {children}
+    </CustomGradient>
+  );
+}
+
 function ChipRow({ state }: { state: _CategoriesPage }) {
   const { W, H } = useScreenSize();
   const english = currentLanguageIsEnglish;
@@ -243,13 +254,15 @@ function ChipRow({ state }: { state: _CategoriesPage }) {
                 },
               ]}
             >
-              <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+              <Selected selected={selected}>
                 <AppIcon name={chip.icon} size={0.45 * circle} color={colour} />
-              </CustomGradient>
+              </Selected>
             </View>
-            <AppText numberOfLines={1} style={[styles.chipLabel, { color: colour, fontSize: 0.014 * H + 1 }]}>
-              {getTranslated(chip.label)}
-            </AppText>
+            <Selected selected={selected}>
+              <AppText numberOfLines={1} style={[styles.chipLabel, { color: colour, fontSize: 0.014 * H + 1 }]}>
+                {getTranslated(chip.label)}
+              </AppText>
+            </Selected>
           </Pressable>
         );
       })}
@@ -263,42 +276,33 @@ export function CategoriesPage({ route }: Props) {
   const state = useScreenState(() => new _CategoriesPage(route.params, () => screen.W));
   const items = state.list.items;
 
-  let body;
-  if (items === undefined) {
-    body = <GridViewShimmer />;
-  } else {
-    body = (
-      <>
-        <ChipRow state={state} />
-        {items.length > 0 ? (
-          <>
-            <GradientDivider height={1} />
-            <CatalogueGrid
-              testID="categories-grid"
-              items={items}
-              keyOf={(c, i) => `${c.id}-${i}`}
-              onRefresh={() => state.onRefresh()}
-              onScroll={(e) => state.list.onScroll(e)}
-              loadingMore={state.list.paging.hasNext === true}
-              renderTile={(category) => (
-                <CatalogueTile
-                  testID={`category-${category.id}`}
-                  uri={serverImageUrl(category.imageUrl)}
-                  height={(large ? 0.28 : 0.225) * H}
-                  name={(currentLanguageIsEnglish ? category.englishName : category.arabicName) ?? ''}
-                  strip={state.directCharge ? getTranslated('direct_shipping') : undefined}
-                  onTap={() => state.moveSearchCursorToEnd()}
-                  open={() => state.openSubCategories(category)}
-                />
-              )}
-            />
-          </>
-        ) : (
-          <NotFoundDataWidget message={notFoundText(state.searchText)} />
-        )}
-      </>
-    );
-  }
+  const body = (
+    <CatalogueGrid
+      testID="categories-grid"
+      {...pagedProps(state.list)}
+      shimmer={<GridViewShimmer />}
+      emptyText={notFoundText(state.searchText)}
+      above={
+        <>
+          <ChipRow state={state} />
+          {items !== undefined && items.length > 0 ? <GradientDivider height={1} /> : null}
+        </>
+      }
+      keyOf={(c, i) => `${c.id}-${i}`}
+      onRefresh={() => state.onRefresh()}
+      renderTile={(category) => (
+        <CatalogueTile
+          testID={`category-${category.id}`}
+          uri={serverImageUrl(category.imageUrl)}
+          height={(large ? 0.28 : 0.225) * H}
+          name={(currentLanguageIsEnglish ? category.englishName : category.arabicName) ?? ''}
+          strip={state.directCharge ? getTranslated('direct_shipping') : undefined}
+          onTap={() => state.moveSearchCursorToEnd()}
+          open={() => state.openSubCategories(category)}
+        />
+      )}
+    />
+  );
 
   return (
     <View style={styles.page} testID="categories-page">

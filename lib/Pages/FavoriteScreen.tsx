@@ -14,11 +14,10 @@ import { ColorsUtils } from '../Utils/ColorsUtils';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { formatReal } from '../Utils/NumberFormat';
-import { AppText } from '../widgets/AppText';
+import { AppText, Ltr } from '../widgets/AppText';
 import { CustomOpenContainerAnimation } from '../widgets/CustomOpenContainerAnimation';
 import { CustomZoomTapAnimation } from '../widgets/CustomZoomTapAnimation';
 import { GridViewShimmer } from '../widgets/GridViewShimmer';
-import { NotFoundDataWidget } from '../widgets/NotFoundDataWidget';
 import { PageScaffold } from '../widgets/PageHeader';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
@@ -112,7 +111,7 @@ function FavoriteTile({ product, state }: { product: Product; state: _FavoritePa
                 <View style={styles.priceRow}>
                   <AppText style={[styles.white, { fontSize: 0.9 * font }]}>{`${getTranslated('price')} : `}</AppText>
                   <AppText style={[styles.white, styles.bold, { fontSize: 0.9 * font }]}>
-                    {`${formatReal(product.price)} ${getTranslated('jd')}`}
+                    <Ltr>{formatReal(product.price)}</Ltr> {getTranslated('jd')}
                   </AppText>
                 </View>
               </View>
@@ -140,17 +139,14 @@ function FavoriteTile({ product, state }: { product: Product; state: _FavoritePa
 
 function FavoritesBody({ state }: { state: _FavoritePage }) {
   const favorites = useFavorites();
-  const { H } = useScreenSize();
-  const list = favorites.favoriteProduct;
   if (!CurrentUser.isLogin) return <LoginFirstlyWidget />;
-  if (list === undefined) return <GridViewShimmer />;
-  if (list.length === 0) {
-    return <NotFoundDataWidget expanded={false} imageHeight={0.245 * H} message={getTranslated('no_data_found')} />;
-  }
   return (
     <CatalogueGrid
       testID="favorites-grid"
-      items={list}
+      items={favorites.favoriteProduct}
+      shimmer={<GridViewShimmer />}
+      emptyText={getTranslated('no_data_found')}
+      compactEmpty
       keyOf={(p, i) => `${p.id}-${i}`}
       onRefresh={() => state.onRefresh()}
       renderTile={(product) => <FavoriteTile product={product} state={state} />}

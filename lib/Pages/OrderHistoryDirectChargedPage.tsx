@@ -16,6 +16,7 @@ import { MainUtils } from '../Utils/MainUtils';
 import { PagedList } from '../Utils/PagedList';
 import { textOf } from '../Utils/ShareTexts';
 import { AppText } from '../widgets/AppText';
+import { ChoiceDropdown } from '../widgets/ChoiceDropdown';
 import { CustomGradient } from '../widgets/CustomGradient';
 import { DirectOrderHistoryShimmer } from '../widgets/DirectOrderHistoryShimmer';
 import { Entrance } from '../widgets/Entrance';
@@ -30,7 +31,6 @@ import { InventoryShortcut } from './orders/InventoryShortcut';
 import { OrderLines } from './orders/OrderLines';
 import { labelled } from './orders/orderTexts';
 import { pickFilterDay, reportFailedPage, type DateBound } from './orders/orderListing';
-import { StatusPicker } from './orders/StatusPicker';
 import { AppIcon } from '../widgets/AppIcon';
 
 /** Pages of the opening, of a state change and of a refresh. */
@@ -107,8 +107,8 @@ export class _OrderHistoryDirectChargedPage extends ScreenState implements IOrde
     this.list.receive({ kind: 'page', items: orders, pagination });
   }
 
-  onGetDirectChargedOrdersFail(): void {
-    this.list.receive({ kind: 'fail' });
+  onGetDirectChargedOrdersFail(message?: string): void {
+    this.list.receive({ kind: 'fail', message });
   }
 
   /** The rows of the earlier state stay until the answer replaces them. */
@@ -198,7 +198,8 @@ export function OrderHistoryDirectChargedPage() {
               <AppText
                 style={[styles.text, styles.bold, { fontSize }]}
               >{`${getTranslated('order_status')} : `}</AppText>
-              <StatusPicker
+              <ChoiceDropdown
+                testID="status"
                 entries={state.listStatus}
                 selected={state.selectedStatus}
                 onChoose={(entry) => state.chooseStatus(entry)}

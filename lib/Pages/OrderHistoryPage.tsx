@@ -70,8 +70,8 @@ export class _OrderHistoryPage extends ScreenState implements IOrderHistoryView 
     this.list.receive({ kind: 'page', items: orders, pagination });
   }
 
-  onGetOrdersFail(): void {
-    this.list.receive({ kind: 'fail' });
+  onGetOrdersFail(message?: string): void {
+    this.list.receive({ kind: 'fail', message });
   }
 
   onSearchChanged(text: string): void {

@@ -5,6 +5,7 @@ import type { IHomeView } from '../Contracts/HomeContract';
 import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
 import type { WithdrawalAndDeposit } from '../models/Api/WithdrawalAndDeposit';
 import { HomePresenter } from '../Presenters/HomePresenter';
+import { ltrIsolate } from '../Utils/Bidi';
 import { cutDate, cutMovementTime } from '../Utils/DateCut';
 import { formatNumber, formatReal } from '../Utils/NumberFormat';
 import { AppText } from '../widgets/AppText';
@@ -81,8 +82,8 @@ function MovementCard({ movement }: { movement: WithdrawalAndDeposit }) {
   return (
     <StatementCard testID="movement">
       <CardRow
-        start={`${T('time')} : ${cutMovementTime(movement.date)}`}
-        end={`${T('date')} : ${cutDate(movement.date)}`}
+        start={`${T('time')} : ${ltrIsolate(cutMovementTime(movement.date))}`}
+        end={`${T('date')} : ${ltrIsolate(cutDate(movement.date))}`}
       />
       <GradientDivider />
       <AppText style={[styles.white, font]}>{`${T('process_type')} : ${T(kindKey(movement.transType))}`}</AppText>

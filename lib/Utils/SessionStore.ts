@@ -90,16 +90,23 @@ export async function loadSession(): Promise<PreferenceStore> {
   return p;
 }
 
+/**
+ * Writes the session so that a write cut short at any step never pairs one account's user
+ * id with another's token: another account's stored user id goes first, then the token,
+ * the other fields, and the user id last.
+ */
 export async function writeSession(): Promise<PreferenceStore> {
   const p = await openPreferences();
   const K = SessionKeys;
   const U = CurrentUser;
   // A guest never leaves a user id behind: the next start must ask for sign-in.
+  const userId = U.isLogin ? U.userId : undefined;
+  const stored = await p.getString(K.userId);
+  if (stored !== undefined && stored !== userId) await p.remove(K.userId);
   const writes: Write[] = [
-    U.isLogin ? text(K.userId, U.userId) : (s) => s.remove(K.userId),
+    token(U.token),
     text(K.userName, U.userName),
     text(K.fullName, U.fullName),
-    token(U.token),
     text(K.email, U.email),
     real(K.balance, U.balance),
     real(K.dept, U.dept),
@@ -108,6 +115,7 @@ export async function writeSession(): Promise<PreferenceStore> {
     int(K.userCategoryId, U.userCategoryId),
     int(K.paymentTransactionsCount, U.paymentTransactionsCount),
     bool(K.zelkyCustomer, U.zelkyCustomer),
+    text(K.userId, userId),
   ];
   for (const write of writes) await write(p);
   return p;
@@ -143,5 +151,7 @@ export async function clearSession(): Promise<void> {
     paymentTransactionsCount: undefined,
     zelkyCustomer: undefined,
   });
-  await Promise.all([p.clear(), SecureTokenStore.remove()]);
+  // The token first: stopped half-way, a stored user id is left without one, never with another's.
+  await SecureTokenStore.remove();
+  await p.clear();
 }

@@ -62,11 +62,14 @@ export class JsonReader {
     return typeof value === 'number' && Number.isInteger(value) ? value : this.fail(key, 'an integer');
   }
 
-  /** A real field takes any JSON number: 5 and 5.0 cannot be told apart once parsed. */
+  /**
+   * A real field takes any JSON number: 5 and 5.0 cannot be told apart once parsed. A
+   * number too large for a double (1e999) parses as Infinity and is no number here.
+   */
   real(key: string): number | undefined {
     const value = this.present(key);
     if (value === undefined) return undefined;
-    return typeof value === 'number' ? value : this.fail(key, 'a number');
+    return typeof value === 'number' && Number.isFinite(value) ? value : this.fail(key, 'a number');
   }
 
   bool(key: string): boolean | undefined {

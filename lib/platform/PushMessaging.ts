@@ -1,65 +1,75 @@
-import * as Notifications from 'expo-notifications';
-import * as TaskManager from 'expo-task-manager';
-import { Platform } from 'react-native';
+import { getApps } from '@react-native-firebase/app';
+import {
+  getAPNSToken,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  setBackgroundMessageHandler,
+  type Messaging,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
 
 export interface PushMessage {
   notification?: { title?: string; body?: string };
   data: Record<string, unknown>;
 }
 
-const BACKGROUND_TASK = 'push-background-message';
+/**
+ * Firebase Cloud Messaging of the default app, which the platform starts from its
+ * configuration file; a build without that file has no app, and push stays off.
+ */
+export function pushMessaging(): Messaging | undefined {
+  try {
+    return getApps().length > 0 ? getMessaging() : undefined;
+  } catch {
+    // The native Firebase module is missing from this build.
+    return undefined;
+  }
+}
 
-function fromRemote(notification: Notifications.Notification): PushMessage | undefined {
-  const { trigger, content } = notification.request;
-  // Our own local notifications come through the same listener: only pushes count.
-  if (!trigger || (trigger as { type?: string }).type !== 'push') return undefined;
-  const hasText = content.title != null || content.body != null;
+function fromRemote(message: RemoteMessage): PushMessage {
+  const { notification, data } = message;
+  const hasText = notification?.title != null || notification?.body != null;
   return {
-    notification: hasText ? { title: content.title ?? undefined, body: content.body ?? undefined } : undefined,
-    data: (content.data ?? {}) as Record<string, unknown>,
+    notification: hasText ? { title: notification?.title, body: notification?.body } : undefined,
+    data: data ?? {},
   };
 }
 
-/** Push messaging of the phone: device token, refreshes and message streams. */
+const none = () => undefined;
+
+/** Push messaging of the phone: the Firebase token (on iOS too), refreshes and message streams. */
 export const PushMessaging = {
   async getToken(): Promise<string | undefined> {
-    const token = await Notifications.getDevicePushTokenAsync();
-    return typeof token.data === 'string' ? token.data : undefined;
+    const messaging = pushMessaging();
+    return messaging ? getToken(messaging) : undefined;
   },
 
   onTokenRefresh(listener: (token: string) => void): () => void {
-    const sub = Notifications.addPushTokenListener((t) => typeof t.data === 'string' && listener(t.data));
-    return () => sub.remove();
+    const messaging = pushMessaging();
+    return messaging ? onTokenRefresh(messaging, listener) : none;
   },
 
-  /** The Apple push token; absent on Android. */
+  /** The Apple push token; absent on Android and with push off. */
   async getAPNSToken(): Promise<string | undefined> {
-    if (Platform.OS !== 'ios') return undefined;
-    return PushMessaging.getToken();
+    const messaging = pushMessaging();
+    return (messaging && (await getAPNSToken(messaging))) ?? undefined;
   },
 
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
-    if (!TaskManager.isTaskDefined(BACKGROUND_TASK)) {
-      TaskManager.defineTask(BACKGROUND_TASK, async ({ data }) => {
-        await handler({ data: (data ?? {}) as Record<string, unknown> });
-      });
-    }
-    Notifications.registerTaskAsync(BACKGROUND_TASK).catch(() => undefined);
+    const messaging = pushMessaging();
+    if (messaging) setBackgroundMessageHandler(messaging, (message) => handler(fromRemote(message)));
   },
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
-    const sub = Notifications.addNotificationResponseReceivedListener((response) => {
-      const message = fromRemote(response.notification);
-      if (message) listener(message);
-    });
-    return () => sub.remove();
+    const messaging = pushMessaging();
+    return messaging ? onNotificationOpenedApp(messaging, (message) => listener(fromRemote(message))) : none;
   },
 
   onMessage(listener: (message: PushMessage) => void): () => void {
-    const sub = Notifications.addNotificationReceivedListener((notification) => {
-      const message = fromRemote(notification);
-      if (message) listener(message);
-    });
-    return () => sub.remove();
+    const messaging = pushMessaging();
+    return messaging ? onMessage(messaging, (message) => listener(fromRemote(message))) : none;
   },
 };

@@ -17,6 +17,7 @@ const glyphs = {
   'attach-money': 0xe227,
   bolt: 0xea0b,
   'calendar-today': 0xe935,
+  check: 0xe5ca,
   'chevron-left': 0xe5cb,
   'chevron-right': 0xe5cc,
   close: 0xe5cd,

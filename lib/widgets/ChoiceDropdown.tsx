@@ -1,99 +1,101 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Status } from '../models/Api/Status';
-import { serverImageUrl } from '../Utils/ImageUrl';
-import { ServerImage } from './ServerImage';
 import { ColorsUtils } from '../Utils/ColorsUtils';
-import { AppText } from './AppText';
-import { useScreenSize } from './ScreenSize';
+import { serverImageUrl } from '../Utils/ImageUrl';
 import { AppIcon } from './AppIcon';
+import { AppText } from './AppText';
+import { DialogFrame } from './DialogFrame';
+import { useScreenSize } from './ScreenSize';
+import { ServerImage } from './ServerImage';
 
 interface Props {
+  /** Prefix of the parts' test ids: `${testID}-picker`, `${testID}-choices`, `${testID}-choice-${id}`. */
   testID: string;
-  choices: readonly Status[];
-  selected: Status | undefined;
+  entries: readonly Status[];
+  selected?: Status;
   /** Also called for the entry already selected. */
-  onSelect: (choice: Status) => void;
+  onChoose: (entry: Status) => void;
 }
 
 /** An entry's round server picture, when it has one, then its name. */
-function ChoiceLabel({ choice, fontSize }: { choice: Status; fontSize: number }) {
+function EntryLabel({ entry, fontSize, testID }: { entry: Status; fontSize: number; testID?: string }) {
   const { H } = useScreenSize();
   const size = 0.032 * H;
   return (
     <View style={styles.label}>
-      {choice.imageUrl ? (
+      {entry.imageUrl ? (
         <ServerImage
-          uri={serverImageUrl(choice.imageUrl)}
+          uri={serverImageUrl(entry.imageUrl)}
           height={size}
           style={{ width: size, borderRadius: size / 2 }}
         />
       ) : null}
-      <AppText numberOfLines={1} style={[styles.name, { fontSize }]}>
-        {choice.name ?? ''}
+      <AppText testID={testID} numberOfLines={1} style={[styles.text, { fontSize }]}>
+        {entry.name ?? ''}
       </AppText>
     </View>
   );
 }
 
-/** A filter drop-down on a rounded dark-blue card: the chosen entry, and the whole list in a menu on a tap. */
-export function ChoiceDropdown({ testID, choices, selected, onSelect }: Props) {
+/** A rounded dark-blue drop-down of filter entries, listed in a dialog; nothing shows until its entries exist. */
+export function ChoiceDropdown({ testID, entries, selected, onChoose }: Props) {
+  const { H, large } = useScreenSize();
   const [open, setOpen] = useState(false);
-  const { W, H, large } = useScreenSize();
-  const fontSize = large ? 0.02 * H : 0.017 * H;
+  const fontSize = 0.017 * H;
   return (
     <>
       <Pressable
-        testID={testID}
+        testID={`${testID}-picker`}
         accessibilityRole="button"
-        disabled={choices.length === 0}
+        accessibilityLabel={selected?.name}
+        disabled={entries.length === 0}
         onPress={() => setOpen(true)}
-        style={[styles.box, { minHeight: 0.05 * H }]}
+        style={[styles.field, { height: (large ? 0.055 : 0.065) * H }]}
       >
-        <View style={styles.fill}>{selected ? <ChoiceLabel choice={selected} fontSize={fontSize} /> : null}</View>
-        <AppIcon name="keyboard-arrow-down" size={0.03 * H} color="white" />
+        <View style={styles.fill}>
+          {selected ? <EntryLabel entry={selected} fontSize={fontSize} testID={`${testID}-picker-value`} /> : null}
+        </View>
+        {entries.length > 0 && <AppIcon name="keyboard-arrow-down" size={fontSize + 4} color="white" />}
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable testID={`${testID}-barrier`} style={styles.barrier} onPress={() => setOpen(false)}>
-          <View testID={`${testID}-menu`} style={[styles.menu, { width: 0.8 * W, maxHeight: 0.7 * H }]}>
-            <ScrollView>
-              {choices.map((choice) => (
-                <Pressable
-                  key={choice.id}
-                  testID={`${testID}-choice-${choice.id}`}
-                  accessibilityRole="menuitem"
-                  onPress={() => {
-                    setOpen(false);
-                    onSelect(choice);
-                  }}
-                  style={[styles.item, choice === selected && styles.itemOn]}
-                >
-                  <ChoiceLabel choice={choice} fontSize={fontSize} />
-                </Pressable>
-              ))}
-            </ScrollView>
+      {open && (
+        <DialogFrame testID={`${testID}-choices`} onDismiss={() => setOpen(false)}>
+          <View>
+            {entries.map((entry) => (
+              <Pressable
+                key={entry.id}
+                testID={`${testID}-choice-${entry.id}`}
+                accessibilityRole="button"
+                onPress={() => {
+                  setOpen(false);
+                  onChoose(entry);
+                }}
+                style={[styles.choice, entry.id === selected?.id && styles.chosen]}
+              >
+                <EntryLabel entry={entry} fontSize={fontSize} />
+              </Pressable>
+            ))}
           </View>
-        </Pressable>
-      </Modal>
+        </DialogFrame>
+      )}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
+  field: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
+    gap: 8,
+    borderRadius: 50,
+    paddingHorizontal: 16,
     backgroundColor: ColorsUtils.darkBlueColor,
-    borderRadius: 12,
-    paddingHorizontal: 12,
   },
   fill: { flex: 1 },
   label: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flexShrink: 1, color: 'white' },
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  menu: { backgroundColor: ColorsUtils.darkBlueColor, borderRadius: 12, paddingVertical: 6 },
-  item: { paddingHorizontal: 16, paddingVertical: 10 },
-  itemOn: { backgroundColor: ColorsUtils.lightBlueColor },
+  text: { flexShrink: 1, color: 'white' },
+  choice: { paddingVertical: 14, paddingHorizontal: 12, borderRadius: 12 },
+  chosen: { backgroundColor: ColorsUtils.lightBlueColor },
 });

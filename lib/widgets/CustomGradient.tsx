@@ -1,5 +1,7 @@
+import MaskedView from '@react-native-masked-view/masked-view';
+import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface CustomGradientProps {
   color1: string;
@@ -9,9 +11,29 @@ export interface CustomGradientProps {
   style?: StyleProp<ViewStyle>;
 }
 
-// Masking a child with a gradient needs a native masking view, which the app does not
-// carry: on the phones the child keeps its own colours (callers give it the primary
-// colour). The web build paints the real gradient (CustomGradient.web.tsx).
-export function CustomGradient({ child, children, style }: CustomGradientProps) {
-  return <View style={style}>{child ?? children}</View>;
+/**
+ * Paints the child's glyphs with the gradient: the child is the mask, the gradient shows
+ * where it is opaque. From the top centre down, reaching the second colour at 1.15 of the
+ * height, as the radial gradient from the top does on an icon.
+ */
+export function CustomGradient({ color1, color2, child, children, style }: CustomGradientProps) {
+  const content = child ?? children;
+  return (
+    <MaskedView style={style} maskElement={<View style={styles.mask}>{content}</View>}>
+      <LinearGradient
+        testID="gradient-paint"
+        colors={[color1, color2]}
+        start={{ x: 0.5, y: 0 }}
+        end={{ x: 0.5, y: 1.15 }}
+        style={StyleSheet.absoluteFill}
+      />
+      {/* Sizes the gradient to the child; the mask alone takes no room. */}
+      <View style={styles.sizer}>{content}</View>
+    </MaskedView>
+  );
 }
+
+const styles = StyleSheet.create({
+  mask: { backgroundColor: 'transparent' },
+  sizer: { opacity: 0 },
+});

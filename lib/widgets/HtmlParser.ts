@@ -179,10 +179,70 @@ function readAttributes(source: string): Record<string, string> {
   return attrs;
 }
 
-/** Splits the HTML into blocks of styled text runs. */
+type Tag =
+  { kind: 'skip'; end: number } | { kind: 'element'; name: string; closing: boolean; attributes: string; end: number };
+
+const NAME_START = /[a-zA-Z]/;
+const NAME_PART = /[a-zA-Z0-9-]/;
+
+/**
+ * Reads the markup that starts with the "<" at `at`, looking forward only. Undefined:
+ * the "<" is text. "rest": no tag can end before the text does, so all the rest is text.
+ * Quotes count only around a value after "="; a value without its closing quote ends at
+ * the next ">" like any other text of the tag.
+ */
+function readTag(
+  html: string,
+  at: number,
+  last: { gt: number; quote: number; apostrophe: number },
+): Tag | 'rest' | undefined {
+  if (at > last.gt) return 'rest';
+  const skipTo = (close: string, from: number): Tag => {
+    const found = html.indexOf(close, from);
+    return { kind: 'skip', end: found < 0 ? html.length : found + close.length };
+  };
+  if (html.startsWith('<!--', at)) return skipTo('-->', at + 4);
+  if (html.startsWith('<![CDATA[', at)) return skipTo(']]>', at + 9);
+  const next = html[at + 1];
+  if (next === '!' || next === '?') return skipTo('>', at + 2);
+  const closing = next === '/';
+  let j = closing ? at + 2 : at + 1;
+  if (!NAME_START.test(html[j] ?? '')) return undefined;
+  const nameStart = j;
+  while (j < html.length && NAME_PART.test(html[j]!)) j++;
+  const name = html.slice(nameStart, j).toLowerCase();
+  const attributesStart = j;
+  let afterEquals = false;
+  while (j < html.length) {
+    const c = html[j]!;
+    if (c === '>') return { kind: 'element', name, closing, attributes: html.slice(attributesStart, j), end: j + 1 };
+    if ((c === '"' || c === "'") && afterEquals) {
+      const lastOfKind = c === '"' ? last.quote : last.apostrophe;
+      const close = lastOfKind > j ? html.indexOf(c, j + 1) : -1;
+      afterEquals = false;
+      if (close > j) {
+        j = close + 1;
+        continue;
+      }
+    } else if (c === '=') {
+      afterEquals = true;
+    } else if (!/\s/.test(c)) {
+      afterEquals = false;
+    }
+    j++;
+  }
+  return 'rest';
+}
+
+/**
+ * Splits the HTML into blocks of styled text runs. One pass over the text, forward
+ * only: time grows with its length however deep or broken its tags are.
+ */
 export function parseHtml(html: string): HtmlBlock[] {
   const blocks: HtmlBlock[] = [];
   const stack: OpenTag[] = [];
+  /** How many elements of each name are open, so a closing tag finds its own without a search. */
+  const openCount = new Map<string, number>();
   const lists: { ordered: boolean; count: number }[] = [];
   let current: HtmlBlock | undefined;
   let pending: Omit<HtmlBlock, 'spans'> = { kind: 'paragraph', depth: 0 };
@@ -237,24 +297,39 @@ export function parseHtml(html: string): HtmlBlock[] {
     current.spans.push(span);
   };
 
-  const tagRe =
-    /<!--[\s\S]*?(?:-->|$)|<!\[CDATA\[[\s\S]*?(?:\]\]>|$)|<![^>]*>?|<\?[^>]*>?|<\/?([a-zA-Z][a-zA-Z0-9-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/g;
+  const close = (name: string) => {
+    if (!openCount.get(name)) return;
+    // Pops the elements opened inside it too; each was pushed once, so this stays linear.
+    let top: OpenTag | undefined;
+    do {
+      top = stack.pop()!;
+      openCount.set(top.name, openCount.get(top.name)! - 1);
+    } while (top.name !== name);
+  };
+
+  const last = { gt: html.lastIndexOf('>'), quote: html.lastIndexOf('"'), apostrophe: html.lastIndexOf("'") };
   let index = 0;
-  let m: RegExpExecArray | null;
-  while ((m = tagRe.exec(html))) {
-    if (m.index > index) addText(decodeEntities(html.slice(index, m.index)));
-    index = tagRe.lastIndex;
-    const name = m[1]?.toLowerCase();
-    if (!name) continue; // comment, doctype, processing instruction
-    const closing = m[0].startsWith('</');
+  let search = 0;
+  while (search < html.length) {
+    const at = html.indexOf('<', search);
+    if (at < 0) break;
+    const tag = readTag(html, at, last);
+    if (tag === 'rest') break;
+    if (tag === undefined) {
+      search = at + 1;
+      continue;
+    }
+    if (at > index) addText(decodeEntities(html.slice(index, at)));
+    index = search = tag.end;
+    if (tag.kind === 'skip') continue; // comment, doctype, processing instruction
+    const { name, closing } = tag;
 
     if (!closing && DROPPED.has(name)) {
       // Skip everything up to the matching end tag (or the end of the text).
-      const end = new RegExp(`</${name}\\s*>`, 'i');
-      const rest = html.slice(index);
-      const found = end.exec(rest);
-      index = found ? index + found.index + found[0].length : html.length;
-      tagRe.lastIndex = index;
+      const end = new RegExp(`</${name}\\s*>`, 'gi');
+      end.lastIndex = index;
+      const found = end.exec(html);
+      index = search = found ? end.lastIndex : html.length;
       continue;
     }
     if (closing && DROPPED.has(name)) continue;
@@ -266,14 +341,13 @@ export function parseHtml(html: string): HtmlBlock[] {
     }
 
     if (closing) {
-      const at = stack.map((t) => t.name).lastIndexOf(name);
-      if (at >= 0) stack.length = at;
+      close(name);
       if (name === 'ul' || name === 'ol') lists.pop();
       if (BLOCK.has(name)) startBlock({ kind: 'paragraph', depth: lists.length });
       continue;
     }
 
-    const selfClosing = /\/\s*$/.test(m[2] ?? '');
+    const selfClosing = /\/\s*$/.test(tag.attributes);
     if (VOID.has(name) || selfClosing) {
       if (BLOCK.has(name)) startBlock({ kind: 'paragraph', depth: lists.length });
       continue;
@@ -285,9 +359,10 @@ export function parseHtml(html: string): HtmlBlock[] {
     if (name === 'i' || name === 'em') next.italic = true;
     if (name === 'u' || name === 'ins') next.underline = true;
     if (name === 'a') {
-      next.href = safeLinkTarget(readAttributes(m[2] ?? '').href);
+      next.href = safeLinkTarget(readAttributes(tag.attributes).href);
     }
     stack.push({ name, style: next });
+    openCount.set(name, (openCount.get(name) ?? 0) + 1);
 
     if (name === 'ul' || name === 'ol') {
       lists.push({ ordered: name === 'ol', count: 0 });

@@ -90,7 +90,6 @@ describe('writing', () => {
     });
     await writeSession();
     expect(store.log.slice(-11)).toEqual([
-      'set userId',
       'set userName',
       'set fullName',
       'set email',
@@ -101,6 +100,7 @@ describe('writing', () => {
       'set userCategoryId',
       'set paymentTransactionsCount',
       'set zelkyCustomer',
+      'set userId',
     ]);
     expect(store.data.has('token')).toBe(false);
     expect([...store.data.values()]).not.toContain('tok-1');
@@ -208,5 +208,82 @@ describe('logout', () => {
       unReadCountNotifications: 3,
       zelkyCustomer: undefined,
     });
+  });
+});
+
+describe('a write stopped after any step', () => {
+  /** Lets `left` more writes through, across both stores, then fails every one: the process died there. */
+  let left = Infinity;
+  const spend = () => {
+    if (left <= 0) throw new Error('the process is gone');
+    left -= 1;
+  };
+  class Dying extends MemoryBackend {
+    async setItem(key: string, value: string) {
+      spend();
+      return super.setItem(key, value);
+    }
+    async removeItem(key: string) {
+      spend();
+      return super.removeItem(key);
+    }
+    async clear() {
+      spend();
+      return super.clear();
+    }
+  }
+
+  const TOKENS: Record<string, string> = { 'u-a': 'tok-a', 'u-b': 'tok-b' };
+
+  beforeEach(() => {
+    left = Infinity;
+    setPreferenceBackend(new Dying());
+    const { write, remove } = SecureTokenStore;
+    jest.spyOn(SecureTokenStore, 'write').mockImplementation(async (token) => {
+      spend();
+      return write(token);
+    });
+    jest.spyOn(SecureTokenStore, 'remove').mockImplementation(async () => {
+      spend();
+      return remove();
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function signedIn(userId: string) {
+    CurrentUser.isLogin = true;
+    fillSession(record({ userId, token: TOKENS[userId] }));
+    await writeSession();
+  }
+
+  /** What the next start reads: no user id, or a user id with no token or its own. */
+  async function nextStart() {
+    resetUser();
+    await loadSession();
+    const { userId, token } = CurrentUser;
+    return userId === undefined || token === undefined || TOKENS[userId] === token;
+  }
+
+  it.each([
+    ['another account signs in', async () => signedIn('u-b')],
+    ['the same account signs in again', async () => signedIn('u-a')],
+    [
+      'the guest account enters',
+      async () => {
+        CurrentUser.isLogin = false;
+        fillSession(record({ userId: 'guest', token: 'tok-guest' }));
+        await writeSession();
+      },
+    ],
+    ['the account signs out', () => clearSession()],
+  ])("never pairs a user id with another account's token when %s", async (_case, change) => {
+    for (let steps = 0; steps <= 14; steps++) {
+      left = Infinity;
+      await signedIn('u-a');
+      left = steps;
+      await change().catch(() => undefined);
+      left = Infinity;
+      expect([steps, await nextStart()]).toEqual([steps, true]);
+    }
   });
 });

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { Modal, Share } from 'react-native';
 
-import { LocaleContext, type LocaleState } from '../../lib/Localization/LocaleContext';
+import { LocaleContext } from '../../lib/Localization/LocaleContext';
 import { getTranslated } from '../../lib/Localization/LanguageConstants';
 import { CurrentUser } from '../../lib/models/Api/CurrentUser';
 import { Product } from '../../lib/models/Api/Product';
@@ -22,7 +22,8 @@ import { productShareText } from '../../lib/Utils/ShareTexts';
 import { DialogHost } from '../../lib/widgets/DialogHost';
 import { installNodeHttpTransport } from '../helpers/realHttp';
 import { startTestServer, type TestServer } from '../helpers/devServer';
-import { showLanguage } from '../helpers/language';
+import { ltr } from '../helpers/bidi';
+import { localeState, showLanguage } from '../helpers/language';
 
 // The node build, by its file: the screens environment resolves the browser one.
 
@@ -63,10 +64,7 @@ function FavoritesProbe() {
 }
 
 function open(params: object, language: 'en' | 'ar' = 'en') {
-  const locale: LocaleState =
-    language === 'en'
-      ? { locale: { languageCode: 'en', countryCode: 'US' }, direction: 'ltr' }
-      : { locale: { languageCode: 'ar', countryCode: 'SA' }, direction: 'rtl' };
+  const locale = localeState(language);
   render(
     <LocaleContext.Provider value={locale}>
       <ProviderScope>
@@ -168,7 +166,7 @@ describe('ShowProductPage', () => {
     expect(DialogStore.isWaitingShown()).toBe(false);
     act(() => MainUtils.navKey.goBack());
     expect(screen.getByTestId('quantity-value')).toHaveTextContent('1');
-    expect(screen.getByTestId('header-balance')).toHaveTextContent('Balance : 230.0 JD');
+    expect(screen.getByTestId('header-balance')).toHaveTextContent(`Balance : ${ltr('230.0')} JD`);
   });
 
   it('orders a top-up without verification: success dialog, no code dialog, fields empty at the next opening', async () => {
@@ -185,7 +183,7 @@ describe('ShowProductPage', () => {
     await screen.findByText(getTranslated('direct_shipping_message'), {}, { timeout: 5000 });
     expect(screen.queryByTestId('verification-dialog')).toBeNull();
     expect(posted('/order/directcharge')).toHaveLength(1);
-    expect(screen.getByTestId('header-balance')).toHaveTextContent('Balance : 246.25 JD');
+    expect(screen.getByTestId('header-balance')).toHaveTextContent(`Balance : ${ltr('246.25')} JD`);
 
     await tap('dialog-button-ok');
     await tap('direct-shipping-button');

@@ -10,7 +10,7 @@ import type { DevFault } from '../../devserver/server';
 import { getTranslated } from '../../lib/Localization/LanguageConstants';
 import { CustomRouter } from '../../lib/Localization/router/CustomRouter';
 import { CurrentUser } from '../../lib/models/Api/CurrentUser';
-import { amountLine, balanceLine } from '../../lib/Pages/home/balanceText';
+import { shownAmount, shownDebt } from '../../lib/Pages/home/balanceText';
 import { drawerEntries } from '../../lib/Pages/home/SideDrawer';
 import { openProductLink } from '../../lib/Pages/account/productLinks';
 import { MainHomePage } from '../../lib/Pages/MainHomePage';
@@ -23,6 +23,7 @@ import { MainUtils } from '../../lib/Utils/MainUtils';
 import { DialogHost } from '../../lib/widgets/DialogHost';
 import { installNodeHttpTransport } from '../helpers/realHttp';
 import { startTestServer, type TestServer } from '../helpers/devServer';
+import { ltr } from '../helpers/bidi';
 import { showLanguage } from '../helpers/language';
 
 const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
@@ -130,15 +131,15 @@ function advertisement(
 const faults = (...list: DevFault[]) => server.state.set('faults', list);
 
 describe('app bar texts', () => {
-  it.each<[string, boolean, number | undefined, number | undefined, string, string]>([
-    ['a guest sees 0 and never the debt', false, 40, 10, 'Balance ', '0 JD'],
-    ['a positive balance hides the debt', true, 12.5, 30, 'Balance ', '12.5 JD'],
-    ['nothing left and a debt shows it whole', true, 0, 25, 'Balance ( 25 debt )', '0.0 JD'],
-    ['a negative balance rounds the debt half away from zero', true, -3, 12.5, 'Balance ( 13 debt )', '-3.0 JD'],
-    ['no debt, no debt part', true, 0, 0, 'Balance ', '0.0 JD'],
-  ])('%s', (_name, isLogin, balance, dept, line1, line2) => {
+  it.each<[string, boolean, number | undefined, number | undefined, string | undefined, string]>([
+    ['a guest sees 0 and never the debt', false, 40, 10, undefined, '0'],
+    ['a positive balance hides the debt', true, 12.5, 30, undefined, '12.5'],
+    ['nothing left and a debt shows it whole', true, 0, 25, '25', '0.0'],
+    ['a negative balance rounds the debt half away from zero', true, -3, 12.5, '13', '-3.0'],
+    ['no debt, no debt part', true, 0, 0, undefined, '0.0'],
+  ])('%s', (_name, isLogin, balance, dept, debt, amount) => {
     Object.assign(CurrentUser, { isLogin, balance, dept });
-    expect([balanceLine(), amountLine()]).toEqual([line1, line2]);
+    expect([shownDebt(), shownAmount()]).toEqual([debt, amount]);
   });
 });
 
@@ -208,7 +209,7 @@ describe('main shell', () => {
     signIn();
     CurrentUser.balance = 1;
     await openShell();
-    await waitFor(() => expect(screen.getByTestId('amount-line')).toHaveTextContent('250.0 JD'));
+    await waitFor(() => expect(screen.getByTestId('amount-line')).toHaveTextContent(`${ltr('250.0')} JD`));
     expect(screen.getByTestId('notifications-badge')).toHaveTextContent('3');
     expect(apiCalls()[0]).toBe(`POST /users/getbyid/${DEMO}`);
   });
@@ -216,7 +217,7 @@ describe('main shell', () => {
   it('shows a guest 0, no badge, and only the public drawer entries', async () => {
     signIn(GUEST);
     await openShell();
-    expect(screen.getByTestId('amount-line')).toHaveTextContent('0 JD');
+    expect(screen.getByTestId('amount-line')).toHaveTextContent(`${ltr('0')} JD`);
     fireEvent.press(screen.getByTestId('menu-button'));
     expect(screen.queryByTestId('drawer-full-name')).toBeNull();
     expect(screen.queryByTestId('logo-glow')).toBeNull();
@@ -274,7 +275,7 @@ describe('main shell', () => {
     await settle(150);
     expect(question()).toBeNull();
     back();
-    fireEvent.press(screen.getByTestId('exit-dialog-outside'));
+    fireEvent.press(screen.getByTestId('exit-dialog-barrier', { includeHiddenElements: true }));
     expect(question()).toBeNull();
     expect(exit).not.toHaveBeenCalled();
 

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, RefreshControl, StyleSheet, type ViewStyle } from 'react-native';
+import MaskedView from '@react-native-masked-view/masked-view';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, processColor, RefreshControl, StyleSheet, type ViewStyle } from 'react-native';
 
 import { LoginFirstlyWidget } from '../../lib/LoginFirstlyWidget';
 import { MainUtils } from '../../lib/Utils/MainUtils';
@@ -8,6 +9,7 @@ import { AppText } from '../../lib/widgets/AppText';
 import { appFontFamily } from '../../lib/widgets/AppFonts';
 import { inputBorderFor } from '../../lib/widgets/borders';
 import { CustomBouncingWidget } from '../../lib/widgets/CustomBouncingWidget';
+import { CustomGradient } from '../../lib/widgets/CustomGradient';
 import { CustomZoomTapAnimation } from '../../lib/widgets/CustomZoomTapAnimation';
 import { formatLocalDay, parseLocalDay } from '../../lib/widgets/DatePickerRequests';
 import { GridViewShimmer } from '../../lib/widgets/GridViewShimmer';
@@ -113,6 +115,22 @@ describe('NotFoundDataWidget', () => {
     expect(flat(screen.getByTestId('not-found-data-image')).height).toBeCloseTo(height(H()));
     expect(flat(screen.getByTestId('not-found-data')).flex === 1).toBe(fills);
     expect(screen.getByText('Nothing here')).toBeTruthy();
+  });
+});
+
+describe('CustomGradient', () => {
+  it('paints the gradient through the shape of its child on the phones', () => {
+    render(
+      <CustomGradient color1="#FFD54F" color2="#FF8F00">
+        <AppText testID="painted">Gold</AppText>
+      </CustomGradient>,
+    );
+    expect(screen.getByTestId('gradient-paint').props.colors).toEqual([
+      processColor('#FFD54F'),
+      processColor('#FF8F00'),
+    ]);
+    // The child shapes the paint as the mask, and once more, unseen, gives it its size.
+    expect(within(screen.UNSAFE_getByType(MaskedView)).getAllByText('Gold')).toHaveLength(2);
   });
 });
 

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { LoginPage } from '../../Pages/LoginPage';
 import { MainHomePage } from '../../Pages/MainHomePage';
 import { SubCategoriesPage } from '../../Pages/SubCategoriesPage';
-import { PlaceholderPage } from '../../Pages/PlaceholderPage';
 import { SplashPage } from '../../Pages/SplashPage';
 import { Config } from '../../Utils/Config';
 import { lazyPage } from './lazyPage';
@@ -11,7 +10,7 @@ import type { RootStackParamList, RouteName } from './routes';
 
 type AnyScreen = ComponentType<any>;
 
-const testOnly: RouteName[] = ['languageProbe', 'widgetShowcase'];
+const testOnly: RouteName[] = ['languageProbe', 'widgetShowcase', 'printProbe'];
 
 // Screens not built yet show what they were opened with. Only the road to sign-in and the
 // home is in the start bundle; every other page is exported from ./lazyPages and its entry
@@ -43,8 +42,8 @@ const pages: { [K in RouteName]: AnyScreen } = {
   orderHistory: lazyPage(() => import('./lazyPages'), 'OrderHistoryPage'),
   orderHistoryDirectCharged: lazyPage(() => import('./lazyPages'), 'OrderHistoryDirectChargedPage'),
   orderHistoryDetails: lazyPage(() => import('./lazyPages'), 'OrderHistoryDetailsPage'),
-  printTicketAndroid: PlaceholderPage,
-  printTicketIos: PlaceholderPage,
+  printTicketAndroid: lazyPage(() => import('./lazyPages'), 'PrintTicketAndroidPage'),
+  printTicketIos: lazyPage(() => import('./lazyPages'), 'PrintTicketIosPage'),
   selectTransferTypeProviders: lazyPage(() => import('./lazyPages'), 'SelectTransferTypeProvidersPage'),
   paymentsProviders: lazyPage(() => import('./lazyPages'), 'PaymentsProvidersPage'),
   providerDetails: lazyPage(() => import('./lazyPages'), 'SendTransferRequestPage'),
@@ -53,6 +52,7 @@ const pages: { [K in RouteName]: AnyScreen } = {
   withdrawalAndDepositMovements: lazyPage(() => import('./lazyPages'), 'WithdrawalAndDepositMovementsPage'),
   languageProbe: lazyPage(() => import('./lazyPages'), 'LanguageProbePage'),
   widgetShowcase: lazyPage(() => import('./lazyPages'), 'WidgetShowcasePage'),
+  printProbe: lazyPage(() => import('./lazyPages'), 'PrintProbePage'),
 };
 
 const table = Object.fromEntries(

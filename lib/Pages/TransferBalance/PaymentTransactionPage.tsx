@@ -3,6 +3,7 @@ import type { IUserView } from '../../Contracts/UserContract';
 import { getTranslated } from '../../Localization/LanguageConstants';
 import type { PaymentTransaction } from '../../models/Api/PaymentTransaction';
 import { UserPresenter } from '../../Presenters/UserPresenter';
+import { ltrIsolate } from '../../Utils/Bidi';
 import { formatNumber } from '../../Utils/NumberFormat';
 import type { ListAnswer } from '../../Utils/PagedList';
 import { AppText } from '../../widgets/AppText';
@@ -74,8 +75,8 @@ function DueCard({ due, status }: { due: PaymentTransaction; status: number }) {
   return (
     <StatementCard testID="payment-due">
       <CardRow
-        start={`${getTranslated('time')} : ${due.createTime ?? ''}`}
-        end={`${getTranslated('date')} : ${date ?? ''}`}
+        start={`${getTranslated('time')} : ${ltrIsolate(due.createTime ?? '')}`}
+        end={`${getTranslated('date')} : ${ltrIsolate(date ?? '')}`}
       />
       <GradientDivider />
       <AppText style={{ color: 'white', fontWeight: '900', fontSize: 0.018 * H }}>

@@ -22,7 +22,7 @@ import { GradientDivider } from '../../widgets/GradientDivider';
 import { PageHeader } from '../../widgets/PageHeader';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../../widgets/ScreenState';
-import { AccountField } from '../account/AccountField';
+import { FormField } from '../../widgets/FormField';
 import { filterDigits, isBlank } from '../account/inputFilters';
 
 /** Ten nines is the largest amount: still exact as a JavaScript number. */
@@ -112,7 +112,7 @@ function LimitPanel({ deptLimit }: { deptLimit: number | undefined }) {
       colors={[ColorsUtils.secondaryColor, ColorsUtils.primaryColor]}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
-      style={[styles.ring, { width: 0.7 * W, marginTop: -0.035 * H }]}
+      style={[styles.ring, { width: 0.7 * W, marginTop: -0.045 * H }]}
     >
       <View style={[styles.panel, { paddingVertical: 0.014 * H }]}>
         <AppText style={[styles.white, { fontSize: font }]}>{getTranslated('your_receivable_balance')}</AppText>
@@ -134,7 +134,7 @@ export function AddBalancePage() {
   const buttonHeight = (large ? 0.05 : 0.065) * H;
   return (
     <View style={styles.page} testID="add-balance-page">
-      <PageHeader />
+      <PageHeader barHeight={0.1} />
       <LimitPanel deptLimit={params?.deptLimit} />
       <ScrollView
         contentContainerStyle={[styles.body, { padding: 0.05 * W, gap: 0.025 * H }]}
@@ -143,7 +143,7 @@ export function AddBalancePage() {
         <AppText style={[styles.white, styles.message, { fontSize: font }]}>
           {getTranslated('title_add_balance_message')}
         </AppText>
-        <AccountField
+        <FormField
           testID="add-balance-amount"
           hint="amount"
           icon="attach-money"

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../Localization/LanguageConstants';
 import type { ProductCards } from '../../models/Api/ProductCards';
+import { ltrIsolate } from '../../Utils/Bidi';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { copyWithToast } from '../../Utils/copyWithToast';
 import { textOf } from '../../Utils/ShareTexts';
@@ -47,12 +48,12 @@ export function CardEntry({ card, index, expiry }: Props) {
       </View>
       {hasText(card.serialNumber) ? (
         <AppText style={[styles.line, { fontSize }]} testID={`card-serial-${index}`}>
-          {`${getTranslated('serial_number')} : ${textOf(card.serialNumber)}`}
+          {`${getTranslated('serial_number')} : ${ltrIsolate(textOf(card.serialNumber))}`}
         </AppText>
       ) : null}
       {hasText(card.expDate) ? (
         <AppText style={[styles.line, { fontSize }]} testID={`card-expiry-${index}`}>
-          {`${getTranslated('expiry_date')} : ${expiry(textOf(card.expDate))}`}
+          {`${getTranslated('expiry_date')} : ${ltrIsolate(expiry(textOf(card.expDate)))}`}
         </AppText>
       ) : null}
       <View style={styles.thinDivider} />

@@ -3,6 +3,7 @@ import { forwardRef, useImperativeHandle, useRef, type ComponentRef, type ReactN
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
+import { afterTapIntoField, moveCursorToEnd as placeCursorAtEnd } from '../../platform/TextCursor';
 import { useLocale } from '../../Localization/LocaleContext';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { AppTextInput } from '../../widgets/AppText';
@@ -37,10 +38,7 @@ export const SearchAppBar = forwardRef<SearchField, Props>(function SearchAppBar
   const input = useRef<ComponentRef<typeof AppTextInput>>(null);
   const text = useRef(value);
   text.current = value;
-  const moveCursorToEnd = () => {
-    const end = text.current.length;
-    input.current?.setSelection?.(end, end);
-  };
+  const moveCursorToEnd = () => placeCursorAtEnd(input.current, text.current.length);
   useImperativeHandle(ref, () => ({ moveCursorToEnd }));
   const icon = large ? 0.03 * H : 0.026 * H;
   return (
@@ -68,7 +66,7 @@ export const SearchAppBar = forwardRef<SearchField, Props>(function SearchAppBar
             testID="search-field"
             value={value}
             onChangeText={onChangeText}
-            onFocus={moveCursorToEnd}
+            {...afterTapIntoField(moveCursorToEnd)}
             autoFocus={autoFocus}
             placeholder={getTranslated(hint)}
             placeholderTextColor="#9E9E9E"

@@ -7,7 +7,7 @@ import { CurrentUser } from '../../models/Api/CurrentUser';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { AppImages } from '../../widgets/AppImages';
-import { AppText } from '../../widgets/AppText';
+import { AppText, Ltr } from '../../widgets/AppText';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { Badge } from './Badge';
 import { AppIcon, type AppIconName } from '../../widgets/AppIcon';
@@ -170,7 +170,7 @@ function DrawerHeader() {
             {CurrentUser.fullName ?? ''}
           </AppText>
           <AppText testID="drawer-phone" numberOfLines={1} style={styles.phone}>
-            {CurrentUser.userName ?? ''}
+            <Ltr>{CurrentUser.userName ?? ''}</Ltr>
           </AppText>
         </>
       ) : null}

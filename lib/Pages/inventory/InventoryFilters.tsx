@@ -60,7 +60,7 @@ export function InventoryFilters({ choices, selected, onSelect, fromDate, toDate
     <View style={[styles.panel, { padding: 0.012 * H, gap: 0.012 * H }]}>
       <View style={styles.row}>
         <AppText style={label}>{`${getTranslated('main_category')} : `}</AppText>
-        <ChoiceDropdown testID="inventory-category" choices={choices} selected={selected} onSelect={onSelect} />
+        <ChoiceDropdown testID="category" entries={choices} selected={selected} onChoose={onSelect} />
       </View>
       <View style={styles.row}>
         <AppText style={label}>{`${getTranslated('time_period')} : `}</AppText>

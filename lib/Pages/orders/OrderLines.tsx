@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Order } from '../../models/Api/Order';
+import { ltrIsolate } from '../../Utils/Bidi';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { cutDate } from '../../Utils/DateCut';
 import { AppText } from '../../widgets/AppText';
@@ -37,7 +38,7 @@ export function OrderLines({ order, time, testID, afterTotal, footer }: Props) {
           {labelled('time', time)}
         </AppText>
         <AppText style={text} testID={`${testID}-date`}>
-          {labelled('date', cutDate(order?.orderDate))}
+          {labelled('date', ltrIsolate(cutDate(order?.orderDate)))}
         </AppText>
       </View>
       <GradientDivider />

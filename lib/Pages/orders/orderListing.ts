@@ -1,4 +1,5 @@
 import { getTranslated } from '../../Localization/LanguageConstants';
+import { CurrentUser } from '../../models/Api/CurrentUser';
 import { MainUtils } from '../../Utils/MainUtils';
 import { pickedDateText } from '../../Utils/DateCut';
 import type { ListAnswer } from '../../Utils/PagedList';
@@ -22,7 +23,16 @@ export async function pickFilterDay(state: ScreenState): Promise<string | undefi
   return pickedDateText(day);
 }
 
-/** A failed history request closes the waiting dialog and says so; the list shows what it can. */
+/**
+ * A failed history request closes the waiting dialog and shows its message, except to a
+ * guest, who sees the sign-in panel instead of the list; the list shows what it can.
+ */
 export function reportFailedPage<T>(answer: ListAnswer<T>): void {
-  if (answer.kind === 'fail') MainUtils.hideWaitingAndShowError(getTranslated('orders_not_loaded'));
+  if (answer.kind !== 'fail') return;
+  if (!CurrentUser.isLogin) {
+    void MainUtils.hideWaitingProgressDialog();
+    return;
+  }
+  const message = answer.message?.trim() ? answer.message : getTranslated('orders_not_loaded');
+  MainUtils.hideWaitingAndShowError(message);
 }

@@ -1,5 +1,5 @@
 import { ProductCards } from '../Api/ProductCards';
-import { JsonReader } from '../Json';
+import { DecodeError, JsonReader } from '../Json';
 
 /** The answer of a card order and of a direct-charge order. */
 export class BuyProductsResponseBody {
@@ -22,6 +22,23 @@ export class BuyProductsResponseBody {
     body.orderId = r.int('orderId');
     body.orderDate = r.text('orderDate');
     body.productCards = r.list('productCards', ProductCards.fromJson);
+    return body;
+  }
+
+  /** A card order's answer: without its cards and the new balance it reports no purchase. */
+  static cardOrderFromJson(json: unknown): BuyProductsResponseBody {
+    const body = BuyProductsResponseBody.fromJson(json);
+    if (body.productCards === undefined) throw new DecodeError('the order answer has no cards');
+    return BuyProductsResponseBody.withBalance(body);
+  }
+
+  /** A direct-charge order's answer carries no cards, but the new balance all the same. */
+  static directChargeFromJson(json: unknown): BuyProductsResponseBody {
+    return BuyProductsResponseBody.withBalance(BuyProductsResponseBody.fromJson(json));
+  }
+
+  private static withBalance(body: BuyProductsResponseBody): BuyProductsResponseBody {
+    if (body.userBalance === undefined) throw new DecodeError('the order answer has no balance');
     return body;
   }
 

@@ -224,6 +224,36 @@ describe('failures', () => {
     expect(calls).toEqual([[callback, ['The server sent an answer that could not be read. Please try again later.']]]);
   });
 
+  const UNREADABLE = 'The server sent an answer that could not be read. Please try again later.';
+  const CARD = '{"cardNumber": "6288975140261401"}';
+  it.each<[string, Invoke, string, string]>([
+    [
+      'a card order without cards or balance',
+      buy,
+      '{"status": 200, "message": "Order completed"}',
+      'onBuyProductsFail',
+    ],
+    ['a card order without cards', buy, '{"userBalance": 230, "orderId": 7}', 'onBuyProductsFail'],
+    ['a card order without the balance', buy, `{"productCards": [${CARD}], "orderId": 7}`, 'onBuyProductsFail'],
+    ['a card order with a null balance', buy, `{"productCards": [${CARD}], "userBalance": null}`, 'onBuyProductsFail'],
+    [
+      'a card order whose balance is too large a number',
+      buy,
+      `{"productCards": [${CARD}], "userBalance": 1e999}`,
+      'onBuyProductsFail',
+    ],
+    ['a direct-charge order without the balance', buyDirect, '{"status": 200, "orderId": 7}', 'onBuyProductsFail'],
+    [
+      'products priced at a number too large',
+      getProducts,
+      `{"products": [{"id": 1, "price": -1e999}], "pagination": null}`,
+      'onGetProductsFail',
+    ],
+  ])('reports %s as an unreadable answer, not as a purchase', async (_what, invoke, body, callback) => {
+    server.answer(200, body);
+    expect(await run(invoke)).toEqual([[callback, [UNREADABLE]]]);
+  });
+
   it('reports an unreadable product by id without a message', async () => {
     server.answer(200, '{"id": 302}');
     expect(await run(byId)).toEqual([['onGetProductByIdFail', []]]);

@@ -140,7 +140,7 @@ function Tab({ tab }: { tab: StatementTab }) {
     <Pressable
       testID={`statement-tab-${tab.label}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected: tab.selected }}
+      aria-selected={tab.selected}
       onPress={tab.onTap}
       style={styles.tab}
     >
