@@ -1,16 +1,13 @@
 import { findNodeHandle, Share } from 'react-native';
 
-/** The view a tablet's share sheet points at, e.g. a ref to the sharing page. */
-export interface ShareAnchor {
-  current: unknown;
-}
+import type { ShareAnchor, ShareFallbackHostPort, ShareSheetPort } from './ShareSheet.types';
 
 function anchorHandle(anchor: ShareAnchor | undefined): number | undefined {
   if (!anchor?.current) return undefined;
   return findNodeHandle(anchor.current as Parameters<typeof findNodeHandle>[0]) ?? undefined;
 }
 
-export const ShareSheet = {
+export const ShareSheet: ShareSheetPort = {
   /** Opens the system share sheet with the text; a dismissed sheet is not an error. */
   async shareText(text: string, subject?: string, anchor?: ShareAnchor): Promise<void> {
     const handle = anchorHandle(anchor);
@@ -25,6 +22,6 @@ export const ShareSheet = {
 };
 
 /** Only the browser build needs a visible stand-in for the share sheet. */
-export function ShareFallbackHost(): null {
-  return null;
-}
+export const ShareFallbackHost: ShareFallbackHostPort = () => null;
+
+export type { ShareAnchor } from './ShareSheet.types';

@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Config } from '../Utils/Config';
+import { Config, exposeTestHook } from '../Utils/Config';
 import { AppText } from '../widgets/AppText';
+import type { ShareAnchor, ShareFallbackHostPort, ShareSheetPort } from './ShareSheet.types';
 
 interface Shared {
   text: string;
@@ -24,18 +25,11 @@ const ShareTestHooks = {
   all: [] as Shared[],
 };
 
-if (Config.testRoutes && typeof window !== 'undefined') {
-  (window as unknown as { __share: typeof ShareTestHooks }).__share = ShareTestHooks;
-}
-
-/** Browsers place their sheet themselves. */
-export interface ShareAnchor {
-  current: unknown;
-}
+exposeTestHook('__share', ShareTestHooks);
 
 type WebShareNavigator = Navigator & { share?: (data: { text?: string; title?: string }) => Promise<void> };
 
-export const ShareSheet = {
+export const ShareSheet: ShareSheetPort = {
   async shareText(text: string, subject?: string, _anchor?: ShareAnchor): Promise<void> {
     const shared: Shared = subject !== undefined ? { text, subject } : { text };
     if (Config.testRoutes) {
@@ -64,7 +58,7 @@ function subscribe(listener: () => void): () => void {
 }
 
 /** Mounted once above the navigator: shows what would have been shared. */
-export function ShareFallbackHost() {
+export const ShareFallbackHost: ShareFallbackHostPort = () => {
   const shown = useSyncExternalStore(subscribe, () => fallback);
   if (!shown) return null;
   return (
@@ -87,7 +81,7 @@ export function ShareFallbackHost() {
       </View>
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
@@ -98,3 +92,5 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', marginTop: 12, paddingHorizontal: 12, paddingVertical: 6 },
   closeText: { fontSize: 16, color: '#1565C0' },
 });
+
+export type { ShareAnchor } from './ShareSheet.types';
