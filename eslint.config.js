@@ -22,6 +22,11 @@ module.exports = defineConfig([
               message: 'Use AppText / AppTextInput from lib/widgets/AppText: they follow the interface direction.',
             },
             { name: 'axios', message: 'HTTP belongs to lib/Api and lib/Presenters.' },
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the icon family by its own path, e.g. '@expo/vector-icons/MaterialIcons': the index brings every family's glyph map into the start bundle.",
+            },
           ],
         },
       ],

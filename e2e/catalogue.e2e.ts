@@ -85,13 +85,11 @@ const ALL = { directCharge: false, type: 0, autofocusSearch: false };
 
 /** The chips painted with the gradient, each with how many of its parts (icon, label) are. */
 const gradientChips = (s: AppSession) =>
-  s.page
-    .getByTestId('filter-chips')
-    .evaluate((row) =>
-      Array.from(row.querySelectorAll('[data-testid^="chip-"]'))
-        .map((chip) => `${chip.getAttribute('data-testid')}:${chip.querySelectorAll('[data-app-gradient]').length}`)
-        .filter((entry) => !entry.endsWith(':0')),
-    );
+  s.page.getByTestId('filter-chips').evaluate((row) =>
+    Array.from(row.querySelectorAll('[data-testid^="chip-"]'))
+      .map((chip) => `${chip.getAttribute('data-testid')}:${chip.querySelectorAll('[data-app-gradient]').length}`)
+      .filter((entry) => !entry.endsWith(':0')),
+  );
 
 describe('category browser', () => {
   it('filters by chip: a type, most wanted and direct charge', async () => {

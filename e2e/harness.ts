@@ -64,6 +64,21 @@ export interface OpenOptions {
 
 const liveServers = new Set<DevServer>();
 
+/** One browser for a test file; the app a test opened last is closed after it. */
+export function browserApps(): { open(options?: OpenOptions): Promise<AppSession> } {
+  let browser: Browser | undefined;
+  let app: AppSession | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+  return { open: async (options) => (app = await openApp(browser!, options)) };
+}
+
 /** Starts the stand-in for a platform's web build and opens the app in a fresh browser context. */
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppSession> {
   const build = e2eBuild(options.platform);

@@ -84,7 +84,7 @@ describe('product list', () => {
       `GET /api/V1/products/31/${DEMO}?searchText=&PageNumber=2&PageSize=15`,
     ]);
     await expect(page.getByTestId('product-list-title').textContent()).resolves.toBe('Lumen Store');
-    await expect(page.getByTestId('price-307').textContent()).resolves.toMatch(/^\d+\.\d+ JD $/);
+    await expect(page.getByTestId('price-307').textContent()).resolves.toMatch(/^\u2066\d+\.\d+\u2069 JD $/);
   });
 
   it('searches on each keystroke, untrimmed, and names an empty result by the search text', async () => {
@@ -182,10 +182,12 @@ describe('purchase result page', () => {
 
     await expect(page.getByTestId('card-number-0').textContent()).resolves.toBe('Card number :  8401-7734-2290 ');
     await expect(page.getByTestId('card-number-1').textContent()).resolves.toBe('Card number : 5512-0098-6613');
-    await expect(page.getByTestId('card-serial-0').textContent()).resolves.toBe('Serial number : SN-01');
+    await expect(page.getByTestId('card-serial-0').textContent()).resolves.toBe('Serial number : \u2066SN-01\u2069');
     expect(await page.getByTestId('card-serial-1').count()).toBe(0);
     expect(await page.getByTestId('card-expiry-1').count()).toBe(0);
-    await expect(page.getByTestId('summary-total').textContent()).resolves.toBe('Total : 2.0999999999999996 JD');
+    await expect(page.getByTestId('summary-total').textContent()).resolves.toBe(
+      'Total : \u20662.0999999999999996\u2069 JD',
+    );
     expect(await page.getByTestId('app-root').textContent()).not.toMatch(/undefined|null/);
 
     await page.getByText(t('copy_all', 'en'), { exact: true }).click();
@@ -221,8 +223,8 @@ describe('purchase result page', () => {
     const { page } = app;
     const expiry = page.getByTestId('card-expiry-0');
     await expiry.waitFor();
-    // The text itself is unchanged; only its drawing keeps the value's order.
-    expect(await expiry.textContent()).toBe(`${t('expiry_date', 'ar')} : 2027-12-31T00:00:00`);
+    // The value itself is unchanged, only set between invisible isolate marks.
+    expect(await expiry.textContent()).toBe(`${t('expiry_date', 'ar')} : \u20662027-12-31T00:00:00\u2069`);
     expect(await leftOf(expiry, '2027')).toBeLessThan(await leftOf(expiry, '31T'));
     expect(await leftOf(expiry, '31T')).toBeLessThan(await leftOf(expiry, ':00:00'));
   });

@@ -2,7 +2,9 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import { LOCAL_LINK_SETTINGS } from '../scripts/webBuild';
+import { groupPin } from '../lib/Utils/printing/tickets';
 import { launchBrowser, openApp, type AppSession, type OpenOptions } from './harness';
+import { PRINTER_A, printedText, waitForCuts } from './printer';
 import { t } from './texts';
 
 const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
@@ -125,7 +127,7 @@ describe('buying cards', () => {
     expect(s.server.state.userById(DEMO)!.balance).toBe(240);
   });
 
-  it('prints: the Android printing page gets the order, the English names, the cut date and time and "Original"', async () => {
+  it('prints: the Android printing page prints the order, the English names, the cut date and time and "Original"', async () => {
     const { s, page, consoleLines } = await start({
       params: { id: 302, categoryName: 'اتصالات', categoryEnglishName: 'Telecom', subCategoryName: 'نشامى موبايل' },
     });
@@ -133,18 +135,22 @@ describe('buying cards', () => {
     await tap(page, 'quantity-add');
     await tap(page, 'print-button');
 
-    const ticket = await placeholderParams<Record<string, unknown>>(page, 'printTicketAndroid');
+    await page.getByTestId('print-ticket-android-page').waitFor({ timeout: 15000 });
+    await page.getByTestId(`printer-${PRINTER_A}`).click();
+    await waitForCuts(page, 1);
     const order = cardOrders(s.server).at(-1)!;
-    expect(ticket).toEqual({
-      orderId: order.orderId,
-      productNameEn: 'Nashama Mobile 10 JD',
-      categoryEn: 'Telecom',
-      subCategoryEn: 'Nashama Mobile',
-      productCards: order.productCards,
-      date: order.orderDate.slice(0, 10),
-      time: order.orderDate.slice(10, 19),
-      ticketNote: 'Original',
-    });
+    const printed = await printedText(page);
+    for (const line of [
+      'Telecom',
+      `ID No. : ${order.orderId}`,
+      `Date ${order.orderDate.slice(0, 10)}   Time ${order.orderDate.slice(10, 19)}`,
+      // The product line is wider than the paper: its end goes on a line of its own.
+      'Nashama Mobile - Nashama Mobile',
+      'Original',
+    ]) {
+      expect(printed.filter((l) => l === line)).toHaveLength(2);
+    }
+    for (const card of order.productCards) expect(printed).toContain(groupPin(card.cardNumber));
     // PINs stay in memory: not in the address, the history entries or the console.
     const pins = order.productCards.map((c) => c.cardNumber);
     expect(pins).toHaveLength(2);

@@ -22,7 +22,7 @@ import { ProviderScope } from './Providers/ProviderScope';
 import { ColorsUtils } from './Utils/ColorsUtils';
 import { MainUtils } from './Utils/MainUtils';
 import { NavigatorUtils } from './Utils/NavigatorUtils';
-import { useAppFonts } from './widgets/AppFonts';
+import { loadAppFonts } from './widgets/AppFonts';
 import { DialogHost } from './widgets/DialogHost';
 import { DatePickerHost } from './widgets/show_date_picker_dialog';
 import { SystemBars } from './widgets/SystemBars';
@@ -58,11 +58,6 @@ export interface _MyAppState {
 export class MyApp extends Component<object, _MyAppState> {
   state: _MyAppState = { sessionLoaded: false };
   private mounted = false;
-
-  /** Rebuilds the whole app in the given locale, keeping the stack and the providers. */
-  static setLocale(locale: AppLocale): void {
-    RootLocale.set(locale);
-  }
 
   componentDidMount(): void {
     this.mounted = true;
@@ -148,18 +143,18 @@ const styles = StyleSheet.create({
 
 let pushReady: Promise<void> = Promise.resolve();
 
-/** Holds the root back until push messaging has started on the phones and the fonts are in. */
+/** Holds the root back until push messaging has started on the phones; the font is not waited for. */
 function Entry() {
   const [pushStarted, setPushStarted] = useState(false);
-  const fontsLoaded = useAppFonts();
   useEffect(() => {
     pushReady.catch(() => undefined).then(() => setPushStarted(true));
   }, []);
-  return pushStarted && fontsLoaded ? <MyApp /> : null;
+  return pushStarted ? <MyApp /> : null;
 }
 
 /** Process entry: push messaging first on the phones, then the root component. */
 export function main(): void {
+  void loadAppFonts();
   if (PushPlatform.enabled) {
     pushReady = (async () => {
       await PushPlatform.initialize();

@@ -1,5 +1,10 @@
-// Start-up and catalogue timings of the web build against the stand-in server.
-// Not a test: it prints numbers and judges nothing. Usage: npm run bench [-- runs]
+// Start-up and catalogue timings of the web build against the stand-in server, each printed
+// beside its target and the designed time (waits and motion the app is meant to take) that
+// the target leaves out. Not a test: it prints numbers and judges nothing.
+// Usage: npm run bench [-- runs]
+//
+// Each measurement is a function that gives its figures; main() lists them in order. A new
+// measurement is one more function and one more line there.
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -7,10 +12,15 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { startDevServer, type DevServer } from '../devserver/server';
+import { startDevServer } from '../devserver/server';
+import { ProductCards } from '../lib/models/Api/ProductCards';
+import { Config } from '../lib/Utils/Config';
+import { prepareTicketLogo } from '../lib/Utils/printing/ticketLogo';
+import { TicketEncoder } from '../lib/Utils/printing/TicketEncoder';
+import { androidTicketJob } from '../lib/Utils/printing/tickets';
 import { E2E_GUEST, E2E_SECRET } from '../e2e/builds';
 import { launchBrowser } from '../e2e/harness';
-import { exportWeb } from './webBuild';
+import { exportWeb, type WebPlatform } from './webBuild';
 
 const RUNS = Math.max(1, Number(process.argv[2] ?? 5) || 5);
 const OUT_DIR = join(__dirname, '..', process.env.BENCH_OUT_DIR ?? 'dist/bench');
@@ -19,6 +29,23 @@ const DEMO = { phone: '0791234567', password: 'demo1234' };
 const CATEGORY_ID = 2;
 const SUBCATEGORY_ID = 21;
 const VIEWPORT = { width: 390, height: 844 };
+/** The splash's own wait before it looks at the session (Android and iOS; the Huawei path has none). */
+const SPLASH_WAIT_MS = 2000;
+/** The tile's 70 ms tap effect, then the 350 ms container transform. */
+const TILE_MOTION_MS = 70 + 350;
+
+export interface Figure {
+  label: string;
+  /** Absent when the measurement failed. */
+  value: number | undefined;
+  unit: 'ms' | 'KiB';
+  /** Designed time inside the value that the target leaves out. */
+  designed?: { ms: number; what: string };
+  /** Upper bound for the value less the designed time. */
+  limit?: number;
+  /** Shown after the figure, e.g. raw size or the number of runs. */
+  note?: string;
+}
 
 function freePort(): Promise<number> {
   return new Promise((done, fail) => {
@@ -31,109 +58,406 @@ function freePort(): Promise<number> {
   });
 }
 
-function median(values: number[]): number {
+function median(values: number[]): number | undefined {
+  if (values.length === 0) return undefined;
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
+const amount = (value: number, unit: Figure['unit']) =>
+  unit === 'ms' ? `${value.toFixed(0)} ms` : `${value.toFixed(1)} KiB`;
 
-/** Opens the app in a fresh context; resolves once the sign-in form takes input. */
-async function openToSignIn(browser: Browser, url: string, scripts?: Set<string>) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  if (scripts) {
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
-    });
+function printFigures(figures: Figure[]): void {
+  const width = Math.max(...figures.map((f) => f.label.length));
+  console.log('');
+  for (const f of figures) {
+    const head = `${f.label.padEnd(width)}  ${f.value === undefined ? 'not measured' : amount(f.value, f.unit)}`;
+    const parts: string[] = [];
+    if (f.value !== undefined && f.designed) {
+      parts.push(`${amount(f.value - f.designed.ms, f.unit)} beyond the ${f.designed.ms} ms ${f.designed.what}`);
+    }
+    if (f.limit !== undefined) {
+      const target = `target ${amount(f.limit, f.unit)}`;
+      const over = f.value === undefined ? undefined : f.value - (f.designed?.ms ?? 0) - f.limit;
+      parts.push(
+        over === undefined
+          ? target
+          : `${target}: ${over > 0 ? `over by ${amount(over, f.unit)}` : `${amount(-over, f.unit)} to spare`}`,
+      );
+    }
+    if (f.note) parts.push(f.note);
+    console.log(parts.length ? `${head}  (${parts.join('; ')})` : head);
   }
-  const started = performance.now();
-  await page.goto(url);
-  const phone = page.getByTestId('login-phone');
-  await phone.waitFor({ state: 'visible', timeout: 30000 });
-  await page.getByTestId('login-button').waitFor({ state: 'visible' });
-  // Interactive: the field accepts a key press.
-  await phone.focus();
-  await phone.press('0');
-  const elapsed = performance.now() - started;
-  await phone.fill('');
-  return { page, elapsed, close: () => context.close() };
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login-phone').fill(DEMO.phone);
-  await page.getByTestId('login-password').fill(DEMO.password);
-  await page.getByTestId('login-button').click();
-  await page.getByTestId(`category-tile-${CATEGORY_ID}`).first().waitFor({ state: 'visible', timeout: 30000 });
-}
-
-/** From the tap on a home tile to the first subcategory tile on screen. */
-async function tapToSubCategories(page: Page): Promise<number> {
-  const started = performance.now();
-  await page.getByTestId(`category-tile-${CATEGORY_ID}`).first().click();
-  await page.getByTestId(`subcategory-${SUBCATEGORY_ID}`).waitFor({ state: 'visible', timeout: 30000 });
-  return performance.now() - started;
-}
-
-async function main(): Promise<void> {
-  const port = await freePort();
-  const serverRoot = `http://127.0.0.1:${port}`;
-  console.log(`building the web export into ${OUT_DIR} ...`);
+function build(platform: WebPlatform, serverRoot: string): string {
+  const outDir = `${OUT_DIR}-${platform}`;
+  console.log(`building the ${platform} web export into ${outDir} ...`);
   exportWeb({
     serverRoot,
     secretKey: E2E_SECRET,
     guestPhone: E2E_GUEST.phone,
     guestPassword: E2E_GUEST.password,
-    platform: 'android',
+    platform,
     testRoutes: false,
-    outDir: OUT_DIR,
+    outDir,
+  });
+  return outDir;
+}
+
+/** Runs `session` RUNS times, each against a fresh stand-in (earlier sign-ins leave nothing behind) in a fresh context. */
+async function eachRun(
+  browser: Browser,
+  port: number,
+  outDir: string,
+  session: (page: Page, run: number) => Promise<void>,
+): Promise<void> {
+  for (let run = 0; run < RUNS; run++) {
+    const server = await startDevServer({ port, secretKey: E2E_SECRET, staticDir: outDir });
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    try {
+      await session(await context.newPage(), run);
+    } catch (error) {
+      console.warn(`run ${run + 1}: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+    } finally {
+      await context.close();
+      await server.close();
+    }
+  }
+}
+
+// Times are read on the page's own clock (ms since the navigation began), frame by frame:
+// Playwright's waits poll at growing intervals and would add their own delay.
+declare global {
+  interface Window {
+    __bench: {
+      /** When the last tap began. */
+      tapAt?: number;
+      /** First frame at which every selector's element has a box (a picture also decoded) and none of `gone` exists. */
+      when(show: string[], gone?: string[]): Promise<number>;
+      splash: Promise<number>;
+      signIn: Promise<number>;
+    };
+  }
+}
+
+// Plain script text: the page runs it before the app, and a compiled function could call helpers the page lacks.
+const CLOCK_SCRIPT = `
+(() => {
+  const shown = (selector) => {
+    const el = document.querySelector(selector);
+    if (!el) return false;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    return !(el instanceof HTMLImageElement) || (el.complete && el.naturalWidth > 0);
+  };
+  const when = (show, gone = []) =>
+    new Promise((done) => {
+      const check = () => {
+        if (show.every(shown) && !gone.some((selector) => document.querySelector(selector))) done(performance.now());
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+  const bench = {
+    when,
+    splash: when(['[data-testid="splash-page"] img']),
+    signIn: when(['[data-testid="login-phone"]', '[data-testid="login-button"]']),
+  };
+  window.__bench = bench;
+  addEventListener('pointerdown', (event) => void (bench.tapAt = event.timeStamp), true);
+})();
+`;
+
+const byId = (id: string) => `[data-testid="${id}"]`;
+
+/** Taps the element and gives the page's time from the tap to the first frame that shows `show` without `gone`. */
+async function tapUntil(page: Page, testID: string, show: string[], gone: string[] = []): Promise<number> {
+  const seen = page.evaluate(([s, g]) => window.__bench.when(s, g), [show, gone]);
+  await page.getByTestId(testID).first().click();
+  const at = await seen;
+  return at - (await page.evaluate(() => window.__bench.tapAt ?? Number.NaN));
+}
+
+/** From the navigation to the splash picture painted and to a sign-in form that takes input. */
+async function openToSignIn(page: Page, url: string): Promise<{ splash: number; signIn: number }> {
+  await page.addInitScript({ content: CLOCK_SCRIPT });
+  await page.goto(url);
+  const splash = await page.evaluate(() => window.__bench.splash);
+  const signIn = await page.evaluate(() => window.__bench.signIn);
+  // Interactive: the field accepts a key press.
+  const phone = page.getByTestId('login-phone');
+  await phone.press('0');
+  if ((await phone.inputValue()) !== '0') throw new Error('the sign-in form took no input');
+  await phone.fill('');
+  return { splash, signIn };
+}
+
+/** From the sign-in tap to the home's category tiles on screen. */
+async function signIn(page: Page): Promise<number> {
+  await page.getByTestId('login-phone').fill(DEMO.phone);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  return tapUntil(page, 'login-button', [byId(`category-tile-${CATEGORY_ID}`)]);
+}
+
+/** From the tap on a home tile to the first subcategory tile on screen, the transform's overlay gone. */
+function tapToSubCategories(page: Page): Promise<number> {
+  return tapUntil(
+    page,
+    `category-tile-${CATEGORY_ID}`,
+    [byId(`subcategory-${SUBCATEGORY_ID}`)],
+    [byId('open-container-overlay')],
+  );
+}
+
+/** Start-up, sign-in and the category tap on the Android build; the scripts it loads before sign-in. */
+async function mainRoadFigures(browser: Browser, port: number, outDir: string): Promise<Figure[]> {
+  const splash: number[] = [];
+  const startUp: number[] = [];
+  const signedIn: number[] = [];
+  const categoryTap: number[] = [];
+  const scripts = new Set<string>();
+  await eachRun(browser, port, outDir, async (page, run) => {
+    if (run === 0) {
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
+      });
+    }
+    const opened = await openToSignIn(page, `http://127.0.0.1:${port}/`);
+    if (run === 0) page.removeAllListeners('request');
+    splash.push(opened.splash);
+    startUp.push(opened.signIn);
+    signedIn.push(await signIn(page));
+    categoryTap.push(await tapToSubCategories(page));
   });
 
-  let server: DevServer | undefined;
-  let browser: Browser | undefined;
-  try {
-    browser = await launchBrowser();
-    const startUp: number[] = [];
-    const categoryTap: number[] = [];
-    const scripts = new Set<string>();
-    for (let run = 0; run < RUNS; run++) {
-      // A fresh stand-in each run, so earlier sign-ins leave nothing behind.
-      server = await startDevServer({ port, secretKey: E2E_SECRET, staticDir: OUT_DIR });
-      const opened = await openToSignIn(browser, `${serverRoot}/`, run === 0 ? scripts : undefined);
-      startUp.push(opened.elapsed);
-      try {
-        await signIn(opened.page);
-        categoryTap.push(await tapToSubCategories(opened.page));
-      } catch (error) {
-        console.warn(
-          `run ${run + 1}: category tap not measured (${error instanceof Error ? error.message.split('\n')[0] : error})`,
-        );
-      }
-      await opened.close();
-      await server.close();
-      server = undefined;
-    }
+  let raw = 0;
+  let gzipped = 0;
+  for (const path of scripts) {
+    const bytes = readFileSync(join(outDir, decodeURIComponent(path)));
+    raw += bytes.length;
+    gzipped += gzipSync(bytes, { level: 9 }).length;
+  }
+  const runs = (values: number[]) => `median of ${values.length}`;
+  return [
+    {
+      label: 'JavaScript loaded before sign-in, gzipped',
+      value: scripts.size ? gzipped / 1024 : undefined,
+      unit: 'KiB',
+      limit: 300,
+      note: `${scripts.size} files, ${(raw / 1024).toFixed(1)} KiB raw`,
+    },
+    { label: 'open to splash painted', value: median(splash), unit: 'ms', limit: 400, note: runs(splash) },
+    {
+      label: 'open to interactive sign-in',
+      value: median(startUp),
+      unit: 'ms',
+      designed: { ms: SPLASH_WAIT_MS, what: 'splash wait' },
+      limit: 300,
+      note: runs(startUp),
+    },
+    {
+      label: 'sign-in tap to home tiles',
+      value: median(signedIn),
+      unit: 'ms',
+      limit: 300,
+      note: `${runs(signedIn)}, the 70 ms tap effect inside`,
+    },
+    {
+      label: 'category tap to subcategories',
+      value: median(categoryTap),
+      unit: 'ms',
+      designed: { ms: TILE_MOTION_MS, what: 'tap effect and container transform' },
+      limit: 150,
+      note: runs(categoryTap),
+    },
+  ];
+}
 
-    let raw = 0;
-    let gzipped = 0;
-    for (const path of scripts) {
-      const bytes = readFileSync(join(OUT_DIR, decodeURIComponent(path)));
-      raw += bytes.length;
-      gzipped += gzipSync(bytes, { level: 9 }).length;
+/** Start-up on the Huawei path, which has no splash wait. */
+async function huaweiStartFigures(browser: Browser, port: number, outDir: string): Promise<Figure[]> {
+  const startUp: number[] = [];
+  await eachRun(browser, port, outDir, async (page) => {
+    startUp.push((await openToSignIn(page, `http://127.0.0.1:${port}/`)).signIn);
+  });
+  return [
+    {
+      label: 'open to interactive sign-in, Huawei',
+      value: median(startUp),
+      unit: 'ms',
+      limit: 700,
+      note: `median of ${startUp.length}`,
+    },
+  ];
+}
+
+/** What a 10-card Android print job sends to the printer, and how much of it is the logo. */
+function androidPrintJobFigures(): Figure[] {
+  const logo = prepareTicketLogo(readFileSync(join(__dirname, '..', 'devserver', 'public', Config.ticketLogoPath)));
+  const productCards = Array.from({ length: 10 }, (_, i) =>
+    ProductCards.fromJson({ cardNumber: `12345678901234${10 + i}`, serialNumber: `S${i}`, expDate: '2027-03-31' }),
+  );
+  const order = {
+    orderId: 4021,
+    productCards,
+    productNameEn: 'Card 10 JD',
+    categoryEn: 'Telecom',
+    ticketNote: 'Original',
+  };
+  const writes = new TicketEncoder({ columns: 32, arabicCodepage: '' }).encodeJob(
+    androidTicketJob(order, { fullName: 'Rami Haddad', userName: '0791234567' }, logo),
+  );
+  const total = writes.reduce((sum, bytes) => sum + bytes.length, 0);
+  return [
+    {
+      label: '10-card Android print job',
+      value: total / 1024,
+      unit: 'KiB',
+      note: `${total} bytes in ${writes.length} writes, ${writes[0].length} of them the logo`,
+    },
+  ];
+}
+
+/**
+ * The card order history appending one page of ten with 10 rows shown and with 2,000, from
+ * the scroll to the list's end to the first frame that draws the page's first row. The list
+ * is virtualised, so the second should cost about what the first does.
+ */
+async function cardHistoryAppendFigures(browser: Browser, port: number, outDir: string): Promise<Figure[]> {
+  const DEMO_ID = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
+  const PAGE = 10;
+  const LONG = 2000;
+  const FIRST_ID = 900000;
+  const server = await startDevServer({ port, secretKey: E2E_SECRET, staticDir: outDir });
+  // Newest first by date, so the row at index i is order FIRST_ID + i.
+  const newest = Date.UTC(2026, 11, 31);
+  server.state.set(
+    'cardOrders',
+    Array.from({ length: LONG + PAGE * (RUNS + 1) }, (_, i) => ({
+      userId: DEMO_ID,
+      productId: 302,
+      orderId: FIRST_ID + i,
+      productNameEn: 'Nashama Mobile 10 JD',
+      productNameAr: 'نشامى موبايل 10 دنانير',
+      categoryEn: 'Telecom',
+      categoryAr: 'اتصالات',
+      subCategoryEn: 'Nashama Mobile',
+      subCategoryAr: 'نشامى موبايل',
+      quantity: 1,
+      price: 10,
+      total: 10,
+      orderDate: new Date(newest - i * 60000).toISOString().replace('T', ' ').slice(0, 19),
+      prevBalance: 260,
+      currentBalance: 250,
+      productCards: [],
+    })),
+  );
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const short: number[] = [];
+  const long: number[] = [];
+  try {
+    const page = await context.newPage();
+    await openToSignIn(page, `http://127.0.0.1:${port}/`);
+    await signIn(page);
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('drawer-entry-order_history').click();
+    const history = page.getByTestId('order-history-page');
+    await history.getByTestId(`order-${FIRST_ID}`).waitFor({ timeout: 30000 });
+    const append = (shown: number) =>
+      page.evaluate(
+        ([list, row]) => {
+          const root = document.querySelector(list)!;
+          const scroller =
+            [root, ...Array.from(root.querySelectorAll('*'))].find((n) => n.scrollHeight > n.clientHeight + 1) ?? root;
+          const started = performance.now();
+          scroller.scrollTop = scroller.scrollHeight;
+          return window.__bench.when([row]).then((at) => at - started);
+        },
+        [byId('order-history-list'), byId(`order-${FIRST_ID + shown}`)],
+      );
+    for (let run = 0; run < RUNS; run++) {
+      if (run > 0) {
+        await history.getByTestId('refresh-button').click();
+        await history.getByTestId(`order-${FIRST_ID + PAGE}`).waitFor({ state: 'detached' });
+        await history.getByTestId(`order-${FIRST_ID}`).waitFor();
+      }
+      short.push(await append(PAGE));
     }
-    console.log('');
-    console.log(`JavaScript loaded at start (${scripts.size} files): ${kb(raw)} raw, ${kb(gzipped)} gzipped`);
-    console.log(`open to interactive sign-in, median of ${startUp.length}: ${ms(median(startUp))}`);
-    console.log(
-      categoryTap.length > 0
-        ? `category tap to subcategories, median of ${categoryTap.length}: ${ms(median(categoryTap))}`
-        : 'category tap to subcategories: not measured',
-    );
+    for (let shown = 2 * PAGE; shown < LONG; shown += PAGE) await append(shown);
+    for (let run = 0; run < RUNS; run++) long.push(await append(LONG + run * PAGE));
+  } catch (error) {
+    console.warn(`card history: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
   } finally {
-    await server?.close();
-    await browser?.close();
+    await context.close();
+    await server.close();
+  }
+  return [
+    {
+      label: 'card history, a page appended to 10 rows',
+      value: median(short),
+      unit: 'ms',
+      note: `median of ${short.length}`,
+    },
+    {
+      label: 'card history, a page appended to 2,000 rows',
+      value: median(long),
+      unit: 'ms',
+      note: `median of ${long.length}`,
+    },
+  ];
+}
+
+/** The inventory PDF of 500 and of 5,000 lines, built in node: the report is plain JavaScript, as on the phone. */
+async function inventoryReportFigures(runs = 3): Promise<Figure[]> {
+  const { createPDF } = await import('../lib/Pages/inventory/InventoryReport');
+  const { Inventory } = await import('../lib/models/Api/Inventory');
+  const lines = Array.from({ length: 5000 }, (_, i) =>
+    Object.assign(new Inventory(), {
+      productNameEn: `Card ${i + 1}`,
+      price: 2.5,
+      quantity: 1 + (i % 7),
+      total: 2.5 * (1 + (i % 7)),
+    }),
+  );
+  const now = new Date();
+  // The first build also loads pdf-lib; leave that out of the figures.
+  await createPDF({ lines: lines.slice(0, 10), now });
+  const figures: Figure[] = [];
+  for (const count of [500, 5000]) {
+    const times: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      const started = performance.now();
+      await createPDF({ lines: lines.slice(0, count), fromDate: '2026-01-01', toDate: '2026-12-31', now });
+      times.push(performance.now() - started);
+    }
+    figures.push({
+      label: `inventory report of ${count} lines`,
+      value: median(times),
+      unit: 'ms',
+      note: `median of ${runs}`,
+    });
+  }
+  return figures;
+}
+
+async function main(): Promise<void> {
+  const port = await freePort();
+  const serverRoot = `http://127.0.0.1:${port}`;
+  const android = build('android', serverRoot);
+  const huawei = build('huawei', serverRoot);
+
+  const browser = await launchBrowser();
+  try {
+    printFigures([
+      ...(await mainRoadFigures(browser, port, android)),
+      ...(await huaweiStartFigures(browser, port, huawei)),
+      ...androidPrintJobFigures(),
+      ...(await cardHistoryAppendFigures(browser, port, android)),
+      ...(await inventoryReportFigures()),
+    ]);
+  } finally {
+    await browser.close();
   }
 }
 

@@ -19,7 +19,7 @@ interface QrPayment {
 const QR_PENDING = 0;
 
 /** A balance movement as the app reads it. */
-interface Movement {
+export interface Movement {
   id: number;
   userId: string;
   amount: number;
@@ -31,6 +31,7 @@ interface Movement {
   operationBuyType: number | null;
 }
 
+export const DEPOSIT = 1;
 const WITHDRAWAL = 2;
 const CASH_REFUND = 3;
 /** Keeps refund ids apart from the purchase ids they mirror. */

@@ -1,5 +1,6 @@
 import { bodyMap, errorReply, ok, type Json, type RequestContext, type RouteDef } from '../core/http';
 import { ownAccount } from './account';
+import { DEPOSIT, type Movement } from './transfers';
 
 interface DeptPermission {
   userId: string;
@@ -70,10 +71,23 @@ export const walletRoutes: RouteDef[] = [
       if (fils(user.dept + amount) > permission.deptLimit) {
         return errorReply(400, 'The amount exceeds your credit limit', 'المبلغ يتجاوز سقف الذمم المسموح لك');
       }
+      const before = user.balance;
       user.balance = fils(user.balance + amount);
       user.dept = fils(user.dept + amount);
       user.paymentTransCount += 1;
       const now = today();
+      // The credit reaches the balance as a deposit of the statement.
+      ctx.state.get<Movement[]>('balanceMovements', []).push({
+        id: ctx.state.nextId(),
+        userId: user.userId,
+        amount,
+        transType: DEPOSIT,
+        date: `${now.date} ${now.time}`,
+        productName: null,
+        currentBalance: user.balance,
+        prevBalance: before,
+        operationBuyType: 0,
+      });
       paymentsDue(ctx).push({
         userId: user.userId,
         amount,

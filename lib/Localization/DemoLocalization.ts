@@ -1,8 +1,10 @@
 import ar from './lang/ar.json';
 import en from './lang/en.json';
+import type { TranslationKey } from './LanguageConstants';
 import type { AppLocale } from './Locale';
 
-const files: Record<string, Record<string, unknown>> = { ar, en };
+// Typed by the English keys: an Arabic file that lacks one fails the type check.
+const files: Record<string, Record<TranslationKey, string>> = { ar, en };
 
 /** The translation table of one locale. */
 export class DemoLocalization {
@@ -47,7 +49,3 @@ export const _DemoLocalizationsDelegate = {
     return table;
   },
 };
-
-export function translationKeys(languageCode: string): string[] {
-  return Object.keys(files[languageCode] ?? {});
-}

@@ -1,12 +1,16 @@
 import { setCurrentLanguageIsEnglish } from '../CurrentLanguage';
 import { openPreferences } from '../platform/Preferences';
 import { DemoLocalization } from './DemoLocalization';
+import type en from './lang/en.json';
 import type { AppLocale } from './Locale';
+
+/** A key of the translation files: the English file is the list, the Arabic one holds the same keys. */
+export type TranslationKey = keyof typeof en;
 
 export const LANGUAGE_CODE = 'languageCode';
 
 /** The text of a translation key in the language shown now ("" when it has none). */
-export function getTranslated(key: string): string {
+export function getTranslated(key: TranslationKey): string {
   return DemoLocalization.of()?.translate(key) ?? '';
 }
 

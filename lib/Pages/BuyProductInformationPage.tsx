@@ -1,4 +1,3 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
@@ -8,34 +7,23 @@ import { currentLanguageIsEnglish } from '../CurrentLanguage';
 import { getTranslated } from '../Localization/LanguageConstants';
 import { useLocale } from '../Localization/LocaleContext';
 import type { RootStackParamList } from '../Localization/router/routes';
-import type { ProductCards } from '../models/Api/ProductCards';
 import { forgetAddressHolding } from '../platform/AddressBar';
-import { Clipboard } from '../platform/Clipboard';
 import { ShareSheet } from '../platform/ShareSheet';
+import { ltrIsolate } from '../Utils/Bidi';
 import { ColorsUtils } from '../Utils/ColorsUtils';
-import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { formatInt, formatReal } from '../Utils/NumberFormat';
 import { boughtCardsShareText, copyAllCardsText, textOf } from '../Utils/ShareTexts';
-import { AppText, Ltr } from '../widgets/AppText';
+import { copyWithToast } from '../Utils/copyWithToast';
+import { CardEntry } from './buy/CardEntry';
+import { AppText } from '../widgets/AppText';
 import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
 import { CustomGradient } from '../widgets/CustomGradient';
 import { GradientDivider } from '../widgets/GradientDivider';
 import { useScreenSize } from '../widgets/ScreenSize';
+import { AppIcon } from '../widgets/AppIcon';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'buyProductInformation'>;
-
-/** A blank or absent serial or expiry date gets no line at all. */
-const hasText = (value: unknown): boolean => textOf(value).trim() !== '';
-
-async function copy(text: string): Promise<void> {
-  try {
-    await Clipboard.setText(text);
-    MainUtils.showCopiedToast();
-  } catch {
-    // Nothing was copied: no "copied" toast.
-  }
-}
 
 function CircleAction({
   icon,
@@ -61,55 +49,12 @@ function CircleAction({
       style={styles.action}
     >
       <View style={[styles.ring, { width: side, height: side, borderRadius: side / 2, borderColor: ring }]}>
-        <MaterialIcons name={icon} size={0.5 * side} color={ring} />
+        <AppIcon name={icon} size={0.5 * side} color={ring} />
       </View>
       <AppText numberOfLines={1} style={[styles.actionLabel, { fontSize: 0.014 * H + 1 }]}>
         {label}
       </AppText>
     </Pressable>
-  );
-}
-
-function CardEntry({ card, index }: { card: ProductCards; index: number }) {
-  const { H } = useScreenSize();
-  const fontSize = 0.017 * H + 1;
-  return (
-    <View testID={`card-${index}`} style={styles.entry}>
-      <View style={styles.entryRow}>
-        {/* PINs read left to right in both languages. */}
-        <View style={styles.ltr}>
-          <AppText selectable style={[styles.pin, { fontSize }]} testID={`card-number-${index}`}>
-            {`${getTranslated('card_number')} : ${textOf(card.cardNumber)}`}
-          </AppText>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={getTranslated('copy_code')}
-          testID={`copy-card-${index}`}
-          onPress={() => void copy(textOf(card.cardNumber))}
-          style={styles.copyIcon}
-        >
-          <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-            <MaterialIcons name="content-copy" size={0.028 * H} color={ColorsUtils.primaryColor} />
-          </CustomGradient>
-        </Pressable>
-      </View>
-      {hasText(card.serialNumber) ? (
-        <AppText style={[styles.line, { fontSize }]} testID={`card-serial-${index}`}>
-          {getTranslated('serial_number')}
-          {' : '}
-          <Ltr>{textOf(card.serialNumber)}</Ltr>
-        </AppText>
-      ) : null}
-      {hasText(card.expDate) ? (
-        <AppText style={[styles.line, { fontSize }]} testID={`card-expiry-${index}`}>
-          {getTranslated('expiry_date')}
-          {' : '}
-          <Ltr>{textOf(card.expDate)}</Ltr>
-        </AppText>
-      ) : null}
-      <View style={styles.thinDivider} />
-    </View>
   );
 }
 
@@ -151,7 +96,7 @@ export function BuyProductInformationPage({ route }: Props) {
           onPress={() => navigation.canGoBack() && navigation.goBack()}
         >
           <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-            <Ionicons
+            <AppIcon
               name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
               size={(large ? 0.03 : 0.026) * H}
               color={ColorsUtils.primaryColor}
@@ -164,7 +109,7 @@ export function BuyProductInformationPage({ route }: Props) {
             icon="content-copy"
             label={getTranslated(cards.length <= 1 ? 'copy_code' : 'copy_all')}
             ring={ColorsUtils.borderColor}
-            onPress={() => void copy(copyAllCardsText(cards))}
+            onPress={() => void copyWithToast(copyAllCardsText(cards))}
           />
           <CircleAction
             testID="share-button"
@@ -184,21 +129,15 @@ export function BuyProductInformationPage({ route }: Props) {
           </AppText>
           <View style={styles.summaryRow}>
             <AppText style={[styles.text, { fontSize }]} testID="summary-price">
-              {getTranslated('price_unit')}
-              {' : '}
-              <Ltr>{formatReal(price)}</Ltr> {jd}
+              {`${getTranslated('price_unit')} : ${ltrIsolate(formatReal(price))} ${jd}`}
             </AppText>
             <View style={[styles.upright, { height: 0.025 * H }]} />
             <AppText style={[styles.text, { fontSize }]} testID="summary-count">
-              {getTranslated('count')}
-              {' : '}
-              <Ltr>{formatInt(quantity)}</Ltr>
+              {`${getTranslated('count')} : ${ltrIsolate(formatInt(quantity))}`}
             </AppText>
           </View>
           <AppText style={[styles.text, { fontSize }]} testID="summary-total">
-            {getTranslated('total')}
-            {' : '}
-            <Ltr>{formatReal(total)}</Ltr> {jd}
+            {`${getTranslated('total')} : ${ltrIsolate(formatReal(total))} ${jd}`}
           </AppText>
           <View style={styles.greyDivider} />
           <AppText style={[styles.note, { fontSize: 0.9 * fontSize }]}>{getTranslated('note_order_history')}</AppText>
@@ -206,7 +145,7 @@ export function BuyProductInformationPage({ route }: Props) {
 
         <ScrollView style={[styles.cards, { height: 0.53 * H }]} nestedScrollEnabled testID="bought-cards">
           {cards.map((card, i) => (
-            <CardEntry key={i} card={card} index={i} />
+            <CardEntry key={i} card={card} index={i} expiry={(expDate) => expDate} />
           ))}
         </ScrollView>
         <View style={{ height: 0.03 * H }} />
@@ -248,13 +187,6 @@ const styles = StyleSheet.create({
   note: { color: ColorsUtils.secondaryColor },
   greyDivider: { alignSelf: 'stretch', height: 1, backgroundColor: 'grey', marginVertical: 4 },
   cards: { marginTop: 12, flexGrow: 0 },
-  entry: { paddingVertical: 8, alignItems: 'flex-start', gap: 4 },
-  entryRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  ltr: { flex: 1, direction: 'ltr', alignItems: 'flex-start' },
-  pin: { color: 'white', writingDirection: 'ltr' },
-  copyIcon: { paddingStart: 10, paddingVertical: 4 },
-  line: { color: 'white' },
-  thinDivider: { alignSelf: 'stretch', height: 0.5, backgroundColor: 'grey', marginTop: 6 },
   bottom: { flexDirection: 'row', justifyContent: 'center', backgroundColor: ColorsUtils.darkBlueColor },
   pill: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   pillFilled: { backgroundColor: ColorsUtils.primaryColor },

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useReducer, useState, type ReactElement, type ReactNode } from 'react';
@@ -22,13 +21,15 @@ import { ProductPresenter } from '../Presenters/ProductPresenter';
 import type { FavoriteProvider } from '../Providers/FavoriteProvider';
 import { useFavoriteProvider, useUserInformationProvider } from '../Providers/ProviderScope';
 import type { UserInformationProvider } from '../Providers/UserInformationProvider';
+import { ltrIsolate } from '../Utils/Bidi';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { serverImageUrl } from '../Utils/ImageUrl';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { formatReal } from '../Utils/NumberFormat';
+import { productShareText } from '../Utils/ShareTexts';
 import { AppImages } from '../widgets/AppImages';
-import { AppText, Ltr } from '../widgets/AppText';
+import { AppText } from '../widgets/AppText';
 import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
 import { CustomGradient } from '../widgets/CustomGradient';
 import { GradientDivider } from '../widgets/GradientDivider';
@@ -43,12 +44,12 @@ import {
   categoryNameOf,
   chargingTexts,
   productNameOf,
-  productShareText,
   subCategoryNameOf,
   ticketDateAndTime,
 } from './buy/productTexts';
 import { loweredQuantity, QuantitySelector, raisedQuantity } from './buy/QuantitySelector';
 import { VerificationCodeDialog } from './buy/VerificationCodeDialog';
+import { AppIcon } from '../widgets/AppIcon';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'showProduct'>;
 export type ShowProductParams = RootStackParamList['showProduct'];
@@ -484,7 +485,7 @@ export function ShowProductPage({ route, navigation }: Props) {
           style={styles.headerSide}
         >
           <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-            <Ionicons
+            <AppIcon
               name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
               size={0.028 * H}
               color={ColorsUtils.primaryColor}
@@ -494,9 +495,7 @@ export function ShowProductPage({ route, navigation }: Props) {
         <View style={styles.headerCentre}>
           <View style={styles.balancePill}>
             <AppText testID="header-balance" style={styles.balanceText} numberOfLines={1}>
-              {getTranslated('balance')}
-              {' : '}
-              <Ltr>{formatReal(CurrentUser.balance ?? 0)}</Ltr> {getTranslated('jd')}
+              {`${getTranslated('balance')} : ${ltrIsolate(formatReal(CurrentUser.balance ?? 0))} ${getTranslated('jd')}`}
             </AppText>
           </View>
         </View>
@@ -517,9 +516,9 @@ export function ShowProductPage({ route, navigation }: Props) {
                   label={getTranslated('favorite')}
                   onTap={() => page.toggleFavorite()}
                 >
-                  <Ionicons
+                  <AppIcon
                     testID={favorite ? 'favorite-on' : 'favorite-off'}
-                    name={favorite ? 'heart' : 'heart-outline'}
+                    name={favorite ? 'favorite' : 'favorite-border'}
                     size={24}
                     color={ColorsUtils.secondaryColor}
                   />
@@ -530,7 +529,7 @@ export function ShowProductPage({ route, navigation }: Props) {
                     label={getTranslated('share')}
                     onTap={() => void page.createDynamicLink()}
                   >
-                    <Ionicons name="share-social" size={22} color={ColorsUtils.secondaryColor} />
+                    <AppIcon name="share" size={22} color={ColorsUtils.secondaryColor} />
                   </RoundIcon>
                 )}
               </View>
@@ -563,7 +562,7 @@ export function ShowProductPage({ route, navigation }: Props) {
               <GradientDivider />
               <AppText style={styles.label}>{`${getTranslated('price')} : `}</AppText>
               <AppText testID="product-price" style={styles.value}>
-                <Ltr>{formatReal(product.price)}</Ltr> {`${getTranslated('jd')} `}
+                {`${ltrIsolate(formatReal(product.price))} ${getTranslated('jd')} `}
               </AppText>
               {direct ? (
                 <>

@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../Api/ApiClient';
 import type { ICategoriesView } from '../Contracts/CategoriesContract';
 import { currentLanguageIsEnglish } from '../CurrentLanguage';
-import { getTranslated } from '../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
 import type { RootStackParamList } from '../Localization/router/routes';
 import type { Category } from '../models/Api/Category';
 import type { Pagination } from '../models/Api/Pagination';
@@ -27,9 +26,9 @@ import { serverImageUrl } from '../Utils/ImageUrl';
 import { CatalogueTile } from './catalogue/CatalogueTile';
 import { SearchAppBar, type SearchField } from './catalogue/SearchAppBar';
 import { notFoundText, PagedList } from '../Utils/PagedList';
+import { AppIcon, type AppIconName } from '../widgets/AppIcon';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'categories'>;
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export const PAGE_SIZE = 14;
 export const ALL_TYPES = 0;
@@ -38,8 +37,8 @@ export const MOST_WANTED = -1;
 /** A filter chip: the type it selects, its label key and icon. */
 export interface FilterChip {
   id: number;
-  label: string;
-  icon: IconName;
+  label: TranslationKey;
+  icon: AppIconName;
   /** The second chip of type 0: direct-charge categories. */
   directCharge?: boolean;
 }
@@ -256,7 +255,7 @@ function ChipRow({ state }: { state: _CategoriesPage }) {
               ]}
             >
               <Selected selected={selected}>
-                <MaterialIcons name={chip.icon} size={0.45 * circle} color={colour} />
+                <AppIcon name={chip.icon} size={0.45 * circle} color={colour} />
               </Selected>
             </View>
             <Selected selected={selected}>

@@ -1,11 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../Api/ApiClient';
 import type { IUserView } from '../Contracts/UserContract';
-import { getTranslated } from '../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
 import { UserPresenter } from '../Presenters/UserPresenter';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { MainUtils } from '../Utils/MainUtils';
@@ -16,9 +15,10 @@ import { PageScaffold } from '../widgets/PageHeader';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { FormInput } from './settings/FormInput';
 import { changePasswordErrors, type PasswordErrors } from './settings/passwordRules';
+import { AppIcon } from '../widgets/AppIcon';
 
 type Field = 'current' | 'newPassword' | 'confirm';
-const FIELDS: { field: Field; hint: string }[] = [
+const FIELDS: { field: Field; hint: TranslationKey }[] = [
   { field: 'current', hint: 'current_password' },
   { field: 'newPassword', hint: 'new_password' },
   { field: 'confirm', hint: 'confirm_password' },
@@ -107,7 +107,7 @@ export function ChangePasswordPage() {
               <FormInput
                 testID={`password-${field}`}
                 hint={getTranslated(hint)}
-                icon="lock-closed"
+                icon="lock"
                 value={state.texts[field]}
                 onChangeText={(value) => state.setText(field, value)}
                 secureTextEntry={state.hidden[field]}
@@ -121,7 +121,11 @@ export function ChangePasswordPage() {
                     onPress={() => state.toggle(field)}
                     hitSlop={8}
                   >
-                    <Ionicons name={state.hidden[field] ? 'eye' : 'eye-off'} size={0.026 * H} color="#9E9E9E" />
+                    <AppIcon
+                      name={state.hidden[field] ? 'visibility' : 'visibility-off'}
+                      size={0.026 * H}
+                      color="#9E9E9E"
+                    />
                   </Pressable>
                 }
               />

@@ -10,11 +10,12 @@ import type { Product } from '../models/Api/Product';
 import { FavoritesPresenter } from '../Presenters/FavoritesPresenter';
 import type { FavoriteProvider } from '../Providers/FavoriteProvider';
 import { useFavoriteProvider, useFavorites } from '../Providers/ProviderScope';
+import { ltrIsolate } from '../Utils/Bidi';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { formatReal } from '../Utils/NumberFormat';
-import { AppText, Ltr } from '../widgets/AppText';
+import { AppText } from '../widgets/AppText';
 import { CustomOpenContainerAnimation } from '../widgets/CustomOpenContainerAnimation';
 import { CustomZoomTapAnimation } from '../widgets/CustomZoomTapAnimation';
 import { GridViewShimmer } from '../widgets/GridViewShimmer';
@@ -24,7 +25,7 @@ import { useScreenSize } from '../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { CatalogueGrid } from './catalogue/CatalogueGrid';
 import { serverImageUrl } from '../Utils/ImageUrl';
-import { ServerImage } from './home/ServerImage';
+import { ServerImage } from '../widgets/ServerImage';
 
 const DELETE_RED = '#D32F2F';
 
@@ -112,7 +113,7 @@ function FavoriteTile({ product, state }: { product: Product; state: _FavoritePa
                 <View style={styles.priceRow}>
                   <AppText style={[styles.white, { fontSize: 0.9 * font }]}>{`${getTranslated('price')} : `}</AppText>
                   <AppText style={[styles.white, styles.bold, { fontSize: 0.9 * font }]}>
-                    <Ltr>{formatReal(product.price)}</Ltr> {getTranslated('jd')}
+                    {`${ltrIsolate(formatReal(product.price))} ${getTranslated('jd')}`}
                   </AppText>
                 </View>
               </View>

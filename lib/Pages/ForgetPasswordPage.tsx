@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../Api/ApiClient';
 import type { IUserView } from '../Contracts/UserContract';
-import { getTranslated } from '../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
 import { UserPresenter } from '../Presenters/UserPresenter';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { MainUtils } from '../Utils/MainUtils';
@@ -19,7 +19,7 @@ import { ScreenState, useScreenState } from '../widgets/ScreenState';
 export class _ForgetPasswordPage extends ScreenState implements IUserView {
   phone = '';
   /** The validator's message from the last tap; validation runs only on the button. */
-  phoneErrorKey?: string;
+  phoneErrorKey?: TranslationKey;
   private presenter!: UserPresenter;
 
   init(): void {

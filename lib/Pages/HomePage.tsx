@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { getTranslated } from '../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
 import type { Advertisement } from '../models/Api/Advertising';
 import { useUserInformationProvider } from '../Providers/ProviderScope';
 import { ColorsUtils } from '../Utils/ColorsUtils';
@@ -17,7 +17,7 @@ import { CategorySection } from './home/CategorySection';
 import { DirectChargeGrid } from './home/DirectChargeGrid';
 import { HomeController } from './home/HomeController';
 import { serverImageUrl } from '../Utils/ImageUrl';
-import { ServerImage } from './home/ServerImage';
+import { ServerImage } from '../widgets/ServerImage';
 
 /** The main shell's body: advertisements, the catalogue switch and the chosen catalogue. */
 export function HomePage() {
@@ -109,7 +109,7 @@ function CardCatalogue({ home }: { home: HomeController }) {
   const { H } = useScreenSize();
   const { types } = home;
   const middle = ColorsUtils.appStoreFlag ? [] : (home.middleAdvertisements ?? []);
-  const section = (title: string, list: typeof types.stores, type: number, divider = true) =>
+  const section = (title: TranslationKey, list: typeof types.stores, type: number, divider = true) =>
     list.length > 0 ? (
       <>
         <CategorySection title={title} list={list} type={type} />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -28,6 +27,7 @@ import { Entrance } from '../widgets/Entrance';
 import { filterDigits, isBlank, PHONE_MAX_LENGTH } from './account/inputFilters';
 import { initDynamicLinks } from './account/productLinks';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
+import { AppIcon } from '../widgets/AppIcon';
 
 export class _LoginPage extends ScreenState implements IUserView {
   phone = '';
@@ -239,7 +239,7 @@ export function LoginPage() {
             onPress={() => void state.onClickVisitApp()}
           >
             <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-              <MaterialIcons name="person-pin-circle" size={0.032 * H} color={ColorsUtils.primaryColor} />
+              <AppIcon name="person-pin-circle" size={0.032 * H} color={ColorsUtils.primaryColor} />
             </CustomGradient>
             <AppText style={[styles.white, { fontSize: small }]}>{getTranslated('visit_app')}</AppText>
           </Pressable>

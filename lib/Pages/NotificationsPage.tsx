@@ -10,9 +10,10 @@ import { CurrentUser } from '../models/Api/CurrentUser';
 import type { Notifications } from '../models/Api/Notification';
 import { NotificationPresenter } from '../Presenters/NotificationPresenter';
 import { useUserInformationProvider } from '../Providers/ProviderScope';
+import { ltrIsolate } from '../Utils/Bidi';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { AppImages } from '../widgets/AppImages';
-import { AppText, Ltr } from '../widgets/AppText';
+import { AppText } from '../widgets/AppText';
 import { GradientDivider } from '../widgets/GradientDivider';
 import { NotFoundDataWidget } from '../widgets/NotFoundDataWidget';
 import { NotificationShimmer } from '../widgets/NotificationShimmer';
@@ -31,14 +32,10 @@ function NotificationCard({ item }: { item: Notifications }) {
     >
       <View style={styles.stamps}>
         <AppText style={[styles.stamp, { fontSize: small }]}>
-          {getTranslated('time')}
-          {' : '}
-          <Ltr>{item.createTime ?? ''}</Ltr>
+          {`${getTranslated('time')} : ${ltrIsolate(item.createTime ?? '')}`}
         </AppText>
         <AppText style={[styles.stamp, { fontSize: small }]}>
-          {getTranslated('date')}
-          {' : '}
-          <Ltr>{item.createDate ?? ''}</Ltr>
+          {`${getTranslated('date')} : ${ltrIsolate(item.createDate ?? '')}`}
         </AppText>
       </View>
       <View style={{ marginVertical: 0.01 * H }}>

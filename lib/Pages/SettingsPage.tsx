@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,30 +5,32 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiClient } from '../Api/ApiClient';
 import type { IUserView } from '../Contracts/UserContract';
 import { currentLanguageIsEnglish } from '../CurrentLanguage';
-import { getTranslated } from '../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
 import { switchLanguage } from '../Localization/LanguageSwitch';
 import { CurrentUser } from '../models/Api/CurrentUser';
 import { UserPresenter } from '../Presenters/UserPresenter';
+import { ltrIsolate } from '../Utils/Bidi';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { AppImages, type AppImageName } from '../widgets/AppImages';
-import { AppText, Ltr } from '../widgets/AppText';
+import { AppText } from '../widgets/AppText';
 import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
 import { GradientDivider } from '../widgets/GradientDivider';
 import { PageScaffold } from '../widgets/PageHeader';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { AgentCodeDialog } from './settings/AgentCodeDialog';
 import { governorateLabel } from './settings/governorateChoice';
+import { AppIcon } from '../widgets/AppIcon';
 
 /** Badge and name of the user category: 1 gold, 2 silver, anything else bronze. */
-export function userCategory(id: number | undefined): { image: AppImageName; name: string } {
+export function userCategory(id: number | undefined): { image: AppImageName; name: TranslationKey } {
   if (id === 1) return { image: 'gold_icon', name: 'gold' };
   if (id === 2) return { image: 'silver_icon', name: 'silver' };
   return { image: 'bronz_icon', name: 'bronze' };
 }
 
-function Button({ label, onTap, testID }: { label: string; onTap: () => void; testID: string }) {
+function Button({ label, onTap, testID }: { label: TranslationKey; onTap: () => void; testID: string }) {
   const { H } = useScreenSize();
   return (
     <CustomBouncingWidget testID={testID} onTap={onTap}>
@@ -119,7 +120,7 @@ export function SettingsPage() {
   const line = { fontSize: 0.019 * H };
   const gap = { marginTop: 0.022 * H };
 
-  const pill = (index: 0 | 1, key: string) => {
+  const pill = (index: 0 | 1, key: 'english' | 'arabic') => {
     const active = (index === 0) === currentLanguageIsEnglish;
     const label = <AppText style={[styles.pillText, { fontSize: 0.017 * H }]}>{getTranslated(key)}</AppText>;
     return (
@@ -150,7 +151,7 @@ export function SettingsPage() {
     <PageScaffold title="settings">
       <ScrollView testID="settings-page" contentContainerStyle={{ paddingBottom: 0.04 * H }}>
         <View style={[styles.centre, { marginVertical: 0.025 * H }]}>
-          <Ionicons name="person-circle" size={0.14 * H} color={ColorsUtils.primaryColor} />
+          <AppIcon name="account-circle" size={0.14 * H} color={ColorsUtils.primaryColor} />
         </View>
         <View style={[styles.band, { paddingHorizontal: 0.05 * W, paddingVertical: 0.015 * H }]}>
           <View style={styles.bandStart}>
@@ -169,9 +170,7 @@ export function SettingsPage() {
         </View>
         <View style={{ paddingHorizontal: 0.05 * W }}>
           <AppText testID="settings-phone" style={[styles.text, line, gap]}>
-            {getTranslated('phone_number')}
-            {' : '}
-            <Ltr>{CurrentUser.userName ?? ''}</Ltr>
+            {`${getTranslated('phone_number')} : ${ltrIsolate(CurrentUser.userName ?? '')}`}
           </AppText>
           <AppText testID="settings-email" style={[styles.text, line, gap]}>
             {`${getTranslated('email')} : ${CurrentUser.email ?? ''}`}
@@ -204,7 +203,7 @@ export function SettingsPage() {
             style={[styles.row, styles.spread, gap, { paddingVertical: 0.01 * H }]}
           >
             <AppText style={[styles.text, line]}>{getTranslated('change_password')}</AppText>
-            <Ionicons name="lock-closed" size={0.028 * H} color={ColorsUtils.primaryColor} />
+            <AppIcon name="lock" size={0.028 * H} color={ColorsUtils.primaryColor} />
           </Pressable>
           <View style={gap}>
             <Button

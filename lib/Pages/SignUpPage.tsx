@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../Api/ApiClient';
 import type { IUserView } from '../Contracts/UserContract';
-import { getTranslated } from '../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
 import { CurrentUser } from '../models/Api/CurrentUser';
 import type { LoginResponseBody } from '../models/Responses/LoginResponseBody';
 import { UserPresenter } from '../Presenters/UserPresenter';
@@ -37,7 +37,7 @@ export class _SignUpPage extends ScreenState implements IUserView {
   passwordHidden = true;
   confirmPasswordHidden = true;
   /** Translation keys of the messages found at the last sign-up tap; they stay while the user edits. */
-  errors: Partial<Record<Field, string>> = {};
+  errors: Partial<Record<Field, TranslationKey>> = {};
   private presenter!: UserPresenter;
 
   constructor(private readonly provider: UserInformationProvider) {
@@ -64,8 +64,8 @@ export class _SignUpPage extends ScreenState implements IUserView {
   }
 
   /** Message keys of the four fields; a password of blanks only is caught by its confirmation. */
-  validate(): Partial<Record<Field, string>> {
-    const errors: Partial<Record<Field, string>> = {};
+  validate(): Partial<Record<Field, TranslationKey>> {
+    const errors: Partial<Record<Field, TranslationKey>> = {};
     if (isBlank(this.fullName)) errors.fullName = 'cannot_empty';
     if (isBlank(this.phone)) errors.phone = 'cannot_empty';
     if (this.password === '') errors.password = 'cannot_empty';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -28,6 +27,7 @@ import { ProductListShimmer } from '../widgets/ProductListShimmer';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { ShimmerHomeScreen } from '../widgets/ShimmerHomeScreen';
 import { DatePickerHost, showDatePickerDialog } from '../widgets/show_date_picker_dialog';
+import { AppIcon } from '../widgets/AppIcon';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'widgetShowcase'>;
 
@@ -94,7 +94,7 @@ function Parts({ onOpen }: { onOpen: () => void }) {
             closedBuilder={(open) => (
               <CustomZoomTapAnimation testID="showcase-open-container" onTap={open}>
                 <View style={styles.tile}>
-                  <MaterialIcons name="open-in-full" size={22} color={ColorsUtils.secondaryColor} />
+                  <AppIcon name="open-in-full" size={22} color={ColorsUtils.secondaryColor} />
                 </View>
               </CustomZoomTapAnimation>
             )}
@@ -104,10 +104,10 @@ function Parts({ onOpen }: { onOpen: () => void }) {
       <Section title="gradient · divider · loading">
         <View style={styles.row}>
           <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-            <MaterialIcons name="arrow-back" size={34} color={ColorsUtils.primaryColor} />
+            <AppIcon name="arrow-back" size={34} color={ColorsUtils.primaryColor} />
           </CustomGradient>
           <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-            <MaterialIcons name="notifications" size={34} color={ColorsUtils.primaryColor} />
+            <AppIcon name="notifications" size={34} color={ColorsUtils.primaryColor} />
           </CustomGradient>
           <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
             <AppText style={styles.gradientText}>{getTranslated('app_name')}</AppText>

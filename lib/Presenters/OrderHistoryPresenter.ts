@@ -10,6 +10,7 @@ import { Presenter } from './Presenter';
 /** Dates are "yyyy-MM-dd" texts; an unset one goes out as an empty value. */
 type DateText = string | undefined;
 
+/** Every failure carries the common message, which the pages show. */
 export class OrderHistoryPresenter extends Presenter<IOrderHistoryView> {
   getOrders(pageNumber: number, pageSize: number, fromDate: DateText, toDate: DateText, searchText: string) {
     return this.call({
@@ -23,8 +24,8 @@ export class OrderHistoryPresenter extends Presenter<IOrderHistoryView> {
       ]),
       decode: OrderHistoryResponse.fromJson,
       success: (r) => this.view.onGetOrdersSuccess?.(r.orders, r.pagination),
-      failure: () => this.view.onGetOrdersFail?.(),
-      variant: 'none',
+      failure: (message) => this.view.onGetOrdersFail?.(message),
+      variant: 'plain',
     });
   }
 
@@ -40,8 +41,8 @@ export class OrderHistoryPresenter extends Presenter<IOrderHistoryView> {
       ]),
       decode: DirectOrderHistoryResponse.fromJson,
       success: (r) => this.view.onGetDirectChargedOrdersSuccess?.(r.orders, r.pagination),
-      failure: () => this.view.onGetDirectChargedOrdersFail?.(),
-      variant: 'none',
+      failure: (message) => this.view.onGetDirectChargedOrdersFail?.(message),
+      variant: 'plain',
     });
   }
 
@@ -58,8 +59,8 @@ export class OrderHistoryPresenter extends Presenter<IOrderHistoryView> {
       ]),
       decode: (json) => asList(json).map(Inventory.fromJson),
       success: (rows) => this.view.onGetCardsInventorySuccess?.(rows),
-      failure: () => this.view.onGetCardsInventoryFail?.(),
-      variant: 'none',
+      failure: (message) => this.view.onGetCardsInventoryFail?.(message),
+      variant: 'plain',
     });
   }
 }

@@ -7,6 +7,11 @@ function webPlatform(value: string | undefined): WebPlatform {
   return value === 'ios' || value === 'huawei' ? value : 'android';
 }
 
+/** 48 characters a line on 80 mm paper; 32 on 58 mm, the default. */
+function printerColumns(value: string | undefined): 32 | 48 {
+  return value === '48' ? 48 : 32;
+}
+
 function withoutTrailingSlash(value: string | undefined): string {
   return (value ?? '').replace(/\/+$/, '');
 }
@@ -53,7 +58,13 @@ export const Config = {
   androidPackage: process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? '',
   iosBundleId: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? '',
   appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID ?? '',
+  /** Characters a printed ticket line holds: 32 on 58 mm paper, 48 on 80 mm. */
+  printerColumns: printerColumns(process.env.EXPO_PUBLIC_PRINTER_COLUMNS),
+  /** The printers' Arabic code page, e.g. "cp864" or "cp864:22" with the printer's table number; empty prints "?". */
+  printerArabicCodepage: (process.env.EXPO_PUBLIC_PRINTER_ARABIC_CODEPAGE ?? '').trim(),
+  /** Path of the ticket logo under the server root. */
+  ticketLogoPath:
+    process.env.EXPO_PUBLIC_TICKET_LOGO_PATH || 'wwwroot/Resources/Images/CategoryImg/638276911085049621_New.png',
   /** Test builds register a few extra pages for the browser tests. */
   testRoutes: process.env.EXPO_PUBLIC_TEST_ROUTES === '1',
 };
-

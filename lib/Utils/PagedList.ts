@@ -1,21 +1,25 @@
-import { useLayoutEffect, useReducer, useState } from 'react';
 import type { NativeScrollEvent } from 'react-native';
 
 import { getTranslated } from '../Localization/LanguageConstants';
 import { Pagination } from '../models/Api/Pagination';
 
-/** What a presenter callback hands over: a page, a whole unpaged list, or a failure. */
-export type ListAnswer<T> =
+/**
+ * What a presenter callback hands over: a page, a whole unpaged list (with what else the
+ * answer carried, such as its totals), or a failure.
+ */
+export type ListAnswer<T, M = undefined> =
   | { kind: 'page'; items?: T[]; pagination?: Pagination }
-  | { kind: 'whole'; items?: T[] }
+  | { kind: 'whole'; items?: T[]; meta?: M }
   | { kind: 'fail'; message?: string };
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T, M = undefined> {
   pageSize: number;
   /** Asks the presenter for one page of the current query; resolves once its callback ran. */
   requestPage: (page: number, pageSize: number) => Promise<void>;
   /** Runs after an answer of the current query was applied, before the rebuild. */
-  onAnswer?: (answer: ListAnswer<T>) => void;
+  onAnswer?: (answer: ListAnswer<T, M>) => void;
+  /** A failed answer leaves the list absent (as while loading) instead of empty. */
+  absentOnFail?: boolean;
   /** Rebuilds the screen. */
   changed: () => void;
 }
@@ -50,22 +54,17 @@ export function isAtScrollEnd({ contentOffset, contentSize, layoutMeasurement }:
  * after its own callback ran, so answers are queued by the callbacks and taken off in
  * the same order when their handles resolve.
  */
-export class PagedList<T> {
+export class PagedList<T, M = undefined> {
   /** Absent while an answer that replaces the whole list is awaited. */
   items?: T[];
   paging: Pagination;
   private query = 0;
-  private readonly inbox: ListAnswer<T>[] = [];
+  private readonly inbox: ListAnswer<T, M>[] = [];
   private wasAtEnd = false;
   private endHeight = 0;
 
-  constructor(private options: PagedListOptions<T>) {
+  constructor(private readonly options: PagedListOptions<T, M>) {
     this.paging = this.firstPaging();
-  }
-
-  /** Takes newer request and answer handlers, e.g. closures of a later render. */
-  configure(sources: Pick<PagedListOptions<T>, 'requestPage' | 'onAnswer'>): void {
-    this.options = { ...this.options, ...sources };
   }
 
   firstPaging(): Pagination {
@@ -113,7 +112,7 @@ export class PagedList<T> {
   }
 
   /** Called by the view callbacks. */
-  receive(answer: ListAnswer<T>): void {
+  receive(answer: ListAnswer<T, M>): void {
     this.inbox.push(answer);
   }
 
@@ -127,7 +126,7 @@ export class PagedList<T> {
     return send().then(settle, settle);
   }
 
-  private apply(answer: ListAnswer<T>, requestedPage: number): void {
+  private apply(answer: ListAnswer<T, M>, requestedPage: number): void {
     switch (answer.kind) {
       case 'page': {
         const page = answer.pagination?.currentPage ?? requestedPage;
@@ -142,19 +141,15 @@ export class PagedList<T> {
         this.paging = this.firstPaging();
         break;
       case 'fail':
-        this.items = [];
+        if (requestedPage > 1 && this.items !== undefined) {
+          // The rows stay; the next arrival at the end asks the failed page again.
+          this.paging.currentPage = Math.min(this.paging.currentPage ?? requestedPage, requestedPage - 1);
+        } else {
+          this.items = this.options.absentOnFail ? undefined : [];
+        }
         break;
     }
     this.options.onAnswer?.(answer);
     this.options.changed();
   }
-}
-
-/** A PagedList for a function component; the latest render's handlers serve each request. */
-export function usePagedList<T>(options: Omit<PagedListOptions<T>, 'changed'>): PagedList<T> {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [list] = useState(() => new PagedList<T>({ ...options, changed: rebuild }));
-  const { requestPage, onAnswer } = options;
-  useLayoutEffect(() => list.configure({ requestPage, onAnswer }), [list, requestPage, onAnswer]);
-  return list;
 }

@@ -1,6 +1,7 @@
 // Share and copy texts are fixed in both languages; the caller picks the language
 // at the moment of sharing. Absent values are written as nothing, never "undefined".
 
+import type { Order } from '../models/Api/Order';
 import type { Product } from '../models/Api/Product';
 import type { ProductCards } from '../models/Api/ProductCards';
 import { formatReal } from './NumberFormat';
@@ -51,15 +52,24 @@ export interface BoughtCardsShare {
   categoryName?: string;
 }
 
-/** The bought cards as a text to share: numbers as received, no serials or expiry dates. */
-export function boughtCardsShareText({ english, cards, product, categoryName }: BoughtCardsShare): string {
-  const category = categoryName ?? '';
+interface CardsShare {
+  english: boolean;
+  cards: readonly ProductCards[];
+  category: string;
+  subCategory: string;
+  productName: string;
+  /** The English label of the name line. */
+  nameLabel: string;
+}
+
+/** One block per card, numbers as received, each ending with the separator. */
+function cardsShareText({ english, cards, category, subCategory, productName, nameLabel }: CardsShare): string {
   if (english) {
     let text = 'Thank you for using the Quorvi app : \n\n';
     for (const card of cards) {
       text +=
-        `Main category : ${category} - ${product?.subCategory?.englishName ?? ''}\n` +
-        `Card name : ${product?.englishName ?? ''}\n` +
+        `Main category : ${category} - ${subCategory}\n` +
+        `${nameLabel} : ${productName}\n` +
         `Card number : ${textOf(card.cardNumber)}\n` +
         CARDS_SEPARATOR;
     }
@@ -68,12 +78,36 @@ export function boughtCardsShareText({ english, cards, product, categoryName }: 
   let text = '\nشكرا لاستخدامكم تطبيق كورفي : \n';
   for (const card of cards) {
     text +=
-      ` الفئة الرئيسية : ${category} - ${product?.subCategory?.arabicName ?? ''}` +
-      `\n اسم البطاقة : ${product?.arabicName ?? ''}` +
+      ` الفئة الرئيسية : ${category} - ${subCategory}` +
+      `\n اسم البطاقة : ${productName}` +
       `\n رقم البطاقة : \n${textOf(card.cardNumber)}` +
       CARDS_SEPARATOR;
   }
   return text;
+}
+
+/** The bought cards as a text to share: no serials or expiry dates. */
+export function boughtCardsShareText({ english, cards, product, categoryName }: BoughtCardsShare): string {
+  return cardsShareText({
+    english,
+    cards,
+    category: categoryName ?? '',
+    subCategory: (english ? product?.subCategory?.englishName : product?.subCategory?.arabicName) ?? '',
+    productName: (english ? product?.englishName : product?.arabicName) ?? '',
+    nameLabel: 'Card name',
+  });
+}
+
+/** A past order's cards as a text to share, with the order's own names. */
+export function orderShareText(english: boolean, order: Order): string {
+  return cardsShareText({
+    english,
+    cards: order.productCards ?? [],
+    category: (english ? order.categoryEn : order.categoryAr) ?? '',
+    subCategory: (english ? order.subCategoryEn : order.subCategoryAr) ?? '',
+    productName: (english ? order.productNameEn : order.productNameAr) ?? '',
+    nameLabel: 'Card Name',
+  });
 }
 
 /** Every card number, trimmed, one block each between separator lines. */

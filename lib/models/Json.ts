@@ -72,10 +72,6 @@ export class JsonReader {
     return typeof value === 'number' && Number.isFinite(value) ? value : this.fail(key, 'a number');
   }
 
-  number(key: string): number | undefined {
-    return this.real(key);
-  }
-
   bool(key: string): boolean | undefined {
     const value = this.present(key);
     if (value === undefined) return undefined;

@@ -1,4 +1,11 @@
+import { File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
 import { findNodeHandle, Share } from 'react-native';
+
+import type { SharedFile } from './ShareSheet.types';
+
+// iOS names file types by uniform type identifier rather than by MIME type.
+const TYPE_IDENTIFIERS: Record<string, string> = { 'application/pdf': 'com.adobe.pdf' };
 
 /** The view a tablet's share sheet points at, e.g. a ref to the sharing page. */
 export interface ShareAnchor {
@@ -21,6 +28,14 @@ export const ShareSheet = {
         ...(handle !== undefined ? { anchor: handle } : {}),
       },
     );
+  },
+
+  /** Writes the bytes to the temporary folder and offers that file to the share sheet. */
+  async shareFile({ fileName, bytes, mimeType, title }: SharedFile): Promise<void> {
+    const file = new File(Paths.cache, fileName);
+    file.create({ overwrite: true });
+    file.write(bytes);
+    await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: title, UTI: TYPE_IDENTIFIERS[mimeType] });
   },
 };
 

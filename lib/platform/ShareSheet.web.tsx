@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Config } from '../Utils/Config';
 import { AppText } from '../widgets/AppText';
+import type { SharedFile } from './ShareSheet.types';
 
 interface Shared {
   text: string;
@@ -22,6 +23,7 @@ const ShareTestHooks = {
   /** What the app last handed to the share sheet. */
   last: undefined as Shared | undefined,
   all: [] as Shared[],
+  files: [] as { fileName: string; mimeType: string; size: number }[],
 };
 
 if (Config.testRoutes && typeof window !== 'undefined') {
@@ -53,6 +55,20 @@ export const ShareSheet = {
       }
     }
     setFallback(shared);
+  },
+
+  /** A browser has no share sheet for files: the file is downloaded instead. */
+  async shareFile({ fileName, bytes, mimeType }: SharedFile): Promise<void> {
+    if (Config.testRoutes) ShareTestHooks.files.push({ fileName, mimeType, size: bytes.length });
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = fileName;
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    // Revoked later: some browsers read the address after click() has returned.
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
   },
 };
 

@@ -1,4 +1,5 @@
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 /** The theme's family name; every text of the app is set in it. */
@@ -51,24 +52,46 @@ export function appFontFamily(fontWeight?: string | number): string {
   return familyOf(best);
 }
 
+let fontsReady = false;
+let loading: Promise<void> | undefined;
+const waiting = new Set<() => void>();
+
 /**
- * What a text adds after its own style: the family file of its weight, drawn at normal
- * weight so that no platform thickens the bold file once more. A text that names a
- * family of its own (an icon font) keeps it.
+ * Starts loading the app's font, once. Nothing waits for it: texts drawn before it is in
+ * (the splash's) use the system font and take the app's font when it arrives. A failed
+ * load leaves them in the system font rather than keep the app from starting.
  */
-export function appFontStyle(style: StyleProp<TextStyle>): TextStyle {
-  const flat = StyleSheet.flatten(style) ?? {};
-  if (flat.fontFamily && !flat.fontFamily.startsWith(APP_FONT_FAMILY)) return {};
-  return { fontFamily: appFontFamily(flat.fontWeight), fontWeight: 'normal' };
+export function loadAppFonts(): Promise<void> {
+  loading ??= loadAsync(appFontMap).then(
+    () => {
+      fontsReady = true;
+      for (const notify of waiting) notify();
+    },
+    () => undefined,
+  );
+  return loading;
+}
+
+function watchFonts(notify: () => void): () => void {
+  waiting.add(notify);
+  return () => waiting.delete(notify);
+}
+
+/** True once the app's font can be used; re-renders the caller when it arrives. */
+export function useAppFontsReady(): boolean {
+  return useSyncExternalStore(watchFonts, () => fontsReady);
 }
 
 /**
- * Loads the app's font; true once it can be used. A failed load gives true as well:
- * the texts then show in the system font rather than keep the app from starting.
+ * What a text adds after its own style: the family file of its weight, drawn at normal
+ * weight so that no platform thickens the bold file once more. A text that names a
+ * family of its own (an icon font) keeps it, and so does every text while the app's
+ * font is not in yet.
  */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(appFontMap);
-  return loaded || error !== null;
+export function appFontStyle(style: StyleProp<TextStyle>, ready = fontsReady): TextStyle {
+  const flat = StyleSheet.flatten(style) ?? {};
+  if (!ready || (flat.fontFamily && !flat.fontFamily.startsWith(APP_FONT_FAMILY))) return {};
+  return { fontFamily: appFontFamily(flat.fontWeight), fontWeight: 'normal' };
 }
 
 export const AppFonts = {
@@ -76,5 +99,6 @@ export const AppFonts = {
   fontMap: appFontMap,
   familyFor: appFontFamily,
   styleFor: appFontStyle,
-  useAppFonts,
+  load: loadAppFonts,
+  useReady: useAppFontsReady,
 };

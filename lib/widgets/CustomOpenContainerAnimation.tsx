@@ -4,8 +4,6 @@ import { Animated, Dimensions, Easing, Modal, StyleSheet, View, type StyleProp, 
 import { ColorsUtils } from '../Utils/ColorsUtils';
 
 const OPEN_MS = 350;
-// Time the pushed screen needs to settle under the overlay before it is lifted.
-const SETTLE_MS = 300;
 
 interface Rect {
   x: number;
@@ -24,9 +22,10 @@ interface Props {
 }
 
 /**
- * Container transform: the tile grows into the whole screen and fades into the page's
- * background, then the page is pushed beneath and the overlay fades away. The tile does
- * not react to taps itself; its own tap handler calls the open action.
+ * Container transform: the page is pushed beneath at once, so it mounts and loads during
+ * the motion, while the tile grows into the whole screen and fades into the page's
+ * background; then the overlay is gone and the page stands. The tile does not react to
+ * taps itself; its own tap handler calls the open action.
  */
 export class CustomOpenContainerAnimation extends Component<Props, { from: Rect | null }> {
   state = { from: null as Rect | null };
@@ -34,7 +33,6 @@ export class CustomOpenContainerAnimation extends Component<Props, { from: Rect 
   private busy = false;
   private mounted = false;
   private readonly progress = new Animated.Value(0);
-  private readonly lift = new Animated.Value(1);
 
   componentDidMount(): void {
     this.mounted = true;
@@ -61,7 +59,6 @@ export class CustomOpenContainerAnimation extends Component<Props, { from: Rect 
 
   private run(rect: Rect): void {
     this.progress.setValue(0);
-    this.lift.setValue(1);
     this.setState({ from: rect });
     Animated.timing(this.progress, {
       toValue: 1,
@@ -69,14 +66,10 @@ export class CustomOpenContainerAnimation extends Component<Props, { from: Rect 
       easing: Easing.inOut(Easing.cubic),
       useNativeDriver: false,
     }).start(() => {
-      this.props.page();
-      setTimeout(() => {
-        Animated.timing(this.lift, { toValue: 0, duration: 200, useNativeDriver: false }).start(() => {
-          this.busy = false;
-          if (this.mounted) this.setState({ from: null });
-        });
-      }, SETTLE_MS);
+      this.busy = false;
+      if (this.mounted) this.setState({ from: null });
     });
+    this.props.page();
   }
 
   render(): ReactNode {
@@ -91,6 +84,7 @@ export class CustomOpenContainerAnimation extends Component<Props, { from: Rect 
           <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
             <Animated.View
               pointerEvents="none"
+              testID="open-container-overlay"
               style={[
                 styles.container,
                 {
@@ -98,7 +92,6 @@ export class CustomOpenContainerAnimation extends Component<Props, { from: Rect 
                   top: grow(from.y, 0),
                   width: grow(from.width, W),
                   height: grow(from.height, H),
-                  opacity: this.lift,
                 },
               ]}
             >

@@ -19,11 +19,12 @@ interface FrameProps {
   testID: string;
   /** Absent: a tap beside the dialog and the system back do nothing. */
   onDismiss?: () => void;
-  buttons: [DialogButton, DialogButton];
+  /** Absent for a list of choices, where a choice closes the dialog. */
+  buttons?: [DialogButton, DialogButton];
   children: ReactNode;
 }
 
-/** The frame of the product page's own dialogs: a card over a dimmed page, two buttons at its foot. */
+/** The frame of the app's own dialogs: a card over a dimmed page, with two buttons at its foot or none. */
 export function DialogFrame({ testID, onDismiss, buttons, children }: FrameProps) {
   const { W, H, large } = useScreenSize();
   return (
@@ -42,25 +43,27 @@ export function DialogFrame({ testID, onDismiss, buttons, children }: FrameProps
         >
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
             {children}
-            <View style={styles.buttons}>
-              {buttons.map((button) => (
-                <CustomBouncingWidget
-                  key={button.testID}
-                  testID={button.testID}
-                  accessibilityLabel={button.label}
-                  onTap={button.onTap}
-                  style={styles.buttonSlot}
-                >
-                  <LinearGradient
-                    colors={[ColorsUtils.secondaryColor, ColorsUtils.primaryColor]}
-                    locations={[0, 0.85]}
-                    style={[styles.button, { height: large ? 46 : 42 }]}
+            {buttons && (
+              <View style={styles.buttons}>
+                {buttons.map((button) => (
+                  <CustomBouncingWidget
+                    key={button.testID}
+                    testID={button.testID}
+                    accessibilityLabel={button.label}
+                    onTap={button.onTap}
+                    style={styles.buttonSlot}
                   >
-                    <AppText style={styles.buttonLabel}>{button.label}</AppText>
-                  </LinearGradient>
-                </CustomBouncingWidget>
-              ))}
-            </View>
+                    <LinearGradient
+                      colors={[ColorsUtils.secondaryColor, ColorsUtils.primaryColor]}
+                      locations={[0, 0.85]}
+                      style={[styles.button, { height: large ? 46 : 42 }]}
+                    >
+                      <AppText style={styles.buttonLabel}>{button.label}</AppText>
+                    </LinearGradient>
+                  </CustomBouncingWidget>
+                ))}
+              </View>
+            )}
           </ScrollView>
         </View>
       </View>

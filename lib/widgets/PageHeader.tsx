@@ -1,32 +1,36 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getTranslated } from '../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
 import { useLocale } from '../Localization/LocaleContext';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { AppText } from './AppText';
 import { CustomGradient } from './CustomGradient';
 import { GradientDivider } from './GradientDivider';
 import { useScreenSize } from './ScreenSize';
+import { AppIcon } from './AppIcon';
 
 interface Props {
-  /** Translation key of the title. */
-  title: string;
+  /** Translation key of the title; without it and `titleText` the bar has none. */
+  title?: TranslationKey;
+  /** A title shown as it stands, e.g. a name from the server. */
+  titleText?: string;
   /** Shown at the end of the bar, e.g. an action icon. */
   trailing?: ReactNode;
+  /** The bar's height as a share of the screen's height, when not the usual one. */
+  barHeight?: number;
 }
 
 /** The header of most pushed screens: back arrow, centred title, gradient strip. */
-export function PageHeader({ title, trailing }: Props) {
+export function PageHeader({ title, titleText, trailing, barHeight }: Props) {
   const navigation = useNavigation();
   const { direction } = useLocale();
   const { H: height, large: isTablet } = useScreenSize();
   const size = isTablet ? 0.03 * height : 0.026 * height;
   return (
     <View testID="page-header">
-      <View style={[styles.bar, { height: isTablet ? 0.075 * height : 0.07 * height }]}>
+      <View style={[styles.bar, { height: (barHeight ?? (isTablet ? 0.075 : 0.07)) * height }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={getTranslated('back')}
@@ -35,7 +39,7 @@ export function PageHeader({ title, trailing }: Props) {
           style={styles.side}
         >
           <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-            <Ionicons
+            <AppIcon
               name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
               size={size}
               color={ColorsUtils.primaryColor}
@@ -43,7 +47,7 @@ export function PageHeader({ title, trailing }: Props) {
           </CustomGradient>
         </Pressable>
         <AppText style={[styles.title, { fontSize: 0.6 * size + 6 }]} numberOfLines={1} accessibilityRole="header">
-          {getTranslated(title)}
+          {titleText ?? (title ? getTranslated(title) : '')}
         </AppText>
         <View style={[styles.side, styles.trailing]}>{trailing}</View>
       </View>
@@ -53,10 +57,10 @@ export function PageHeader({ title, trailing }: Props) {
 }
 
 /** A pushed screen: header above content on the dark-blue background. */
-export function PageScaffold({ title, trailing, children }: Props & { children: ReactNode }) {
+export function PageScaffold({ children, ...header }: Props & { children: ReactNode }) {
   return (
     <View style={styles.page}>
-      <PageHeader title={title} trailing={trailing} />
+      <PageHeader {...header} />
       <View style={styles.body}>{children}</View>
     </View>
   );
@@ -71,7 +75,7 @@ const styles = StyleSheet.create({
     backgroundColor: ColorsUtils.lightBlueColor,
     paddingHorizontal: 8,
   },
-  side: { width: 48, alignItems: 'flex-start', justifyContent: 'center' },
+  side: { minWidth: 48, alignItems: 'flex-start', justifyContent: 'center' },
   trailing: { alignItems: 'flex-end' },
   title: { flex: 1, color: 'white', textAlign: 'center', fontWeight: 'bold' },
 });

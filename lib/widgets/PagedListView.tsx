@@ -1,15 +1,17 @@
-import { useCallback, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
+  ScrollView,
   StyleSheet,
   View,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
   type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import type { PagedList } from '../Utils/PagedList';
+import { isAtScrollEnd, type PagedList } from '../Utils/PagedList';
 import { LoadingWidget } from './LoadingWidget';
 import { NotFoundDataWidget } from './NotFoundDataWidget';
 import { RefreshWrapper } from './RefreshWrapper';
@@ -25,12 +27,19 @@ export interface PagedListViewProps<T> {
   emptyText: string | null;
   /** Asks for the next page when the end is reached; absent for a list that does not page. */
   onEndReached?: () => void;
-  /** The end indicator: another page exists. */
+  /** Another page exists: the end of the list asks for it. */
   hasNext?: boolean;
+  /** Shows the loading indicator below the rows while another page exists; on by default. */
+  endIndicator?: boolean;
   /** Pull-to-refresh (the visible control in the web build); resolves when the reload ended. */
   onRefresh?: () => Promise<unknown>;
   /** Columns of a grid; one by default. */
   columns?: number;
+  /**
+   * A grid whose columns stack their tiles at each tile's own height, every tile going
+   * to the column that is shortest so far. Not virtualised: meant for short lists.
+   */
+  masonry?: boolean;
   /** Drawn above the rows, scrolling with them. */
   header?: ReactElement | null;
   /** Drawn under the rows, before the end indicator. */
@@ -54,8 +63,10 @@ export function PagedListView<T>({
   emptyText,
   onEndReached,
   hasNext = false,
+  endIndicator = true,
   onRefresh,
   columns = 1,
+  masonry = false,
   header,
   footer,
   refreshWhenEmpty = false,
@@ -64,6 +75,8 @@ export function PagedListView<T>({
   columnWrapperStyle,
 }: PagedListViewProps<T>) {
   const render = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
+  const heights = useMasonryHeights();
+  const wasAtEnd = useRef(false);
   if (items === undefined) return <View style={styles.fill}>{shimmer}</View>;
   const empty = items.length === 0;
   if (empty && !refreshWhenEmpty) {
@@ -74,6 +87,45 @@ export function PagedListView<T>({
       </View>
     );
   }
+  const listFooter = (
+    <>
+      {footer}
+      {endIndicator && hasNext && !empty ? <LoadingWidget /> : null}
+      <View style={styles.gap} />
+    </>
+  );
+  const onScroll = (event: NativeScrollEvent) => {
+    const atEnd = isAtScrollEnd(event);
+    if (atEnd && !wasAtEnd.current && hasNext) onEndReached?.();
+    wasAtEnd.current = atEnd;
+  };
+  const masonryGrid = (refreshControl?: ReactElement) => (
+    <ScrollView
+      testID={testID}
+      style={styles.fill}
+      alwaysBounceVertical
+      refreshControl={refreshControl as ReactElement<RefreshControlProps> | undefined}
+      scrollEventThrottle={16}
+      onScroll={onEndReached ? (e) => onScroll(e.nativeEvent) : undefined}
+      contentContainerStyle={[empty && styles.grow, contentContainerStyle]}
+      keyboardShouldPersistTaps="handled"
+    >
+      {header}
+      {empty && emptyText !== null ? <NotFoundDataWidget message={emptyText} /> : null}
+      <View style={[styles.columns, columnWrapperStyle]}>
+        {masonryColumns(items, columns, keyOf, heights.of).map((column, c) => (
+          <View key={c} style={styles.column}>
+            {column.map(({ item, index, key }) => (
+              <View key={key} onLayout={(e) => heights.measured(key, e.nativeEvent.layout.height)}>
+                {renderItem(item, index)}
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+      {listFooter}
+    </ScrollView>
+  );
   const list = (refreshControl?: ReactElement) => (
     <FlatList
       testID={testID}
@@ -89,13 +141,7 @@ export function PagedListView<T>({
       onEndReachedThreshold={0.3}
       ListHeaderComponent={header}
       ListEmptyComponent={emptyText !== null ? <NotFoundDataWidget message={emptyText} /> : null}
-      ListFooterComponent={
-        <>
-          {footer}
-          {hasNext && !empty ? <LoadingWidget /> : null}
-          <View style={styles.gap} />
-        </>
-      }
+      ListFooterComponent={listFooter}
       contentContainerStyle={[empty && styles.grow, contentContainerStyle]}
       columnWrapperStyle={columns > 1 ? columnWrapperStyle : undefined}
       initialNumToRender={12}
@@ -104,7 +150,38 @@ export function PagedListView<T>({
       keyboardShouldPersistTaps="handled"
     />
   );
-  return onRefresh ? <RefreshWrapper onRefresh={onRefresh}>{list}</RefreshWrapper> : list();
+  const body = masonry && columns > 1 ? masonryGrid : list;
+  return onRefresh ? <RefreshWrapper onRefresh={onRefresh}>{body}</RefreshWrapper> : body();
+}
+
+/** Measured tile heights by key; a tile not measured yet counts as the average of those that are. */
+function useMasonryHeights() {
+  const [known, setKnown] = useState<Record<string, number>>({});
+  const values = Object.values(known);
+  const average = values.length > 0 ? values.reduce((a, b) => a + b, 0) / values.length : 1;
+  return {
+    of: (key: string) => known[key] ?? average,
+    measured: (key: string, height: number) =>
+      setKnown((prev) => (prev[key] === height ? prev : { ...prev, [key]: height })),
+  };
+}
+
+/** Deals the tiles in list order, each to the column that is shortest so far (the first on a tie). */
+export function masonryColumns<T>(
+  items: readonly T[],
+  columns: number,
+  keyOf: (item: T, index: number) => string,
+  heightOf: (key: string) => number,
+): { item: T; index: number; key: string }[][] {
+  const stacks = Array.from({ length: columns }, () => [] as { item: T; index: number; key: string }[]);
+  const totals = new Array<number>(columns).fill(0);
+  items.forEach((item, index) => {
+    const key = keyOf(item, index);
+    const target = totals.indexOf(Math.min(...totals));
+    stacks[target].push({ item, index, key });
+    totals[target] += heightOf(key);
+  });
+  return stacks;
 }
 
 /** The view props of a PagedList: rows, paging and end indicator. */
@@ -119,5 +196,7 @@ export function pagedProps<T>(list: PagedList<T>): Pick<PagedListViewProps<T>, '
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
+  columns: { flexDirection: 'row', alignItems: 'flex-start' },
+  column: { flex: 1 },
   gap: { height: 10 },
 });

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../Localization/LanguageConstants';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { AppIcon } from './AppIcon';
 
 interface Props {
   onRefresh: () => Promise<unknown> | void;
@@ -33,7 +33,7 @@ export function RefreshWrapper({ onRefresh, children }: Props) {
         {refreshing ? (
           <ActivityIndicator color={ColorsUtils.primaryColor} testID="refresh-indicator" />
         ) : (
-          <Ionicons name="refresh" size={22} color={ColorsUtils.primaryColor} />
+          <AppIcon name="refresh" size={22} color={ColorsUtils.primaryColor} />
         )}
       </Pressable>
     </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { TOAST_FADE_MS, ToastStore, type ToastContent, type ToastEntry } from '.
 import { AppText } from './AppText';
 import { CustomGradient } from './CustomGradient';
 import { useScreenSize } from './ScreenSize';
+import { AppIcon } from './AppIcon';
 
 function CopiedToast() {
   const { H } = useScreenSize();
@@ -16,7 +16,7 @@ function CopiedToast() {
   return (
     <View testID="copied-toast" style={[styles.badge, { width: side, height: side, borderRadius: side / 2 }]}>
       <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-        <MaterialIcons name="content-copy" size={0.0445 * H} color={ColorsUtils.primaryColor} />
+        <AppIcon name="content-copy" size={0.0445 * H} color={ColorsUtils.primaryColor} />
       </CustomGradient>
       <View style={styles.iconGap} />
       <AppText style={[styles.copied, { fontSize: 0.022 * H }]}>{getTranslated('copied')}</AppText>

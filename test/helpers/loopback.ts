@@ -14,15 +14,15 @@ export interface Seen {
 export interface Loopback {
   url: string;
   seen: Seen[];
-  /** The answer for the next requests: status and raw body text. */
-  answer(status: number, body: string): void;
+  /** The answer for the next requests: status and raw body text (or bytes). */
+  answer(status: number, body: string | Uint8Array): void;
   close(): Promise<void>;
 }
 
 /** A real HTTP server on 127.0.0.1 that records requests and answers as told. */
 export async function startLoopback(): Promise<Loopback> {
   const seen: Seen[] = [];
-  let reply = { status: 200, body: '' };
+  let reply: { status: number; body: string | Uint8Array } = { status: 200, body: '' };
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));

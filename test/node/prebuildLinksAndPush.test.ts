@@ -1,11 +1,9 @@
-import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
-const ROOT = join(__dirname, '../..');
+import { prebuildInCopy } from '../helpers/prebuild';
 
 interface Native {
   dir: string;
@@ -13,30 +11,15 @@ interface Native {
   has(path: string): boolean;
 }
 
-/** Runs the real prebuild, offline from the template that ships with expo, in a throwaway copy. */
+/** The native projects for these build settings, with test Firebase files at the project's root. */
 function prebuild(env: Record<string, string>): Native {
-  const dir = mkdtempSync(join(tmpdir(), 'prebuild-'));
-  for (const file of ['app.json', 'app.config.ts', 'package.json', 'assets']) {
-    cpSync(join(ROOT, file), join(dir, file), { recursive: true });
-  }
-  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
-  writeFileSync(join(dir, 'google-services.json'), '{"project_info":{"project_id":"quorvi-test"}}');
-  writeFileSync(join(dir, 'GoogleService-Info.plist'), '<plist version="1.0"><dict/></plist>');
-  const result = spawnSync(join(ROOT, 'node_modules/.bin/expo'), ['prebuild', '--no-install'], {
-    cwd: dir,
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_LINK_PREFIX: '',
-      GOOGLE_SERVICES_JSON: '',
-      GOOGLE_SERVICE_INFO_PLIST: '',
-      ...env,
+  const dir = prebuildInCopy(
+    { EXPO_PUBLIC_LINK_PREFIX: '', GOOGLE_SERVICES_JSON: '', GOOGLE_SERVICE_INFO_PLIST: '', ...env },
+    {
+      'google-services.json': '{"project_info":{"project_id":"quorvi-test"}}',
+      'GoogleService-Info.plist': '<plist version="1.0"><dict/></plist>',
     },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`prebuild failed:\n${result.stdout}\n${result.stderr}`);
+  );
   return {
     dir,
     read: (path) => readFileSync(join(dir, path), 'utf8'),

@@ -4,17 +4,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { Modal, Share } from 'react-native';
 
-import { LocaleContext, type LocaleState } from '../../lib/Localization/LocaleContext';
+import { LocaleContext } from '../../lib/Localization/LocaleContext';
 import { getTranslated } from '../../lib/Localization/LanguageConstants';
 import { CurrentUser } from '../../lib/models/Api/CurrentUser';
 import { Product } from '../../lib/models/Api/Product';
 import { ShowProductPage } from '../../lib/Pages/BuyProductsPage';
-import {
-  cashOnDeliveryMessage,
-  escapeHtml,
-  productShareText,
-  ticketDateAndTime,
-} from '../../lib/Pages/buy/productTexts';
+import { cashOnDeliveryMessage, escapeHtml, ticketDateAndTime } from '../../lib/Pages/buy/productTexts';
 import { loweredQuantity, raisedQuantity } from '../../lib/Pages/buy/QuantitySelector';
 import { PlaceholderPage } from '../../lib/Pages/PlaceholderPage';
 import { ProviderScope, useFavoriteProvider } from '../../lib/Providers/ProviderScope';
@@ -23,11 +18,12 @@ import { ColorsUtils } from '../../lib/Utils/ColorsUtils';
 import { Config } from '../../lib/Utils/Config';
 import { DialogStore } from '../../lib/Utils/dialogs/DialogStore';
 import { MainUtils } from '../../lib/Utils/MainUtils';
+import { productShareText } from '../../lib/Utils/ShareTexts';
 import { DialogHost } from '../../lib/widgets/DialogHost';
 import { installNodeHttpTransport } from '../helpers/realHttp';
 import { startTestServer, type TestServer } from '../helpers/devServer';
 import { ltr } from '../helpers/bidi';
-import { showLanguage } from '../helpers/language';
+import { localeState, showLanguage } from '../helpers/language';
 
 // The node build, by its file: the screens environment resolves the browser one.
 
@@ -68,10 +64,7 @@ function FavoritesProbe() {
 }
 
 function open(params: object, language: 'en' | 'ar' = 'en') {
-  const locale: LocaleState =
-    language === 'en'
-      ? { locale: { languageCode: 'en', countryCode: 'US' }, direction: 'ltr' }
-      : { locale: { languageCode: 'ar', countryCode: 'SA' }, direction: 'rtl' };
+  const locale = localeState(language);
   render(
     <LocaleContext.Provider value={locale}>
       <ProviderScope>

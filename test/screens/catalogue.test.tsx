@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useReducer, useState } from 'react';
 import type { NativeScrollEvent } from 'react-native';
 
 import { Pagination } from '../../lib/models/Api/Pagination';
-import { usePagedList, type ListAnswer, type PagedList } from '../../lib/Utils/PagedList';
+import { PagedList, type ListAnswer } from '../../lib/Utils/PagedList';
 import { AppText } from '../../lib/widgets/AppText';
 
 /** One request in flight, answered the way a presenter does: callback first, then the handle. */
@@ -16,11 +17,16 @@ function harness() {
   const answers: ListAnswer<string>['kind'][] = [];
   let list!: PagedList<string>;
   function Probe() {
-    list = usePagedList<string>({
-      pageSize: 2,
-      requestPage: (page) => send(page),
-      onAnswer: (a) => answers.push(a.kind),
-    });
+    const [, rebuild] = useReducer((n: number) => n + 1, 0);
+    [list] = useState(
+      () =>
+        new PagedList<string>({
+          pageSize: 2,
+          requestPage: (page) => send(page),
+          onAnswer: (a) => answers.push(a.kind),
+          changed: rebuild,
+        }),
+    );
     return (
       <AppText testID="rows">{list.items === undefined ? 'placeholder' : list.items.join(',') || 'empty'}</AppText>
     );
@@ -132,6 +138,19 @@ describe('paged list', () => {
       },
       'empty',
       [1],
+    ],
+    [
+      'a failed later page keeps the rows and is asked again at the next end',
+      async (h) => {
+        await h.restart();
+        await h.pending[0].answer(page(['a', 'b'], 1, true));
+        await h.next();
+        await h.pending[1].answer({ kind: 'fail' });
+        await h.next();
+        await h.pending[2].answer(page(['c'], 2, false));
+      },
+      'a,b,c',
+      [1, 2, 2],
     ],
     [
       'a stale failure neither empties the newer list nor reports',

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component } from 'react';
 import { BackHandler, Linking } from 'react-native';
 
-import { LocaleContext, type LocaleState } from '../../lib/Localization/LocaleContext';
+import { LocaleContext } from '../../lib/Localization/LocaleContext';
 import { PlaceholderPage } from '../../lib/Pages/PlaceholderPage';
 import { Config } from '../../lib/Utils/Config';
 import { MainUtils } from '../../lib/Utils/MainUtils';
@@ -13,7 +13,7 @@ import { DialogStore } from '../../lib/Utils/dialogs/DialogStore';
 import { ToastStore } from '../../lib/Utils/dialogs/ToastStore';
 import { DialogHost } from '../../lib/widgets/DialogHost';
 import { ToastHost } from '../../lib/widgets/ToastHost';
-import { showLanguage } from '../helpers/language';
+import { localeState, showLanguage } from '../helpers/language';
 
 let mockPlatform: 'android' | 'ios' | 'other' = 'ios';
 jest.mock('../../lib/platform/PlatformInfo', () => ({ phonePlatform: () => mockPlatform }));
@@ -24,10 +24,7 @@ const Stack = createNativeStackNavigator();
 class Harness extends Component<{ language?: 'en' | 'ar' }> {
   render() {
     const language = this.props.language ?? 'en';
-    const locale: LocaleState =
-      language === 'en'
-        ? { locale: { languageCode: 'en', countryCode: 'US' }, direction: 'ltr' }
-        : { locale: { languageCode: 'ar', countryCode: 'SA' }, direction: 'rtl' };
+    const locale = localeState(language);
     return (
       <LocaleContext.Provider value={locale}>
         <NavigationContainer ref={MainUtils.navKey}>

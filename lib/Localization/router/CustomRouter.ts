@@ -1,70 +1,58 @@
 import type { ComponentType } from 'react';
 
-import { LanguageProbePage } from '../../Pages/LanguageProbePage';
-import { AboutUsPage } from '../../Pages/AboutUsPage';
-import { BuyProductInformationPage } from '../../Pages/BuyProductInformationPage';
-import { ShowProductPage } from '../../Pages/BuyProductsPage';
-import { CategoriesPage } from '../../Pages/CategoriesPage';
-import { ChangePasswordPage } from '../../Pages/ChangePasswordPage';
-import { ConfirmPasswordScreen } from '../../Pages/ConfirmCodePage';
-import { ContactUsPage } from '../../Pages/ContactUsPage';
-import { EditProfilePage } from '../../Pages/EditProfilePage';
-import { FavoritePage } from '../../Pages/FavoriteScreen';
-import { ForgetPasswordPage } from '../../Pages/ForgetPasswordPage';
 import { LoginPage } from '../../Pages/LoginPage';
 import { MainHomePage } from '../../Pages/MainHomePage';
-import { NotificationsPage } from '../../Pages/NotificationsPage';
-import { ProductPage } from '../../Pages/ProductPage';
-import { SettingsPage } from '../../Pages/SettingsPage';
-import { SignUpPage } from '../../Pages/SignUpPage';
 import { SubCategoriesPage } from '../../Pages/SubCategoriesPage';
-import { TermsAndConditionsPage } from '../../Pages/TermsAndConditionsPage';
-import { PlaceholderPage } from '../../Pages/PlaceholderPage';
 import { SplashPage } from '../../Pages/SplashPage';
-import { WidgetShowcasePage } from '../../Pages/WidgetShowcasePage';
 import { Config } from '../../Utils/Config';
+import { lazyPage } from './lazyPage';
 import type { RootStackParamList, RouteName } from './routes';
 
 type AnyScreen = ComponentType<any>;
 
-const testOnly: RouteName[] = ['languageProbe', 'widgetShowcase'];
+const testOnly: RouteName[] = ['languageProbe', 'widgetShowcase', 'printProbe'];
 
-// Screens not built yet show what they were opened with.
+// Screens not built yet show what they were opened with. Only the road to sign-in and the
+// home is in the start bundle; every other page is exported from ./lazyPages and its entry
+// here is one line of the form
+//   name: lazyPage(() => import('./lazyPages'), 'NamePage'),
+// which the web build fetches when the first such page opens.
 const pages: { [K in RouteName]: AnyScreen } = {
   splash: SplashPage,
   home: SplashPage,
   login: LoginPage,
   mainHome: MainHomePage,
-  signUp: SignUpPage,
-  confirmCode: ConfirmPasswordScreen,
-  forgetPassword: ForgetPasswordPage,
-  changePassword: ChangePasswordPage,
-  editProfile: EditProfilePage,
-  settings: SettingsPage,
-  notifications: NotificationsPage,
-  aboutUs: AboutUsPage,
-  termsAndConditions: TermsAndConditionsPage,
-  contactUs: ContactUsPage,
-  favorite: FavoritePage,
-  categories: CategoriesPage,
+  signUp: lazyPage(() => import('./lazyPages'), 'SignUpPage'),
+  confirmCode: lazyPage(() => import('./lazyPages'), 'ConfirmPasswordScreen'),
+  forgetPassword: lazyPage(() => import('./lazyPages'), 'ForgetPasswordPage'),
+  changePassword: lazyPage(() => import('./lazyPages'), 'ChangePasswordPage'),
+  editProfile: lazyPage(() => import('./lazyPages'), 'EditProfilePage'),
+  settings: lazyPage(() => import('./lazyPages'), 'SettingsPage'),
+  notifications: lazyPage(() => import('./lazyPages'), 'NotificationsPage'),
+  aboutUs: lazyPage(() => import('./lazyPages'), 'AboutUsPage'),
+  termsAndConditions: lazyPage(() => import('./lazyPages'), 'TermsAndConditionsPage'),
+  contactUs: lazyPage(() => import('./lazyPages'), 'ContactUsPage'),
+  favorite: lazyPage(() => import('./lazyPages'), 'FavoritePage'),
+  categories: lazyPage(() => import('./lazyPages'), 'CategoriesPage'),
   subCategories: SubCategoriesPage,
-  productList: ProductPage,
-  showProduct: ShowProductPage,
-  buyProductInformation: BuyProductInformationPage,
-  cardsInventory: PlaceholderPage,
-  orderHistory: PlaceholderPage,
-  orderHistoryDirectCharged: PlaceholderPage,
-  orderHistoryDetails: PlaceholderPage,
-  printTicketAndroid: PlaceholderPage,
-  printTicketIos: PlaceholderPage,
-  selectTransferTypeProviders: PlaceholderPage,
-  paymentsProviders: PlaceholderPage,
-  providerDetails: PlaceholderPage,
-  addBalance: PlaceholderPage,
-  paymentTransaction: PlaceholderPage,
-  withdrawalAndDepositMovements: PlaceholderPage,
-  languageProbe: LanguageProbePage,
-  widgetShowcase: WidgetShowcasePage,
+  productList: lazyPage(() => import('./lazyPages'), 'ProductPage'),
+  showProduct: lazyPage(() => import('./lazyPages'), 'ShowProductPage'),
+  buyProductInformation: lazyPage(() => import('./lazyPages'), 'BuyProductInformationPage'),
+  cardsInventory: lazyPage(() => import('./lazyPages'), 'CardsInventoryPage'),
+  orderHistory: lazyPage(() => import('./lazyPages'), 'OrderHistoryPage'),
+  orderHistoryDirectCharged: lazyPage(() => import('./lazyPages'), 'OrderHistoryDirectChargedPage'),
+  orderHistoryDetails: lazyPage(() => import('./lazyPages'), 'OrderHistoryDetailsPage'),
+  printTicketAndroid: lazyPage(() => import('./lazyPages'), 'PrintTicketAndroidPage'),
+  printTicketIos: lazyPage(() => import('./lazyPages'), 'PrintTicketIosPage'),
+  selectTransferTypeProviders: lazyPage(() => import('./lazyPages'), 'SelectTransferTypeProvidersPage'),
+  paymentsProviders: lazyPage(() => import('./lazyPages'), 'PaymentsProvidersPage'),
+  providerDetails: lazyPage(() => import('./lazyPages'), 'SendTransferRequestPage'),
+  addBalance: lazyPage(() => import('./lazyPages'), 'AddBalancePage'),
+  paymentTransaction: lazyPage(() => import('./lazyPages'), 'PaymentTransactionPage'),
+  withdrawalAndDepositMovements: lazyPage(() => import('./lazyPages'), 'WithdrawalAndDepositMovementsPage'),
+  languageProbe: lazyPage(() => import('./lazyPages'), 'LanguageProbePage'),
+  widgetShowcase: lazyPage(() => import('./lazyPages'), 'WidgetShowcasePage'),
+  printProbe: lazyPage(() => import('./lazyPages'), 'PrintProbePage'),
 };
 
 const table = Object.fromEntries(

@@ -64,6 +64,7 @@ export type RootStackParamList = {
   withdrawalAndDepositMovements: undefined;
   languageProbe: { depth: number };
   widgetShowcase: undefined;
+  printProbe: Partial<PrintTicketParams> | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

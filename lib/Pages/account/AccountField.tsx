@@ -1,21 +1,19 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { getTranslated } from '../../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { AppText, AppTextInput } from '../../widgets/AppText';
 import { inputBorderStyle } from '../../widgets/borders';
 import { CustomGradient } from '../../widgets/CustomGradient';
 import { useScreenSize } from '../../widgets/ScreenSize';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { AppIcon, type AppIconName } from '../../widgets/AppIcon';
 
 interface Props {
   testID: string;
   /** Translation key of the hint. */
-  hint: string;
-  icon: IconName;
+  hint: TranslationKey;
+  icon: AppIconName;
   value: string;
   onChangeText: (text: string) => void;
   /** The validator's message, when it is to be shown. */
@@ -44,7 +42,7 @@ export function AccountField(props: Props) {
         ]}
       >
         <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-          <MaterialIcons name={icon} size={iconSize} color={ColorsUtils.primaryColor} />
+          <AppIcon name={icon} size={iconSize} color={ColorsUtils.primaryColor} />
         </CustomGradient>
         <AppTextInput
           testID={testID}
@@ -69,7 +67,7 @@ export function AccountField(props: Props) {
             hitSlop={8}
             onPress={onToggleHidden}
           >
-            <MaterialIcons name={hidden ? 'visibility' : 'visibility-off'} size={iconSize} color="#757575" />
+            <AppIcon name={hidden ? 'visibility' : 'visibility-off'} size={iconSize} color="#757575" />
           </Pressable>
         ) : null}
       </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useLocale } from '../../Localization/LocaleContext';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { CustomGradient } from '../../widgets/CustomGradient';
 import { useScreenSize } from '../../widgets/ScreenSize';
+import { AppIcon } from '../../widgets/AppIcon';
 
 /** A transparent bar with only the gold back arrow at the start. */
 export function BackArrowBar() {
@@ -24,7 +24,7 @@ export function BackArrowBar() {
         onPress={() => navigation.canGoBack() && navigation.goBack()}
       >
         <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-          <MaterialIcons
+          <AppIcon
             name={direction === 'rtl' ? 'arrow-forward-ios' : 'arrow-back-ios'}
             size={size}
             color={ColorsUtils.primaryColor}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { cityName, governorates } from '../../models/Api/Governorates';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { AppText } from '../../widgets/AppText';
 import { useScreenSize } from '../../widgets/ScreenSize';
+import { AppIcon } from '../../widgets/AppIcon';
 
 interface Props {
   testID: string;
@@ -32,7 +32,7 @@ export function GovernorateDropdown({ testID, value, onChange }: Props) {
         <AppText style={[styles.value, value === undefined && styles.hint, { fontSize }]} numberOfLines={1}>
           {value ?? getTranslated('city')}
         </AppText>
-        <MaterialIcons name="keyboard-arrow-down" size={0.032 * H} color="#616161" />
+        <AppIcon name="keyboard-arrow-down" size={0.032 * H} color="#616161" />
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable testID={`${testID}-barrier`} style={styles.barrier} onPress={() => setOpen(false)}>

@@ -1,12 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { currentLanguageIsEnglish } from '../../CurrentLanguage';
-import { getTranslated } from '../../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
 import { AppInformation } from '../../models/Api/AppInformation';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { AppText } from '../../widgets/AppText';
 import { DialogField, DialogFrame, useDialogFields } from '../../widgets/DialogFrame';
+import { AppIcon } from '../../widgets/AppIcon';
 
 export interface CashOnDeliveryFields {
   name: string;
@@ -26,7 +26,7 @@ const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
 
 export function CashOnDeliveryDialog({ fields: initial, onChange, onSend, onClose }: Props) {
   const { fields, update, send, error: phoneError } = useDialogFields(initial, onChange, (f) => f.phone, onSend);
-  const optional = (key: string) => `${getTranslated(key)} ${getTranslated('optional')}`;
+  const optional = (key: TranslationKey) => `${getTranslated(key)} ${getTranslated('optional')}`;
 
   return (
     <DialogFrame
@@ -38,7 +38,7 @@ export function CashOnDeliveryDialog({ fields: initial, onChange, onSend, onClos
       ]}
     >
       <View style={styles.row}>
-        <MaterialIcons name="delivery-dining" size={28} color={ColorsUtils.secondaryColor} />
+        <AppIcon name="delivery-dining" size={28} color={ColorsUtils.secondaryColor} />
         <AppText testID="delivery-price" style={styles.note}>
           {(currentLanguageIsEnglish ? AppInformation.deliveryPriceEn : AppInformation.deliveryPriceAr) ?? ''}
         </AppText>

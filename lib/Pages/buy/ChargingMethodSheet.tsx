@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { AppText } from '../../widgets/AppText';
 import { CustomBouncingWidget } from '../../widgets/CustomBouncingWidget';
 import { HtmlWidgetView } from '../../widgets/HtmlWidgetView';
 import { useScreenSize } from '../../widgets/ScreenSize';
+import { AppIcon } from '../../widgets/AppIcon';
 
 const SECTIONS = ['product_description', 'redemption', 'terms_conditions'] as const;
 
@@ -48,8 +48,8 @@ export function ChargingMethodSheet({ texts, onClose }: Props) {
                     style={styles.sectionHead}
                   >
                     <AppText style={styles.sectionTitle}>{getTranslated(key)}</AppText>
-                    <Ionicons
-                      name={isOpen ? 'chevron-up' : 'chevron-down'}
+                    <AppIcon
+                      name={isOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
                       size={22}
                       color={ColorsUtils.secondaryColor}
                     />

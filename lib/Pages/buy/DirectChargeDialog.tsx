@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { currentLanguageIsEnglish } from '../../CurrentLanguage';
@@ -8,6 +7,7 @@ import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { AppText } from '../../widgets/AppText';
 import { DialogField, DialogFrame, useDialogFields } from '../../widgets/DialogFrame';
 import { labelOr } from './productTexts';
+import { AppIcon } from '../../widgets/AppIcon';
 
 export interface DirectChargeFields {
   playerId: string;
@@ -38,7 +38,7 @@ export function DirectChargeDialog({ category, fields: initial, onChange, onSend
       ]}
     >
       <View style={styles.row}>
-        <MaterialIcons name="credit-card" size={26} color={ColorsUtils.secondaryColor} />
+        <AppIcon name="credit-card" size={26} color={ColorsUtils.secondaryColor} />
         <AppText style={styles.note}>{getTranslated('direct_charge_note')}</AppText>
       </View>
       <DialogField

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../Localization/LanguageConstants';
@@ -6,6 +5,7 @@ import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { formatInt } from '../../Utils/NumberFormat';
 import { AppText } from '../../widgets/AppText';
 import { CustomBouncingWidget } from '../../widgets/CustomBouncingWidget';
+import { AppIcon } from '../../widgets/AppIcon';
 
 /** The next quantity up: the purchase limit is the largest one; absent or 0 means none. */
 export function raisedQuantity(quantity: number, purchaseLimit: number | undefined): number {
@@ -30,7 +30,7 @@ export function QuantitySelector({ quantity, size, onAdd, onRemove }: Props) {
     <View style={styles.row}>
       <CustomBouncingWidget testID="quantity-add" accessibilityLabel={getTranslated('increase_quantity')} onTap={onAdd}>
         <View style={[styles.button, round]}>
-          <Ionicons name="add" size={size * 0.6} color={ColorsUtils.darkBlueColor} />
+          <AppIcon name="add" size={size * 0.6} color={ColorsUtils.darkBlueColor} />
         </View>
       </CustomBouncingWidget>
       <AppText testID="quantity-value" style={[styles.value, { fontSize: size * 0.6, minWidth: size * 1.4 }]}>
@@ -42,7 +42,7 @@ export function QuantitySelector({ quantity, size, onAdd, onRemove }: Props) {
         onTap={onRemove}
       >
         <View style={[styles.button, round]}>
-          <Ionicons name="remove" size={size * 0.6} color={ColorsUtils.darkBlueColor} />
+          <AppIcon name="remove" size={size * 0.6} color={ColorsUtils.darkBlueColor} />
         </View>
       </CustomBouncingWidget>
     </View>

@@ -1,6 +1,6 @@
 import { currentLanguageIsEnglish } from '../../CurrentLanguage';
 import type { Product } from '../../models/Api/Product';
-import { formatInt, formatReal } from '../../Utils/NumberFormat';
+import { formatInt } from '../../Utils/NumberFormat';
 
 /** The main category's name: the opener's, else the product's own in the current language. */
 export function categoryNameOf(categoryName: string | undefined, product: Product): string {
@@ -69,34 +69,4 @@ export function cannotEmpty(text: string, message: () => string): string | undef
 /** A label that is present and not blank, else the fallback. */
 export function labelOr(label: string | undefined, fallback: () => string): string {
   return label !== undefined && label.trim() !== '' ? label : fallback();
-}
-
-export interface ProductShareInput {
-  english: boolean;
-  categoryName: string;
-  /** As the opener gave it, even when empty. */
-  subCategoryName: string;
-  product: Product;
-  link: string;
-}
-
-/** The advertising text that goes out with a product link; fixed texts in the language of the moment. */
-export function productShareText({ english, categoryName, subCategoryName, product, link }: ProductShareInput): string {
-  const price = formatReal(product.price);
-  if (english) {
-    return (
-      'Visit us in the Quorvi Card app to see more types of cards : \n' +
-      `Main category : ${categoryName} - ${subCategoryName}\n` +
-      `Card name : ${product.englishName ?? ''}\n` +
-      `Card price : ${price} JD\n` +
-      `Press to go to the card : ${link}\n`
-    );
-  }
-  return (
-    'زورونا في تطبيق كورفي كارد للاطلاع على المزيد من انواع البطاقات : \n' +
-    `\n الفئة الرئيسية : ${categoryName} - ${subCategoryName}` +
-    `\n اسم البطاقة : ${product.arabicName ?? ''}` +
-    `\n سعر البطاقة : ${price} دينار ` +
-    `\n اضعط للذهاب الى البطاقة : ${link}`
-  );
 }

@@ -1,41 +1,12 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type RefreshControlProps,
-} from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type RefreshControlProps } from 'react-native';
 
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { RefreshWrapper } from '../../widgets/RefreshWrapper';
 import { useScreenSize } from '../../widgets/ScreenSize';
+import { StaggeredEntrance } from '../../widgets/StaggeredEntrance';
 
 const COLUMNS = 2;
-const ENTER_MS = 450;
-const STAGGER_MS = 75;
-
-/** Scales up and fades in, later the further down and along the grid the tile lies. */
-function EnteringTile({ index, children }: { index: number; children: ReactNode }) {
-  const [shown] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const delay = (Math.floor(index / COLUMNS) + (index % COLUMNS)) * STAGGER_MS;
-    const anim = Animated.timing(shown, {
-      toValue: 1,
-      duration: ENTER_MS,
-      delay,
-      easing: Easing.ease,
-      useNativeDriver: true,
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [index, shown]);
-  return (
-    <Animated.View style={[styles.cell, { opacity: shown, transform: [{ scale: shown }] }]}>{children}</Animated.View>
-  );
-}
 
 interface Props<T> {
   items: T[];
@@ -66,9 +37,9 @@ export function CatalogueGrid<T>({ items, keyOf, renderTile, onRefresh, onScroll
         >
           <View style={[styles.grid, { marginHorizontal: 0.02 * W }]}>
             {items.map((item, i) => (
-              <EnteringTile key={keyOf(item, i)} index={i}>
+              <StaggeredEntrance key={keyOf(item, i)} index={i} columns={COLUMNS} style={styles.cell}>
                 {renderTile(item, i)}
-              </EnteringTile>
+              </StaggeredEntrance>
             ))}
           </View>
           {loadingMore ? <LoadingWidget /> : null}

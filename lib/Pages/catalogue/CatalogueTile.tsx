@@ -6,12 +6,14 @@ import { AppText } from '../../widgets/AppText';
 import { CustomOpenContainerAnimation } from '../../widgets/CustomOpenContainerAnimation';
 import { CustomZoomTapAnimation } from '../../widgets/CustomZoomTapAnimation';
 import { useScreenSize } from '../../widgets/ScreenSize';
-import { ServerImage } from '../home/ServerImage';
+import { ServerImage } from '../../widgets/ServerImage';
 
 interface Props {
   uri: string;
   /** Picture height. */
   height: number;
+  /** The picture's height while it loads and when the not-found picture stands in, when not `height`. */
+  placeholderHeight?: number;
   name: string;
   /** Shown between picture and name. */
   strip?: string;
@@ -23,7 +25,7 @@ interface Props {
 }
 
 /** A catalogue tile: picture and one-line name; a tap grows it into its page. */
-export function CatalogueTile({ uri, height, name, strip, open, onTap, testID }: Props) {
+export function CatalogueTile({ uri, height, placeholderHeight, name, strip, open, onTap, testID }: Props) {
   const { H } = useScreenSize();
   const fontSize = 0.017 * H + 1;
   return (
@@ -40,7 +42,7 @@ export function CatalogueTile({ uri, height, name, strip, open, onTap, testID }:
           }}
         >
           <View style={styles.card}>
-            <ServerImage uri={uri} height={height} />
+            <ServerImage uri={uri} height={height} loadingHeight={placeholderHeight} failedHeight={placeholderHeight} />
             {strip ? <Strip text={strip} fontSize={0.9 * fontSize} /> : null}
             <AppText
               numberOfLines={1}

@@ -1,9 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { forwardRef, useImperativeHandle, useRef, type ComponentRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getTranslated } from '../../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
 import { afterTapIntoField, moveCursorToEnd as placeCursorAtEnd } from '../../platform/TextCursor';
 import { useLocale } from '../../Localization/LocaleContext';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
@@ -11,6 +10,7 @@ import { AppTextInput } from '../../widgets/AppText';
 import { CustomGradient } from '../../widgets/CustomGradient';
 import { GradientDivider } from '../../widgets/GradientDivider';
 import { useScreenSize } from '../../widgets/ScreenSize';
+import { AppIcon } from '../../widgets/AppIcon';
 
 export interface SearchField {
   /** Puts the cursor behind the last character. */
@@ -21,11 +21,15 @@ interface Props {
   value: string;
   onChangeText: (text: string) => void;
   autoFocus?: boolean;
+  /** Translation key of the hint; "search" by default. */
+  hint?: TranslationKey;
+  /** Drawn at the end of the bar, after the field. */
+  trailing?: ReactNode;
 }
 
 /** The catalogue app bar: back arrow and the rounded search field, over the gradient line. */
 export const SearchAppBar = forwardRef<SearchField, Props>(function SearchAppBar(
-  { value, onChangeText, autoFocus },
+  { value, onChangeText, autoFocus, hint = 'search', trailing },
   ref,
 ) {
   const navigation = useNavigation();
@@ -48,7 +52,7 @@ export const SearchAppBar = forwardRef<SearchField, Props>(function SearchAppBar
           style={styles.back}
         >
           <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-            <Ionicons
+            <AppIcon
               name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
               size={icon}
               color={ColorsUtils.primaryColor}
@@ -56,7 +60,7 @@ export const SearchAppBar = forwardRef<SearchField, Props>(function SearchAppBar
           </CustomGradient>
         </Pressable>
         <View style={[styles.field, { height: 0.05 * H }]}>
-          <Ionicons name="search" size={0.8 * icon} color="#9E9E9E" style={styles.searchIcon} />
+          <AppIcon name="search" size={0.8 * icon} color="#9E9E9E" style={styles.searchIcon} />
           <AppTextInput
             ref={input}
             testID="search-field"
@@ -64,13 +68,14 @@ export const SearchAppBar = forwardRef<SearchField, Props>(function SearchAppBar
             onChangeText={onChangeText}
             {...afterTapIntoField(moveCursorToEnd)}
             autoFocus={autoFocus}
-            placeholder={getTranslated('search')}
+            placeholder={getTranslated(hint)}
             placeholderTextColor="#9E9E9E"
             returnKeyType="search"
             autoCorrect={false}
             style={[styles.input, { fontSize: 0.018 * H + 2 }]}
           />
         </View>
+        {trailing}
       </View>
       <GradientDivider height={2} />
     </View>

@@ -32,7 +32,7 @@ function Segment({
   chosen,
   onPress,
 }: {
-  label: string;
+  label: 'direct_shipping' | 'charge_cards';
   side: 'start' | 'end';
   chosen: boolean;
   onPress: () => void;

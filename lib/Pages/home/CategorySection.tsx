@@ -1,7 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getTranslated } from '../../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
 import { useLocale } from '../../Localization/LocaleContext';
 import type { Category } from '../../models/Api/Category';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
@@ -10,10 +9,11 @@ import { AppText } from '../../widgets/AppText';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { CategoryTile } from './CategoryTile';
 import { serverImageUrl } from '../../Utils/ImageUrl';
+import { AppIcon } from '../../widgets/AppIcon';
 
 interface Props {
   /** Translation key of the title. */
-  title: string;
+  title: TranslationKey;
   list: Category[];
   /** The category type the browser opens on: 0 all, -1 the most wanted. */
   type: number;
@@ -38,8 +38,8 @@ export function CategorySection({ title, list, type }: Props) {
           onPress={() => NavigatorUtils.navigateToCategoriesPage(false, type, false)}
         >
           <AppText style={[styles.moreText, { fontSize: 0.85 * fontSize }]}>{getTranslated('see_more')}</AppText>
-          <Ionicons
-            name={direction === 'rtl' ? 'chevron-back' : 'chevron-forward'}
+          <AppIcon
+            name={direction === 'rtl' ? 'chevron-left' : 'chevron-right'}
             size={fontSize}
             color={ColorsUtils.primaryColor}
           />

@@ -8,7 +8,7 @@ import { CustomZoomTapAnimation } from '../../widgets/CustomZoomTapAnimation';
 import { GradientDivider } from '../../widgets/GradientDivider';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { nameOf, openSubCategories } from './categoryTargets';
-import { ServerImage } from './ServerImage';
+import { ServerImage } from '../../widgets/ServerImage';
 
 interface Props {
   category: Category;

@@ -1,16 +1,16 @@
-import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getTranslated } from '../../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
 import { CurrentUser } from '../../models/Api/CurrentUser';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
-import { AppText, Ltr } from '../../widgets/AppText';
+import { AppText } from '../../widgets/AppText';
 import { useScreenSize } from '../../widgets/ScreenSize';
-import { shownAmount, shownDebt } from './balanceText';
+import { amountLine, balanceLine } from './balanceText';
 import { Badge } from './Badge';
+import { AppIcon, type AppIconName } from '../../widgets/AppIcon';
 
 interface Props {
   unreadNotifications: number | undefined;
@@ -39,14 +39,14 @@ export function MainAppBar({ unreadNotifications, onMenu }: Props) {
             />
           )}
           <BarIcon
-            name="heart-outline"
+            name="favorite-border"
             size={iconSize}
             testID="favorite-button"
             label="favorite"
             onPress={() => NavigatorUtils.navigateFavoritePage()}
           />
           <BarIcon
-            name="notifications-outline"
+            name="notifications-none"
             size={iconSize}
             testID="notifications-button"
             label="notifications"
@@ -69,10 +69,10 @@ function BarIcon({
   onPress,
   children,
 }: {
-  name: ComponentProps<typeof Ionicons>['name'];
+  name: AppIconName;
   size: number;
   testID: string;
-  label: string;
+  label: TranslationKey;
   onPress: () => void;
   children?: ReactNode;
 }) {
@@ -85,7 +85,7 @@ function BarIcon({
       onPress={onPress}
       style={styles.icon}
     >
-      <Ionicons name={name} size={size} color={ColorsUtils.primaryColor} />
+      <AppIcon name={name} size={size} color={ColorsUtils.primaryColor} />
       {children}
     </Pressable>
   );
@@ -113,10 +113,10 @@ function BalancePill() {
         <View style={[styles.pill, { borderRadius: radius, paddingHorizontal: 0.04 * W }]}>
           <View style={{ width: 0.51 * W - 0.04 * W }}>
             <AppText testID="balance-line" numberOfLines={1} style={[styles.light, { fontSize: font }]}>
-              {getTranslated('balance')} <DebtPart />
+              {balanceLine()}
             </AppText>
             <AppText testID="amount-line" numberOfLines={1} style={[styles.amount, { fontSize: 1.15 * font }]}>
-              <Ltr>{shownAmount()}</Ltr> {getTranslated('jd')}
+              {amountLine()}
             </AppText>
           </View>
           <View style={[styles.separator, { height: 0.05 * H }]} />
@@ -124,7 +124,7 @@ function BalancePill() {
             <AppText numberOfLines={1} style={[styles.light, { fontSize: font, flexShrink: 1 }]}>
               {getTranslated('add_balance')}
             </AppText>
-            <Ionicons name="add-circle-outline" size={1.6 * font} color={ColorsUtils.secondaryColor} />
+            <AppIcon name="add-circle-outline" size={1.6 * font} color={ColorsUtils.secondaryColor} />
           </View>
         </View>
       </LinearGradient>
@@ -145,16 +145,3 @@ const styles = StyleSheet.create({
   separator: { width: 1, backgroundColor: 'white' },
   add: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
 });
-
-/** "( 25 debt )", or nothing. */
-function DebtPart() {
-  const debt = shownDebt();
-  if (debt === undefined) return null;
-  return (
-    <>
-      {'( '}
-      <Ltr>{debt}</Ltr> {getTranslated('dept')}
-      {' )'}
-    </>
-  );
-}

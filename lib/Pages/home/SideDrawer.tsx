@@ -1,16 +1,17 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getTranslated } from '../../Localization/LanguageConstants';
+import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
 import { useLocale } from '../../Localization/LocaleContext';
 import { CurrentUser } from '../../models/Api/CurrentUser';
+import { ltrIsolate } from '../../Utils/Bidi';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { AppImages } from '../../widgets/AppImages';
-import { AppText, Ltr } from '../../widgets/AppText';
+import { AppText } from '../../widgets/AppText';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { Badge } from './Badge';
+import { AppIcon, type AppIconName } from '../../widgets/AppIcon';
 
 const SLIDE_MS = 250;
 const GLOW_MS = 2000;
@@ -18,8 +19,7 @@ const GLOW_PAUSE_MS = 100;
 const GLOW_COLOR = '#4FC3F7';
 
 export interface DrawerEntry {
-  /** Translation key of the label. */
-  label: string;
+  label: TranslationKey;
   icon: ReactNode;
   onPress: () => void;
   badge?: number;
@@ -33,8 +33,8 @@ export function drawerEntries(
 ): DrawerEntry[] {
   const signedIn = CurrentUser.isLogin;
   const review = ColorsUtils.appStoreFlag;
-  const icon = (name: ComponentProps<typeof MaterialIcons>['name'], mirrored = false) => (
-    <MaterialIcons
+  const icon = (name: AppIconName, mirrored = false) => (
+    <AppIcon
       name={name}
       size={22}
       color={ColorsUtils.primaryColor}
@@ -171,7 +171,7 @@ function DrawerHeader() {
             {CurrentUser.fullName ?? ''}
           </AppText>
           <AppText testID="drawer-phone" numberOfLines={1} style={styles.phone}>
-            <Ltr>{CurrentUser.userName ?? ''}</Ltr>
+            {ltrIsolate(CurrentUser.userName ?? '')}
           </AppText>
         </>
       ) : null}

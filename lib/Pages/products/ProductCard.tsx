@@ -1,16 +1,17 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { currentLanguageIsEnglish } from '../../CurrentLanguage';
 import { getTranslated } from '../../Localization/LanguageConstants';
 import type { Product } from '../../models/Api/Product';
+import { ltrIsolate } from '../../Utils/Bidi';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { formatReal } from '../../Utils/NumberFormat';
-import { AppText, Ltr } from '../../widgets/AppText';
+import { AppText } from '../../widgets/AppText';
 import { CustomZoomTapAnimation } from '../../widgets/CustomZoomTapAnimation';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { serverImageUrl } from '../../Utils/ImageUrl';
-import { ServerImage } from '../home/ServerImage';
+import { ServerImage } from '../../widgets/ServerImage';
+import { AppIcon } from '../../widgets/AppIcon';
 
 /** Short lists stagger as a list of this many, so a few cards are all in early. */
 const MIN_STAGGER_COUNT = 10;
@@ -92,7 +93,7 @@ export function ProductCard({
             <View style={styles.priceRow}>
               <AppText style={[styles.price, { fontSize }]}>{`${getTranslated('price')} : `}</AppText>
               <AppText style={[styles.price, { fontSize }]} testID={`price-${product.id}`}>
-                <Ltr>{formatReal(product.price)}</Ltr> {`${getTranslated('jd')} `}
+                {`${ltrIsolate(formatReal(product.price))} ${getTranslated('jd')} `}
               </AppText>
             </View>
           </View>
@@ -105,7 +106,7 @@ export function ProductCard({
             hitSlop={8}
             style={styles.heart}
           >
-            <Ionicons name="heart" size={0.03 * H} color={favorite ? 'red' : ColorsUtils.darkBlueColor} />
+            <AppIcon name="favorite" size={0.03 * H} color={favorite ? 'red' : ColorsUtils.darkBlueColor} />
           </Pressable>
         </View>
       </CustomZoomTapAnimation>

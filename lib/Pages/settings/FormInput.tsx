@@ -1,5 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { ColorsUtils } from '../../Utils/ColorsUtils';
@@ -7,12 +6,11 @@ import { AppText, AppTextInput } from '../../widgets/AppText';
 import { inputBorderStyle } from '../../widgets/borders';
 import { CustomGradient } from '../../widgets/CustomGradient';
 import { useScreenSize } from '../../widgets/ScreenSize';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import { AppIcon, type AppIconName } from '../../widgets/AppIcon';
 
 interface Props extends Omit<TextInputProps, 'style' | 'placeholder'> {
   hint: string;
-  icon?: IconName;
+  icon?: AppIconName;
   /** Shown under the field; the field is drawn in its error state meanwhile. */
   error?: string;
   /** Drawn at the end of the field, e.g. the show/hide toggle. */
@@ -36,7 +34,7 @@ export function FormInput({ hint, icon, error, trailing, centred, testID, ...inp
       >
         {icon ? (
           <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-            <Ionicons name={icon} size={0.028 * H} color={ColorsUtils.primaryColor} />
+            <AppIcon name={icon} size={0.028 * H} color={ColorsUtils.primaryColor} />
           </CustomGradient>
         ) : null}
         <AppTextInput

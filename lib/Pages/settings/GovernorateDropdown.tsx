@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { AppText } from '../../widgets/AppText';
 import { inputBorderStyle } from '../../widgets/borders';
 import { CustomGradient } from '../../widgets/CustomGradient';
 import { useScreenSize } from '../../widgets/ScreenSize';
+import { AppIcon } from '../../widgets/AppIcon';
 
 // Shown for nothing chosen, in both languages.
 const HINT = 'المحافظة';
@@ -36,7 +36,7 @@ export function GovernorateDropdown({ selected, onSelect }: Props) {
         ]}
       >
         <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-          <Ionicons name="location" size={0.028 * H} color={ColorsUtils.primaryColor} />
+          <AppIcon name="location-on" size={0.028 * H} color={ColorsUtils.primaryColor} />
         </CustomGradient>
         <AppText
           testID="governorate-selected"
@@ -44,7 +44,7 @@ export function GovernorateDropdown({ selected, onSelect }: Props) {
         >
           {shown ?? HINT}
         </AppText>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={0.024 * H} color="#9E9E9E" />
+        <AppIcon name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={0.024 * H} color="#9E9E9E" />
       </Pressable>
       {open ? (
         <View testID="governorate-list" style={styles.list}>

@@ -1,7 +1,9 @@
+import type { TranslationKey } from '../../Localization/LanguageConstants';
+
 export interface PasswordErrors {
-  current?: string;
-  newPassword?: string;
-  confirm?: string;
+  current?: TranslationKey;
+  newPassword?: TranslationKey;
+  confirm?: TranslationKey;
 }
 
 /** Translation keys of the failed rules; every field is judged on its trimmed text. */

@@ -8,7 +8,7 @@ export class CategoryPrice {
   /** Only "price" of an entry is read. */
   static fromJson(json: unknown): CategoryPrice {
     const entry = new CategoryPrice();
-    entry.price = new JsonReader(json, 'category price').number('price');
+    entry.price = new JsonReader(json, 'category price').real('price');
     return entry;
   }
 

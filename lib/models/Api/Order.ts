@@ -39,8 +39,8 @@ export class Order {
     o.subCategoryEn = r.text('subCategoryEn');
     o.subCategoryAr = r.text('subCategoryAr');
     o.productCards = r.list('productCards', ProductCards.fromJson);
-    o.currentBalance = r.number('currentBalance');
-    o.previousBalance = r.number('prevBalance');
+    o.currentBalance = r.real('currentBalance');
+    o.previousBalance = r.real('prevBalance');
     return o;
   }
 

@@ -11,7 +11,7 @@ export class PaymentTransaction {
   static fromJson(json: unknown): PaymentTransaction {
     const r = new JsonReader(json, 'payment transaction');
     const t = new PaymentTransaction();
-    t.amount = r.number('amount');
+    t.amount = r.real('amount');
     t.createDate = r.text('createDate');
     t.createTime = r.text('createTime');
     t.paymentDate = r.text('paymentDate');

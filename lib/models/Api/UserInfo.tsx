@@ -1,4 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
+// The app's icons are Material; its set has no Instagram or WhatsApp mark, so the brands come from Ionicons.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -18,8 +19,9 @@ import { AppText } from '../../widgets/AppText';
 import { CustomGradient } from '../../widgets/CustomGradient';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { CurrentUser } from './CurrentUser';
+import { AppIcon, type AppIconName } from '../../widgets/AppIcon';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+type BrandName = ComponentProps<typeof Ionicons>['name'];
 
 /** A link that could not be built fails the same way as one the system cannot open. */
 function open(link: string | undefined, raw: string | undefined): Promise<void> {
@@ -34,15 +36,19 @@ function quietly(operation: () => Promise<void>): () => void {
   };
 }
 
-function GradientIcon({ name, size }: { name: IconName; size: number }) {
+function GradientIcon({ name, brand, size }: { name?: AppIconName; brand?: BrandName; size: number }) {
   return (
     <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-      <Ionicons name={name} size={size} color={ColorsUtils.primaryColor} />
+      {brand ? (
+        <Ionicons name={brand} size={size} color={ColorsUtils.primaryColor} />
+      ) : (
+        <AppIcon name={name} size={size} color={ColorsUtils.primaryColor} />
+      )}
     </CustomGradient>
   );
 }
 
-function Row(props: { icon: IconName; title: string; value?: string; onPress?: () => void; testID: string }) {
+function Row(props: { icon: AppIconName; title: string; value?: string; onPress?: () => void; testID: string }) {
   const { H } = useScreenSize();
   const content = (
     <View style={[styles.row, { paddingVertical: 0.014 * H }]}>
@@ -69,7 +75,7 @@ export function UserInfo() {
     <View testID="user-info" style={[styles.box, { marginHorizontal: 0.05 * W, paddingHorizontal: 0.04 * W }]}>
       <Row
         testID="contact-location"
-        icon="location"
+        icon="location-on"
         title={getTranslated('location')}
         value={getTranslated('location-d')}
       />
@@ -84,7 +90,7 @@ export function UserInfo() {
       <View style={styles.divider} />
       <Row
         testID="contact-phone"
-        icon="phone-portrait"
+        icon="phone-android"
         title={getTranslated('phone_number')}
         value={contactPhone()}
         onPress={quietly(UserInfo.callPhoneNumber)}
@@ -92,13 +98,13 @@ export function UserInfo() {
       <View style={styles.divider} />
       <View style={[styles.brands, { paddingVertical: 0.014 * H, gap: 0.08 * W }]}>
         <Pressable testID="contact-instagram" accessibilityRole="link" onPress={quietly(UserInfo.openInstagramApp)}>
-          <GradientIcon name="logo-instagram" size={brand} />
+          <GradientIcon brand="logo-instagram" size={brand} />
         </Pressable>
         <Pressable testID="contact-whatsapp" accessibilityRole="link" onPress={quietly(UserInfo.openWhatsApp)}>
-          <GradientIcon name="logo-whatsapp" size={brand} />
+          <GradientIcon brand="logo-whatsapp" size={brand} />
         </Pressable>
         <Pressable testID="contact-facebook" accessibilityRole="link" onPress={quietly(UserInfo.openFacebook)}>
-          <GradientIcon name="logo-facebook" size={brand} />
+          <GradientIcon brand="logo-facebook" size={brand} />
         </Pressable>
       </View>
     </View>

@@ -24,8 +24,8 @@ export class WithdrawalAndDeposit {
     m.transType = r.int('transType');
     m.date = r.text('date');
     m.productName = r.text('productName');
-    m.currentBalance = r.number('currentBalance');
-    m.previousBalance = r.number('prevBalance');
+    m.currentBalance = r.real('currentBalance');
+    m.previousBalance = r.real('prevBalance');
     r.int('operationBuyType');
     return m;
   }

@@ -12,8 +12,8 @@ export class PaymentTransactionResponse {
     const r = new JsonReader(json, 'payments due');
     const p = new PaymentTransactionResponse();
     p.paymentTransaction = r.list('paymentTransaction', PaymentTransaction.fromJson);
-    p.totalPaid = r.number('totalPaid');
-    p.totalDelayed = r.number('totalDelayed');
+    p.totalPaid = r.real('totalPaid');
+    p.totalDelayed = r.real('totalDelayed');
     return p;
   }
 }

@@ -124,7 +124,10 @@ describe('card order history', () => {
 
   it('refuses another user’s history', async () => {
     CurrentUser.userId = LINA;
-    expect(await orders((p) => p.getOrders(1, 10, undefined, undefined, ''))).toEqual(['onGetOrdersFail', []]);
+    expect(await orders((p) => p.getOrders(1, 10, undefined, undefined, ''))).toEqual([
+      'onGetOrdersFail',
+      ['You cannot access this account'],
+    ]);
   });
 });
 
@@ -208,6 +211,7 @@ describe('notifications, providers, QR payments and movements', () => {
       'Yaqoot Pay',
       'Valley Bank',
       'Amman Commerce Bank',
+      'Jordan Post',
     ]);
     for (const path of providers.flatMap((p) => [p.imgUrl, p.coverImgUrl]).filter(Boolean)) {
       const res = await fetch(`${server.url}/${path}`);

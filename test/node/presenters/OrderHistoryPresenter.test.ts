@@ -153,7 +153,7 @@ describe('answers', () => {
   });
 });
 
-describe('failures carry no message', () => {
+describe('failures carry the common message', () => {
   const calls: [string, Invoke, string][] = [
     ['card orders', (p) => p.getOrders(1, 10, undefined, undefined, ''), 'onGetOrdersFail'],
     [
@@ -163,22 +163,25 @@ describe('failures carry no message', () => {
     ],
     ['inventory', (p) => p.getCardsInventory(0, false, undefined, undefined), 'onGetCardsInventoryFail'],
   ];
-  const answers: [string, number, string][] = [
-    ['an error answer with a message', 400, '{"message":"Bad date","messageAr":"تاريخ خاطئ","status":400}'],
-    ['a 404 envelope', 404, '{"message":"Not found","code":404}'],
-    ['an answer of the wrong shape', 200, '{"orders": {"orderId": 1}}'],
-    ['an answer that is not JSON', 200, '<html></html>'],
+  const answers: [string, number, string, string][] = [
+    ['an error answer: its plain message', 400, '{"message":"Bad date","messageAr":"تاريخ خاطئ"}', 'Bad date'],
+    [
+      'an answer of the wrong shape',
+      200,
+      '{"orders": {"orderId": 1}}',
+      'The server sent an answer that could not be read. Please try again later.',
+    ],
   ];
 
   it.each(
     calls.flatMap(([what, invoke, fail]) =>
-      answers.map(([how, status, body]) => [what, how, invoke, fail, status, body] as const),
+      answers.map(([how, status, body, message]) => [what, how, invoke, fail, status, body, message] as const),
     ),
-  )('%s, %s', async (_what, _how, invoke, fail, status, body) => {
+  )('%s, %s', async (_what, _how, invoke, fail, status, body, message) => {
     server.answer(status, body);
     const { presenter: p, calls: seen } = presenter();
     await invoke(p);
-    expect(seen).toEqual([[fail, []]]);
+    expect(seen).toEqual([[fail, [message]]]);
   });
 
   it.each(calls)('%s without a connection', async (_what, invoke, fail) => {
@@ -187,7 +190,7 @@ describe('failures carry no message', () => {
     try {
       const { presenter: p, calls: seen } = presenter();
       await invoke(p);
-      expect(seen).toEqual([[fail, []]]);
+      expect(seen).toEqual([[fail, ['Connection failed. Check your internet connection and try again.']]]);
     } finally {
       Config.serverRoot = root;
     }

@@ -604,6 +604,10 @@ describe('against the stand-in', () => {
       const [[, [list, , delayed]]] = await run(payments);
       expect((list as PaymentTransaction[]).map((t) => t.amount)).toEqual([7.5, 5, 50.5]);
       expect(delayed).toBe(63);
+      const movements = JSON.parse((await raw(`/usertransbydate/${RAMI}?fromDate=&toDate=`)).text) as object[];
+      expect(movements).toContainEqual(
+        expect.objectContaining({ transType: 1, amount: 50.5, prevBalance: 250, currentBalance: 300.5 }),
+      );
 
       await showLanguage('ar');
       expect(await run((p) => p.addReceivableBalance(188))).toEqual([

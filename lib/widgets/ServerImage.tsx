@@ -1,13 +1,17 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppImages } from '../../widgets/AppImages';
-import { ImageLoadingProgressShimmer } from '../../widgets/ImageLoadingProgressShimmer';
+import { AppImages } from './AppImages';
+import { ImageLoadingProgressShimmer } from './ImageLoadingProgressShimmer';
 
 interface Props {
   /** The full address; the empty address counts as a failed load. */
   uri: string;
   height: number;
+  /** The box's height while the picture loads, when not `height`. */
+  loadingHeight?: number;
+  /** The box's height when the not-found picture stands in, when not `height`. */
+  failedHeight?: number;
   style?: StyleProp<ViewStyle>;
   /** How the not-found picture fills the box. */
   fallbackMode?: ImageResizeMode;
@@ -15,7 +19,15 @@ interface Props {
 }
 
 /** A picture that shows the loading shimmer until it arrives and the not-found picture when it fails. */
-export function ServerImage({ uri, height, style, fallbackMode = 'cover', testID }: Props) {
+export function ServerImage({
+  uri,
+  height,
+  loadingHeight,
+  failedHeight,
+  style,
+  fallbackMode = 'cover',
+  testID,
+}: Props) {
   const [state, setState] = useState<{ uri: string; phase: 'loading' | 'loaded' | 'failed' }>({
     uri,
     phase: uri ? 'loading' : 'failed',
@@ -23,8 +35,9 @@ export function ServerImage({ uri, height, style, fallbackMode = 'cover', testID
   // A new address starts over.
   const phase = state.uri === uri ? state.phase : uri ? 'loading' : 'failed';
   const settle = (next: 'loaded' | 'failed') => setState({ uri, phase: next });
+  const box = phase === 'loaded' ? height : ((phase === 'loading' ? loadingHeight : failedHeight) ?? height);
   return (
-    <View style={[{ height, overflow: 'hidden' }, style]} testID={testID}>
+    <View style={[{ height: box, overflow: 'hidden' }, style]} testID={testID}>
       {phase === 'failed' ? (
         <Image
           testID="image-not-found"
@@ -44,7 +57,7 @@ export function ServerImage({ uri, height, style, fallbackMode = 'cover', testID
           />
           {phase === 'loading' ? (
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
-              <ImageLoadingProgressShimmer height={height} />
+              <ImageLoadingProgressShimmer height={box} />
             </View>
           ) : null}
         </>

@@ -1,0 +1,116 @@
+import { readFileSync } from 'node:fs';
+
+import type { Browser, Page } from 'playwright-core';
+
+import type { DevServer } from '../devserver/server';
+import type { StoredOrder } from '../devserver/routes/orders';
+import { pickedDateText } from '../lib/Utils/DateCut';
+import { readPdfText } from '../test/helpers/pdfText';
+import { launchBrowser, openApp, type AppSession } from './harness';
+
+const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
+const TODAY = pickedDateText(new Date());
+
+let browser: Browser;
+let app: AppSession | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+function order(orderId: number, productNameEn: string, categoryEn: string, price: number, quantity: number) {
+  return {
+    userId: DEMO,
+    orderId,
+    orderDate: `${TODAY} 09:30:00`,
+    productNameEn,
+    productNameAr: `${productNameEn} بالعربية`,
+    categoryEn,
+    price,
+    quantity,
+    total: price * quantity,
+  } satisfies StoredOrder;
+}
+
+/** The demo user signed in, with two card-game lines and one telecom line bought today. */
+function signedInWithOrders(server: DevServer) {
+  server.state.set('cardOrders', [
+    order(1, 'Starforge 660 Gems', 'Card games', 2.5, 3),
+    order(2, 'Desert Racers 500 Coins', 'Card games', 4.25, 1),
+    order(3, 'Nashama Mobile 10 JD', 'Telecom', 1, 10),
+  ]);
+  const user = server.state.userById(DEMO)!;
+  return { userId: DEMO, userName: user.userName, token: server.state.issueToken(user), languageCode: 'en' };
+}
+
+async function rows(page: Page): Promise<string[][]> {
+  const shown = page.getByTestId(/^inventory-row-\d+$/);
+  const texts: string[][] = [];
+  for (let i = 0; i < (await shown.count()); i++) {
+    texts.push(await shown.nth(i).locator(':scope > *').allTextContents());
+  }
+  return texts;
+}
+
+const inventoryQueries = (s: AppSession) =>
+  s.requests
+    .filter((r) => r.url.startsWith('/api/V1/order/inventory'))
+    .map((r) => new URL(r.url, s.url).searchParams.get('categoryId'));
+
+describe('cards inventory', () => {
+  it('shows today’s lines with their total, narrows them to a category and downloads the report', async () => {
+    app = await openApp(browser, {
+      path: `/?testRoute=cardsInventory&signedIn=1&params=${encodeURIComponent('{"directCharge":false}')}`,
+      prepare: signedInWithOrders,
+    });
+    const { page } = app;
+    await page.getByTestId('inventory-row-2').waitFor();
+    expect(await rows(page)).toEqual([
+      ['Starforge 660 Gems', '3', '7.5'],
+      ['Desert Racers 500 Coins', '1', '4.25'],
+      ['Nashama Mobile 10 JD', '10', '10.0'],
+    ]);
+    expect(await page.getByTestId('inventory-total').textContent()).toBe('Total amount : 21.75 JD');
+
+    await page.getByTestId('category-picker').click();
+    await page.getByTestId('category-choice-2').click();
+    await page.getByTestId('inventory-row-2').waitFor({ state: 'detached' });
+    await page.getByTestId('inventory-row-1').waitFor();
+    expect(await rows(page)).toEqual([
+      ['Starforge 660 Gems', '3', '7.5'],
+      ['Desert Racers 500 Coins', '1', '4.25'],
+    ]);
+    expect(await page.getByTestId('inventory-total').textContent()).toBe('Total amount : 11.75 JD');
+    expect(inventoryQueries(app)).toEqual(['0', '2']);
+
+    const download = page.waitForEvent('download');
+    await page.getByTestId('inventory-share').click();
+    const file = await download;
+    // The browser may swap the colon of the name for a file-system-safe character.
+    expect(file.suggestedFilename()).toMatch(/^QuorviApplication \d{4}-\d\d-\d\d \d\d.\d\d\.pdf$/);
+    const handed = await page.evaluate(
+      () => (window as unknown as { __share: { files: { fileName: string; mimeType: string }[] } }).__share.files,
+    );
+    expect(handed).toEqual([
+      {
+        fileName: expect.stringMatching(/^QuorviApplication \d{4}-\d\d-\d\d \d\d:\d\d\.pdf$/),
+        mimeType: 'application/pdf',
+        size: expect.any(Number),
+      },
+    ]);
+    const [first] = readPdfText(readFileSync((await file.path())!)).map((page) =>
+      page.map((pieces) => pieces.map((p) => p.trim())),
+    );
+    expect(first).toContainEqual(['11.75 JD']);
+    expect(first).toContainEqual(['From Date : ' + TODAY, 'To Date : ' + TODAY]);
+    expect(first.slice(-2)).toEqual([
+      ['1', 'Starforge 660 Gems', '2.500', '3', '7.500'],
+      ['2', 'Desert Racers 500 Coins', '4.250', '1', '4.250'],
+    ]);
+  });
+});

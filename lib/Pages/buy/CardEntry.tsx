@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getTranslated } from '../../Localization/LanguageConstants';
+import type { ProductCards } from '../../models/Api/ProductCards';
+import { ltrIsolate } from '../../Utils/Bidi';
+import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { copyWithToast } from '../../Utils/copyWithToast';
+import { textOf } from '../../Utils/ShareTexts';
+import { AppText } from '../../widgets/AppText';
+import { CustomGradient } from '../../widgets/CustomGradient';
+import { useScreenSize } from '../../widgets/ScreenSize';
+import { AppIcon } from '../../widgets/AppIcon';
+
+/** A blank or absent serial or expiry date gets no line at all. */
+const hasText = (value: unknown): boolean => textOf(value).trim() !== '';
+
+interface Props {
+  card: ProductCards;
+  index: number;
+  /** The expiry line's value, cut as the page shows it. */
+  expiry: (expDate: string) => string;
+}
+
+/** One bought card: its number with a copy icon, then its serial and expiry lines when set. */
+export function CardEntry({ card, index, expiry }: Props) {
+  const { H } = useScreenSize();
+  const fontSize = 0.017 * H + 1;
+  return (
+    <View testID={`card-${index}`} style={styles.entry}>
+      <View style={styles.entryRow}>
+        {/* PINs read left to right in both languages. */}
+        <View style={styles.ltr}>
+          <AppText selectable style={[styles.pin, { fontSize }]} testID={`card-number-${index}`}>
+            {`${getTranslated('card_number')} : ${textOf(card.cardNumber)}`}
+          </AppText>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={getTranslated('copy_code')}
+          testID={`copy-card-${index}`}
+          onPress={() => void copyWithToast(textOf(card.cardNumber))}
+          style={styles.copyIcon}
+        >
+          <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+            <AppIcon name="content-copy" size={0.028 * H} color={ColorsUtils.primaryColor} />
+          </CustomGradient>
+        </Pressable>
+      </View>
+      {hasText(card.serialNumber) ? (
+        <AppText style={[styles.line, { fontSize }]} testID={`card-serial-${index}`}>
+          {`${getTranslated('serial_number')} : ${ltrIsolate(textOf(card.serialNumber))}`}
+        </AppText>
+      ) : null}
+      {hasText(card.expDate) ? (
+        <AppText style={[styles.line, { fontSize }]} testID={`card-expiry-${index}`}>
+          {`${getTranslated('expiry_date')} : ${ltrIsolate(expiry(textOf(card.expDate)))}`}
+        </AppText>
+      ) : null}
+      <View style={styles.thinDivider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { paddingVertical: 8, alignItems: 'flex-start', gap: 4 },
+  entryRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  ltr: { flex: 1, direction: 'ltr', alignItems: 'flex-start' },
+  pin: { color: 'white', writingDirection: 'ltr' },
+  copyIcon: { paddingStart: 10, paddingVertical: 4 },
+  line: { color: 'white' },
+  thinDivider: { alignSelf: 'stretch', height: 0.5, backgroundColor: 'grey', marginTop: 6 },
+});

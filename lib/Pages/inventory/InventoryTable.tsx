@@ -1,0 +1,60 @@
+import { StyleSheet, View } from 'react-native';
+
+import { getTranslated } from '../../Localization/LanguageConstants';
+import { AppButton } from '../../widgets/AppButton';
+import { AppText } from '../../widgets/AppText';
+import { useScreenSize } from '../../widgets/ScreenSize';
+
+/** One on-screen table row: the product's name, its card count and its amount. */
+export interface InventoryRow {
+  name: string;
+  count: string;
+  amount: string;
+}
+
+const GRID_GREY = '#616161';
+
+/** Inner lines only: a line above every row but the first and before every column but the first. */
+export function InventoryTableRow({ row, first, testID }: { row: InventoryRow; first: boolean; testID?: string }) {
+  const { H } = useScreenSize();
+  const text = [styles.text, { fontSize: 0.016 * H }];
+  return (
+    <View testID={testID} style={[styles.row, !first && styles.lineAbove]}>
+      <AppText style={[text, styles.cell, styles.name]}>{row.name}</AppText>
+      <AppText style={[text, styles.cell, styles.figure, styles.lineBefore]}>{row.count}</AppText>
+      <AppText style={[text, styles.cell, styles.figure, styles.lineBefore]}>{row.amount}</AppText>
+    </View>
+  );
+}
+
+/** The header row of the table. */
+export function InventoryTableHeader() {
+  const row = { name: getTranslated('name'), count: getTranslated('count'), amount: getTranslated('price') };
+  return <InventoryTableRow row={row} first testID="inventory-table-header" />;
+}
+
+/** The total above the table; a tap only plays the press effect. */
+export function TotalAmountButton({ total }: { total: string }) {
+  const { H } = useScreenSize();
+  return (
+    <AppButton
+      testID="inventory-total"
+      label={`${getTranslated('total_ammount')} : ${total}`}
+      onTap={() => undefined}
+      height={0.055 * H}
+      fontSize={0.018 * H}
+      style={[styles.total, { marginVertical: 0.012 * H }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  lineAbove: { borderTopWidth: 1, borderTopColor: GRID_GREY },
+  lineBefore: { borderStartWidth: 1, borderStartColor: GRID_GREY },
+  cell: { paddingVertical: 10, paddingHorizontal: 6 },
+  text: { color: 'white' },
+  name: { flex: 2.8 },
+  figure: { flex: 1.5, textAlign: 'center' },
+  total: { marginHorizontal: 16 },
+});

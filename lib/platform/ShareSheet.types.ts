@@ -1,0 +1,9 @@
+/** A file handed to the share sheet: written under its name to the temporary folder on a phone, downloaded in a browser. */
+export interface SharedFile {
+  /** A file of that name is replaced. */
+  fileName: string;
+  bytes: Uint8Array;
+  mimeType: string;
+  /** The share sheet's title. */
+  title: string;
+}

@@ -1,0 +1,136 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { DevFault } from '../../devserver/server';
+import { LocaleContext, type LocaleState } from '../../lib/Localization/LocaleContext';
+import type { RootStackParamList } from '../../lib/Localization/router/routes';
+import { WithdrawalAndDeposit } from '../../lib/models/Api/WithdrawalAndDeposit';
+import { PlaceholderPage } from '../../lib/Pages/PlaceholderPage';
+import { AddBalancePage, amountError, balanceAddedMessage } from '../../lib/Pages/TransferBalance/add_balance_page';
+import { walletNumberOf } from '../../lib/Pages/TransferBalance/SendTransferRequestPage';
+import { movementsTotal } from '../../lib/Pages/WithdrawalAnddepositMovementsPage';
+import { ProviderScope } from '../../lib/Providers/ProviderScope';
+import { DialogStore } from '../../lib/Utils/dialogs/DialogStore';
+import { MainUtils } from '../../lib/Utils/MainUtils';
+import { masonryColumns } from '../../lib/widgets/PagedListView';
+import { DialogHost } from '../../lib/widgets/DialogHost';
+import { showLanguage } from '../helpers/language';
+import { signedInStandIn } from '../helpers/screenServer';
+
+const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const english: LocaleState = { locale: { languageCode: 'en', countryCode: 'US' }, direction: 'ltr' };
+
+const standIn = signedInStandIn(DEMO);
+
+afterEach(() => {
+  act(() => DialogStore.reset());
+});
+
+function openAddBalance() {
+  render(
+    <LocaleContext.Provider value={english}>
+      <ProviderScope>
+        <NavigationContainer ref={MainUtils.navKey}>
+          <Stack.Navigator initialRouteName="addBalance" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="addBalance" component={AddBalancePage} initialParams={{ deptLimit: 250 }} />
+            <Stack.Screen name="mainHome" component={PlaceholderPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+      </ProviderScope>
+    </LocaleContext.Provider>,
+  );
+}
+
+const routes = () => (MainUtils.navKey.getRootState()?.routes ?? []).map((r) => r.name);
+const sent = (path: string) => standIn.server.requests.filter((r) => r.url.startsWith(`/api/V1${path}`));
+const faults = (...list: DevFault[]) => standIn.server.state.set('faults', list);
+const settle = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
+
+describe('wallet rules', () => {
+  it.each<[string, string | undefined, string | undefined]>([
+    ['the number in the last brackets', 'Pay to account (0791234567)', '0791234567'],
+    ['only the last of several brackets', 'Bank (Shmeisani) account ( JO71VALB001 )', 'JO71VALB001'],
+    ['text after the closing bracket kept', 'Wallet (0791112223) any branch', '0791112223 any branch'],
+    ['no bracket: no number', 'Pay at any branch counter', undefined],
+    ['empty brackets: no number', 'Wallet number ( )', undefined],
+    ['no English description', undefined, undefined],
+  ])('wallet number: %s', (_case, description, number) => {
+    expect(walletNumberOf(description)).toBe(number);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['', 'cannot_empty'],
+    ['0', 'please_enter_amount_want_add'],
+    ['0000', 'please_enter_amount_want_add'],
+    ['0050', undefined],
+    ['9999999999', undefined],
+  ])('amount %p gives %p', (text, error) => {
+    expect(amountError(text)).toBe(error);
+  });
+
+  it('quotes the amount as typed, with "has been added" in English only', async () => {
+    expect(balanceAddedMessage('0050')).toBe('Balance ( 0050 JD ) has been added successfully');
+    await showLanguage('ar');
+    expect(balanceAddedMessage('0050')).toBe('تمت إضافة رصيد ( 0050 دينار ) بنجاح');
+  });
+
+  it.each<[string, [number, number][], string, string]>([
+    [
+      'deposits with cash refunds, withdrawals apart',
+      [
+        [1, 10.0],
+        [3, 2.5],
+        [2, 4],
+      ],
+      '12.50',
+      '4.00',
+    ],
+    ['no movement of a kind', [[2, 20]], '0.0', '20.00'],
+    ['an unknown kind counted nowhere', [[7, 5]], '0.0', '0.0'],
+  ])('movement totals: %s', (_case, moves, deposits, withdrawals) => {
+    const movements = moves.map(([transType, amount]) =>
+      Object.assign(new WithdrawalAndDeposit(), { transType, amount }),
+    );
+    expect([movementsTotal(movements, 1), movementsTotal(movements, 2)]).toEqual([deposits, withdrawals]);
+  });
+
+  it('deals masonry tiles to the shortest column, in list order', () => {
+    const heights: Record<string, number> = { a: 100, b: 300, c: 100, d: 100, e: 50 };
+    const columns = masonryColumns(
+      Object.keys(heights),
+      2,
+      (k) => k,
+      (k) => heights[k],
+    );
+    expect(columns.map((c) => c.map((t) => t.key))).toEqual([['a', 'c', 'd', 'e'], ['b']]);
+  });
+});
+
+describe('receivable-balance request', () => {
+  async function submit(amount: string, taps = 1) {
+    fireEvent.changeText(screen.getByTestId('add-balance-amount'), amount);
+    for (let i = 0; i < taps; i++) fireEvent.press(screen.getByTestId('add-balance-submit'));
+  }
+
+  it('sends a double tap once', async () => {
+    openAddBalance();
+    await submit('20', 2);
+    await waitFor(() => expect(routes()).toEqual(['mainHome']));
+    await settle(300);
+    expect(sent('/userdeptperm/addballance').map((r) => r.body)).toEqual([`{"userId":"${DEMO}","amount":20}`]);
+    expect(standIn.server.state.userById(DEMO)!.balance).toBe(270);
+  });
+
+  it('goes home with the success message when the reload after an accepted request fails', async () => {
+    faults({ path: '/users/getbyid', status: 500 });
+    openAddBalance();
+    await submit('0050');
+    expect(await screen.findByText('Balance ( 0050 JD ) has been added successfully')).toBeTruthy();
+    expect(routes()).toEqual(['mainHome']);
+    expect(DialogStore.isWaitingShown()).toBe(false);
+    expect(sent('/userdeptperm/addballance')).toHaveLength(1);
+  });
+});
