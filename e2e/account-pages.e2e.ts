@@ -113,11 +113,11 @@ describe('edit profile', () => {
   it('saves the trimmed name and e-mail with the chosen governorate, stores them and opens the main home', async () => {
     const s = await openPage('editProfile', 'en', signedIn());
     // Stored in Arabic, shown in the interface language.
-    expect(await s.page.getByTestId('governorate-selected').textContent()).toBe('Amman');
+    expect(await s.page.getByTestId('governorate-dropdown-value').textContent()).toBe('Amman');
     await s.page.getByTestId('profile-full-name').fill('  Rami H  ');
     await s.page.getByTestId('profile-email').fill(' rami.h@example.com ');
     await tap(s.page, 'governorate-dropdown');
-    await tap(s.page, 'governorate-Irbid');
+    await s.page.getByTestId('governorate-dropdown-item').getByText('Irbid').click();
     await tap(s.page, 'profile-save');
     await s.page.getByText(t('update_user_info', 'en')).waitFor();
     expect(await s.page.getByTestId('edit-profile-page').count()).toBe(0);
@@ -139,7 +139,7 @@ describe('edit profile', () => {
 
   it('sends a stored governorate that matches none of the twelve unchanged', async () => {
     const s = await openPage('editProfile', 'ar', signedIn({ city: 'Zarqa City' }));
-    expect(await s.page.getByTestId('governorate-selected').textContent()).toBe('Zarqa City');
+    expect(await s.page.getByTestId('governorate-dropdown-value').textContent()).toBe('Zarqa City');
     await tap(s.page, 'profile-save');
     await s.page.getByText(t('update_user_info')).waitFor();
     expect(bodyOf(userUpdates(s)[0]!)).toMatchObject({ city: 'Zarqa City', lang: 'ar' });

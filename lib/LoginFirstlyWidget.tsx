@@ -1,11 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from './Localization/LanguageConstants';
-import { ColorsUtils } from './Utils/ColorsUtils';
 import { NavigatorUtils } from './Utils/NavigatorUtils';
 import { AppImages } from './widgets/AppImages';
 import { AppText } from './widgets/AppText';
-import { CustomBouncingWidget } from './widgets/CustomBouncingWidget';
+import { AppButton } from './widgets/AppButton';
 import { useScreenSize } from './widgets/ScreenSize';
 
 /** Stands in for account-only content while a guest is signed in. */
@@ -24,11 +23,16 @@ export function LoginFirstlyWidget() {
       <AppText style={[styles.message, { fontSize: 0.022 * H }]}>{getTranslated('login_message')}</AppText>
       <View style={{ height: 0.04 * H }} />
       {/* Signing in starts a fresh stack: nothing of the guest's screens stays behind. */}
-      <CustomBouncingWidget testID="login-firstly-button" onTap={() => NavigatorUtils.navigateToLoginPage()}>
-        <View style={[styles.button, { marginHorizontal: 0.035 * W, height: 0.065 * H }]}>
-          <AppText style={[styles.label, { fontSize: 0.021 * H }]}>{getTranslated('login')}</AppText>
-        </View>
-      </CustomBouncingWidget>
+      <AppButton
+        testID="login-firstly-button"
+        label={getTranslated('login')}
+        onTap={() => NavigatorUtils.navigateToLoginPage()}
+        preset="solid"
+        height={0.065 * H}
+        fontSize={0.021 * H}
+        weight="500"
+        style={{ marginHorizontal: 0.035 * W }}
+      />
     </View>
   );
 }
@@ -36,11 +40,4 @@ export function LoginFirstlyWidget() {
 const styles = StyleSheet.create({
   panel: { flex: 1, justifyContent: 'center' },
   message: { color: 'white', textAlign: 'center' },
-  button: {
-    backgroundColor: ColorsUtils.lightBlueColor,
-    borderRadius: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { color: 'white', fontWeight: '500' },
 });

@@ -212,6 +212,84 @@ function tapToSubCategories(page: Page): Promise<number> {
 }
 
 /** Start-up, sign-in and the category tap on the Android build; the scripts it loads before sign-in. */
+/**
+ * The category browser appending a page of 14 at its end, from the scroll to the page's last
+ * tile drawn, near the top of a 2,002-row list and near its end (each the median of three
+ * appends): a virtualised list costs the same at both.
+ */
+async function pagedAppendFigures(browser: Browser, port: number, outDir: string): Promise<Figure[]> {
+  const PAGE = 14;
+  const ROWS = 2002;
+  type Row = { id: number; status: number; directCharge: boolean };
+  const appendTimes: number[] = [];
+  let listed = 0;
+  const server = await startDevServer({ port, secretKey: E2E_SECRET, staticDir: outDir });
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const seeded = server.state.get<Row[]>('categories', []);
+    const browsed = (rows: Row[]) => rows.filter((c) => c.status === 1 && !c.directCharge);
+    const extra = Array.from({ length: ROWS - browsed(seeded).length }, (_, i) => ({
+      ...seeded[0],
+      id: 10000 + i,
+      englishName: `Bench ${i}`,
+      arabicName: `قياس ${i}`,
+      imageUrl: null,
+      type: 4,
+      mostWanted: false,
+      directCharge: false,
+    }));
+    server.state.set('categories', [...seeded, ...extra]);
+    const ids = browsed(server.state.get<Row[]>('categories', [])).map((c) => c.id);
+    listed = ids.length;
+
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.getByTestId('login-phone').waitFor({ state: 'visible', timeout: 30000 });
+    await page.getByTestId('login-phone').fill(DEMO.phone);
+    await page.getByTestId('login-password').fill(DEMO.password);
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('search-button').click();
+    await page.getByTestId(`category-${ids[PAGE - 1]}`).waitFor({ state: 'attached', timeout: 30000 });
+    for (let held = PAGE; held < ids.length; held += PAGE) {
+      const last = `category-${ids[Math.min(held + PAGE, ids.length) - 1]}`;
+      // Scrolled to the end frame by frame until the page's last tile is drawn.
+      appendTimes.push(
+        await page.evaluate(async (lastTile: string) => {
+          const grid = document.querySelector('[data-testid="categories-grid"]') as HTMLElement;
+          const started = performance.now();
+          while (!document.querySelector(`[data-testid="${lastTile}"]`)) {
+            if (performance.now() - started > 20000) throw new Error(`${lastTile} never drawn`);
+            grid.scrollTop = grid.scrollHeight;
+            await new Promise((frame) => requestAnimationFrame(frame));
+          }
+          return performance.now() - started;
+        }, last),
+      );
+    }
+  } catch (error) {
+    console.warn(`paged append: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+  } finally {
+    await context.close();
+    await server.close();
+  }
+  const done = appendTimes.length === Math.ceil(listed / PAGE) - 1;
+  const rows = (from: number) => `${from}-${from + 2 * PAGE} rows`;
+  return [
+    {
+      label: `category browser, page appended at ${rows(PAGE)}`,
+      value: done ? median(appendTimes.slice(0, 3)) : undefined,
+      unit: 'ms',
+      note: 'median of 3, the stand-in answer inside',
+    },
+    {
+      label: `category browser, page appended at ${rows(listed - 3 * PAGE)}`,
+      value: done ? median(appendTimes.slice(-3)) : undefined,
+      unit: 'ms',
+      note: 'median of 3, the stand-in answer inside',
+    },
+  ];
+}
+
 async function mainRoadFigures(browser: Browser, port: number, outDir: string): Promise<Figure[]> {
   const splash: number[] = [];
   const startUp: number[] = [];
@@ -455,6 +533,7 @@ async function main(): Promise<void> {
       ...androidPrintJobFigures(),
       ...(await cardHistoryAppendFigures(browser, port, android)),
       ...(await inventoryReportFigures()),
+      ...(await pagedAppendFigures(browser, port, android)),
     ]);
   } finally {
     await browser.close();

@@ -17,7 +17,7 @@ import { boughtCardsShareText, copyAllCardsText, textOf } from '../Utils/ShareTe
 import { copyWithToast } from '../Utils/copyWithToast';
 import { CardEntry } from './buy/CardEntry';
 import { AppText } from '../widgets/AppText';
-import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
+import { AppButton } from '../widgets/AppButton';
 import { CustomGradient } from '../widgets/CustomGradient';
 import { GradientDivider } from '../widgets/GradientDivider';
 import { useScreenSize } from '../widgets/ScreenSize';
@@ -152,16 +152,23 @@ export function BuyProductInformationPage({ route }: Props) {
       </ScrollView>
 
       <View style={[styles.bottom, { gap: 0.05 * W, paddingVertical: 0.015 * H }]}>
-        <CustomBouncingWidget testID="done-button" onTap={NavigatorUtils.navigateToMainHomePage}>
-          <View style={[styles.pill, styles.pillFilled, { width: 0.39 * W }]}>
-            <AppText style={[styles.pillText, styles.pillTextFilled]}>{getTranslated('done')}</AppText>
-          </View>
-        </CustomBouncingWidget>
-        <CustomBouncingWidget testID="order-history-button" onTap={NavigatorUtils.navigateToOrderHistoryPage}>
-          <View style={[styles.pill, styles.pillOutline, { width: 0.39 * W }]}>
-            <AppText style={styles.pillText}>{getTranslated('order_history')}</AppText>
-          </View>
-        </CustomBouncingWidget>
+        <AppButton
+          testID="done-button"
+          label={getTranslated('done')}
+          onTap={NavigatorUtils.navigateToMainHomePage}
+          height={40}
+          weight="600"
+          style={{ width: 0.39 * W }}
+        />
+        <AppButton
+          testID="order-history-button"
+          label={getTranslated('order_history')}
+          onTap={NavigatorUtils.navigateToOrderHistoryPage}
+          preset="outlined"
+          height={40}
+          weight="600"
+          style={{ width: 0.39 * W }}
+        />
       </View>
     </View>
   );
@@ -188,9 +195,4 @@ const styles = StyleSheet.create({
   greyDivider: { alignSelf: 'stretch', height: 1, backgroundColor: 'grey', marginVertical: 4 },
   cards: { marginTop: 12, flexGrow: 0 },
   bottom: { flexDirection: 'row', justifyContent: 'center', backgroundColor: ColorsUtils.darkBlueColor },
-  pill: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  pillFilled: { backgroundColor: ColorsUtils.primaryColor },
-  pillOutline: { borderWidth: 1, borderColor: ColorsUtils.primaryColor },
-  pillText: { color: 'white', fontWeight: '600' },
-  pillTextFilled: { color: ColorsUtils.darkBlueColor },
 });

@@ -18,7 +18,7 @@ import { AppText } from '../widgets/AppText';
 import { CustomGradient } from '../widgets/CustomGradient';
 import { GradientDivider } from '../widgets/GradientDivider';
 import { GridViewShimmer } from '../widgets/GridViewShimmer';
-import { NotFoundDataWidget } from '../widgets/NotFoundDataWidget';
+import { pagedProps } from '../widgets/PagedListView';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { CatalogueGrid } from './catalogue/CatalogueGrid';
@@ -276,42 +276,33 @@ export function CategoriesPage({ route }: Props) {
   const state = useScreenState(() => new _CategoriesPage(route.params, () => screen.W));
   const items = state.list.items;
 
-  let body;
-  if (items === undefined) {
-    body = <GridViewShimmer />;
-  } else {
-    body = (
-      <>
-        <ChipRow state={state} />
-        {items.length > 0 ? (
-          <>
-            <GradientDivider height={1} />
-            <CatalogueGrid
-              testID="categories-grid"
-              items={items}
-              keyOf={(c, i) => `${c.id}-${i}`}
-              onRefresh={() => state.onRefresh()}
-              onScroll={(e) => state.list.onScroll(e)}
-              loadingMore={state.list.paging.hasNext === true}
-              renderTile={(category) => (
-                <CatalogueTile
-                  testID={`category-${category.id}`}
-                  uri={serverImageUrl(category.imageUrl)}
-                  height={(large ? 0.28 : 0.225) * H}
-                  name={(currentLanguageIsEnglish ? category.englishName : category.arabicName) ?? ''}
-                  strip={state.directCharge ? getTranslated('direct_shipping') : undefined}
-                  onTap={() => state.moveSearchCursorToEnd()}
-                  open={() => state.openSubCategories(category)}
-                />
-              )}
-            />
-          </>
-        ) : (
-          <NotFoundDataWidget message={notFoundText(state.searchText)} />
-        )}
-      </>
-    );
-  }
+  const body = (
+    <CatalogueGrid
+      testID="categories-grid"
+      {...pagedProps(state.list)}
+      shimmer={<GridViewShimmer />}
+      emptyText={notFoundText(state.searchText)}
+      above={
+        <>
+          <ChipRow state={state} />
+          {items !== undefined && items.length > 0 ? <GradientDivider height={1} /> : null}
+        </>
+      }
+      keyOf={(c, i) => `${c.id}-${i}`}
+      onRefresh={() => state.onRefresh()}
+      renderTile={(category) => (
+        <CatalogueTile
+          testID={`category-${category.id}`}
+          uri={serverImageUrl(category.imageUrl)}
+          height={(large ? 0.28 : 0.225) * H}
+          name={(currentLanguageIsEnglish ? category.englishName : category.arabicName) ?? ''}
+          strip={state.directCharge ? getTranslated('direct_shipping') : undefined}
+          onTap={() => state.moveSearchCursorToEnd()}
+          open={() => state.openSubCategories(category)}
+        />
+      )}
+    />
+  );
 
   return (
     <View style={styles.page} testID="categories-page">

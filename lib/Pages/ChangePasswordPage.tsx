@@ -1,21 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../Api/ApiClient';
 import type { IUserView } from '../Contracts/UserContract';
 import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
 import { UserPresenter } from '../Presenters/UserPresenter';
-import { ColorsUtils } from '../Utils/ColorsUtils';
 import { MainUtils } from '../Utils/MainUtils';
 import { SubmitOnce } from '../Utils/SubmitOnce';
-import { AppText } from '../widgets/AppText';
-import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
+import { AppButton } from '../widgets/AppButton';
 import { PageScaffold } from '../widgets/PageHeader';
 import { useScreenSize } from '../widgets/ScreenSize';
-import { FormInput } from './settings/FormInput';
+import { FormField } from '../widgets/FormField';
 import { changePasswordErrors, type PasswordErrors } from './settings/passwordRules';
-import { AppIcon } from '../widgets/AppIcon';
 
 type Field = 'current' | 'newPassword' | 'confirm';
 const FIELDS: { field: Field; hint: TranslationKey }[] = [
@@ -104,40 +101,29 @@ export function ChangePasswordPage() {
           const error = state.errors[field];
           return (
             <View key={field} style={{ marginBottom: 0.02 * H }}>
-              <FormInput
+              <FormField
                 testID={`password-${field}`}
-                hint={getTranslated(hint)}
+                hint={hint}
                 icon="lock"
                 value={state.texts[field]}
                 onChangeText={(value) => state.setText(field, value)}
-                secureTextEntry={state.hidden[field]}
-                autoCapitalize="none"
-                autoCorrect={false}
+                hidden={state.hidden[field]}
+                onToggleHidden={() => state.toggle(field)}
                 error={error ? getTranslated(error) : undefined}
-                trailing={
-                  <Pressable
-                    testID={`password-${field}-toggle`}
-                    accessibilityRole="button"
-                    onPress={() => state.toggle(field)}
-                    hitSlop={8}
-                  >
-                    <AppIcon
-                      name={state.hidden[field] ? 'visibility' : 'visibility-off'}
-                      size={0.026 * H}
-                      color="#9E9E9E"
-                    />
-                  </Pressable>
-                }
               />
             </View>
           );
         })}
         <View style={{ height: 0.405 * H }} />
-        <CustomBouncingWidget testID="change-password-save" onTap={() => void state.onClickChangePasswordButton()}>
-          <View style={[styles.button, { height: 0.065 * H }]}>
-            <AppText style={[styles.label, { fontSize: 0.021 * H }]}>{getTranslated('save').toUpperCase()}</AppText>
-          </View>
-        </CustomBouncingWidget>
+        <AppButton
+          testID="change-password-save"
+          label={getTranslated('save').toUpperCase()}
+          onTap={() => void state.onClickChangePasswordButton()}
+          preset="solid"
+          height={0.065 * H}
+          fontSize={0.021 * H}
+          weight="900"
+        />
       </ScrollView>
     </PageScaffold>
   );
@@ -145,11 +131,4 @@ export function ChangePasswordPage() {
 
 const styles = StyleSheet.create({
   body: { flexGrow: 1 },
-  button: {
-    backgroundColor: ColorsUtils.lightBlueColor,
-    borderRadius: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { color: 'white', fontWeight: '900' },
 });

@@ -12,8 +12,8 @@ import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { AppImages } from '../widgets/AppImages';
 import { AppText } from '../widgets/AppText';
 import { useScreenSize } from '../widgets/ScreenSize';
-import { AccountButton } from './account/AccountButton';
-import { AccountField } from './account/AccountField';
+import { AppButton } from '../widgets/AppButton';
+import { FormField } from '../widgets/FormField';
 import { BackArrowBar } from './account/BackArrowBar';
 import { COUNTDOWN_SECONDS, countdownText } from './account/countdown';
 import { CODE_MAX_LENGTH, filterDigits, isBlank } from './account/inputFilters';
@@ -131,7 +131,7 @@ export function ConfirmPasswordScreen({ route }: Props) {
         {gap(0.03)}
         <AppText style={[styles.message, { fontSize: text }]}>{getTranslated('confirm_code_message')}</AppText>
         {gap(0.03)}
-        <AccountField
+        <FormField
           testID="confirm-code"
           hint="code_hint"
           icon="phone-android"
@@ -142,10 +142,15 @@ export function ConfirmPasswordScreen({ route }: Props) {
           error={state.codeError()}
         />
         {gap(0.03)}
-        <AccountButton
+        <AppButton
           testID="confirm-code-done"
           label={getTranslated('done')}
           onTap={() => void state.onClickDoneButton()}
+          preset="solid"
+          height={large ? 0.07 * H : 0.062 * H}
+          fontSize={large ? 0.024 * H : 0.021 * H}
+          weight="600"
+          style={styles.stretch}
         />
         {gap(0.03)}
         <Pressable
@@ -165,6 +170,7 @@ export function ConfirmPasswordScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  stretch: { alignSelf: 'stretch' },
   page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
   logo: { alignSelf: 'center' },
   message: { color: 'white', fontWeight: '500', textAlign: 'center' },

@@ -9,18 +9,18 @@ import { CurrentUser } from '../models/Api/CurrentUser';
 import { UserPresenter } from '../Presenters/UserPresenter';
 import { useUserInformationProvider } from '../Providers/ProviderScope';
 import type { UserInformationProvider } from '../Providers/UserInformationProvider';
-import { ColorsUtils } from '../Utils/ColorsUtils';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
-import { AppText } from '../widgets/AppText';
-import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
+import { AppButton } from '../widgets/AppButton';
 import { PageScaffold } from '../widgets/PageHeader';
 import { useScreenSize } from '../widgets/ScreenSize';
-import { FormInput } from './settings/FormInput';
-import { GovernorateDropdown } from './settings/GovernorateDropdown';
+import { FormField } from '../widgets/FormField';
+import { GovernorateDropdown } from '../widgets/GovernorateDropdown';
 import { initialGovernorate } from './settings/governorateChoice';
 
 const FULL_NAME_MAX = 20;
+// Shown for nothing chosen, in both languages.
+const CITY_HINT = 'المحافظة';
 
 class _EditProfilePage implements IUserView {
   fullName = '';
@@ -93,33 +93,40 @@ export function EditProfilePage() {
     <PageScaffold title="profile">
       <ScrollView testID="edit-profile-page" contentContainerStyle={[styles.body, { padding: 0.025 * H }]}>
         <View style={{ gap: 0.02 * H }}>
-          <FormInput
+          <FormField
             testID="profile-full-name"
-            hint={getTranslated('full_name')}
+            hint="full_name"
             icon="person"
             value={state.fullName}
             onChangeText={(value) => state.set('fullName', value)}
             maxLength={FULL_NAME_MAX}
             error={nameInvalid ? getTranslated('valid_full_name_filed') : undefined}
           />
-          <FormInput
+          <FormField
             testID="profile-email"
-            hint={getTranslated('email')}
+            hint="email"
             icon="mail"
             value={state.email}
             onChangeText={(value) => state.set('email', value)}
             keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
           />
-          <GovernorateDropdown selected={state.city} onSelect={(name) => state.set('city', name)} />
+          <GovernorateDropdown
+            testID="governorate-dropdown"
+            value={state.city}
+            hint={CITY_HINT}
+            onChange={(name) => state.set('city', name)}
+          />
         </View>
         <View style={styles.spacer} />
-        <CustomBouncingWidget testID="profile-save" onTap={() => void state.onClickSaveButton()}>
-          <View style={[styles.button, { height: 0.065 * H, marginTop: 0.04 * H }]}>
-            <AppText style={[styles.label, { fontSize: 0.021 * H }]}>{getTranslated('save')}</AppText>
-          </View>
-        </CustomBouncingWidget>
+        <AppButton
+          testID="profile-save"
+          label={getTranslated('save')}
+          onTap={() => void state.onClickSaveButton()}
+          preset="solid"
+          height={0.065 * H}
+          fontSize={0.021 * H}
+          style={{ marginTop: 0.04 * H }}
+        />
       </ScrollView>
     </PageScaffold>
   );
@@ -128,11 +135,4 @@ export function EditProfilePage() {
 const styles = StyleSheet.create({
   body: { flexGrow: 1 },
   spacer: { flex: 1 },
-  button: {
-    backgroundColor: ColorsUtils.lightBlueColor,
-    borderRadius: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { color: 'white', fontWeight: '700' },
 });

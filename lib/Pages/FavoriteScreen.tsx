@@ -19,7 +19,6 @@ import { AppText } from '../widgets/AppText';
 import { CustomOpenContainerAnimation } from '../widgets/CustomOpenContainerAnimation';
 import { CustomZoomTapAnimation } from '../widgets/CustomZoomTapAnimation';
 import { GridViewShimmer } from '../widgets/GridViewShimmer';
-import { NotFoundDataWidget } from '../widgets/NotFoundDataWidget';
 import { PageScaffold } from '../widgets/PageHeader';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
@@ -141,17 +140,14 @@ function FavoriteTile({ product, state }: { product: Product; state: _FavoritePa
 
 function FavoritesBody({ state }: { state: _FavoritePage }) {
   const favorites = useFavorites();
-  const { H } = useScreenSize();
-  const list = favorites.favoriteProduct;
   if (!CurrentUser.isLogin) return <LoginFirstlyWidget />;
-  if (list === undefined) return <GridViewShimmer />;
-  if (list.length === 0) {
-    return <NotFoundDataWidget expanded={false} imageHeight={0.245 * H} message={getTranslated('no_data_found')} />;
-  }
   return (
     <CatalogueGrid
       testID="favorites-grid"
-      items={list}
+      items={favorites.favoriteProduct}
+      shimmer={<GridViewShimmer />}
+      emptyText={getTranslated('no_data_found')}
+      compactEmpty
       keyOf={(p, i) => `${p.id}-${i}`}
       onRefresh={() => state.onRefresh()}
       renderTile={(product) => <FavoriteTile product={product} state={state} />}

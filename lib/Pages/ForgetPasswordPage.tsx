@@ -10,8 +10,8 @@ import { SubmitOnce } from '../Utils/SubmitOnce';
 import { AppImages } from '../widgets/AppImages';
 import { AppText } from '../widgets/AppText';
 import { useScreenSize } from '../widgets/ScreenSize';
-import { AccountButton } from './account/AccountButton';
-import { AccountField } from './account/AccountField';
+import { AppButton } from '../widgets/AppButton';
+import { FormField } from '../widgets/FormField';
 import { BackArrowBar } from './account/BackArrowBar';
 import { filterDigits, isBlank, PHONE_MAX_LENGTH } from './account/inputFilters';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
@@ -81,7 +81,7 @@ export function ForgetPasswordPage() {
           {getTranslated('reset_password_message')}
         </AppText>
         {gap(0.03)}
-        <AccountField
+        <FormField
           testID="forget-password-phone"
           hint="phone_number"
           icon="phone"
@@ -92,10 +92,15 @@ export function ForgetPasswordPage() {
           error={state.phoneErrorKey ? getTranslated(state.phoneErrorKey) : undefined}
         />
         {gap(0.03)}
-        <AccountButton
+        <AppButton
           testID="forget-password-reset"
           label={getTranslated('reset')}
           onTap={() => void state.onClickResetPasswordButton()}
+          preset="solid"
+          height={large ? 0.07 * H : 0.062 * H}
+          fontSize={large ? 0.024 * H : 0.021 * H}
+          weight="600"
+          style={styles.stretch}
         />
       </ScrollView>
     </View>
@@ -103,6 +108,7 @@ export function ForgetPasswordPage() {
 }
 
 const styles = StyleSheet.create({
+  stretch: { alignSelf: 'stretch' },
   page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
   logo: { alignSelf: 'center' },
   message: { color: 'white', textAlign: 'center' },

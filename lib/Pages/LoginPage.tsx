@@ -18,11 +18,10 @@ import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { SubmitOnce } from '../Utils/SubmitOnce';
 import { AppImages } from '../widgets/AppImages';
 import { AppText } from '../widgets/AppText';
-import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
 import { CustomGradient } from '../widgets/CustomGradient';
 import { useScreenSize } from '../widgets/ScreenSize';
-import { AccountButton } from './account/AccountButton';
-import { AccountField } from './account/AccountField';
+import { AppButton } from '../widgets/AppButton';
+import { FormField } from '../widgets/FormField';
 import { Entrance } from '../widgets/Entrance';
 import { filterDigits, isBlank, PHONE_MAX_LENGTH } from './account/inputFilters';
 import { initDynamicLinks } from './account/productLinks';
@@ -191,7 +190,7 @@ export function LoginPage() {
       {gap(0.04)}
       <Entrance delay={200} from="side">
         <View style={styles.block}>
-          <AccountField
+          <FormField
             testID="login-phone"
             hint="phone"
             icon="phone-android"
@@ -202,7 +201,7 @@ export function LoginPage() {
             error={state.phoneTouched ? state.phoneError() : undefined}
           />
           {gap(0.02)}
-          <AccountField
+          <FormField
             testID="login-password"
             hint="password"
             icon="lock"
@@ -222,10 +221,15 @@ export function LoginPage() {
             <AppText style={[styles.white, { fontSize: small }]}>{getTranslated('forgot_password')}</AppText>
           </Pressable>
           {gap(0.03)}
-          <AccountButton
+          <AppButton
             testID="login-button"
             label={getTranslated('login')}
             onTap={() => void state.onClickLoginButton()}
+            preset="solid"
+            height={large ? 0.07 * H : 0.062 * H}
+            fontSize={large ? 0.024 * H : 0.021 * H}
+            weight="600"
+            style={styles.stretch}
           />
         </View>
       </Entrance>
@@ -250,11 +254,15 @@ export function LoginPage() {
           {gap(0.02)}
           <View style={styles.row}>
             <AppText style={[styles.white, { fontSize: small }]}>{getTranslated('do_not_have_account')}</AppText>
-            <CustomBouncingWidget testID="login-signup" onTap={() => NavigatorUtils.navigateToSingUpPage()}>
-              <View style={styles.smallButton}>
-                <AppText style={[styles.white, { fontSize: small }]}>{getTranslated('signup_here')}</AppText>
-              </View>
-            </CustomBouncingWidget>
+            <AppButton
+              testID="login-signup"
+              label={getTranslated('signup_here')}
+              onTap={() => NavigatorUtils.navigateToSingUpPage()}
+              preset="solid"
+              height={small + 20}
+              fontSize={small}
+              weight="400"
+            />
           </View>
         </View>
       </Entrance>
@@ -263,6 +271,7 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
+  stretch: { alignSelf: 'stretch' },
   page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
   content: { flexGrow: 1, justifyContent: 'center' },
   logo: { alignSelf: 'center' },
@@ -282,10 +291,4 @@ const styles = StyleSheet.create({
   pillEnd: { borderTopEndRadius: 50, borderBottomEndRadius: 50 },
   pillText: { color: 'white', fontWeight: '600' },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth * 2, backgroundColor: 'white', opacity: 0.6 },
-  smallButton: {
-    backgroundColor: ColorsUtils.lightBlueColor,
-    borderRadius: 50,
-    paddingHorizontal: 18,
-    paddingVertical: 8,
-  },
 });

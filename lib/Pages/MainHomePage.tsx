@@ -58,7 +58,7 @@ export function MainHomePage() {
         onClose={() => setDrawerOpen(false)}
         entries={drawerEntries(userInformationProvider.paymentTransactionsCount, () => void signOut(), direction)}
       />
-      <ExitDialog visible={exitAsked} onClose={() => setExitAsked(false)} />
+      {exitAsked && <ExitDialog onClose={() => setExitAsked(false)} />}
     </SafeAreaView>
   );
 }

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../Api/ApiClient';
 import type { INotificationView } from '../Contracts/NotificationContract';
@@ -10,15 +9,17 @@ import { CurrentUser } from '../models/Api/CurrentUser';
 import type { Notifications } from '../models/Api/Notification';
 import { NotificationPresenter } from '../Presenters/NotificationPresenter';
 import { useUserInformationProvider } from '../Providers/ProviderScope';
+import type { UserInformationProvider } from '../Providers/UserInformationProvider';
 import { ltrIsolate } from '../Utils/Bidi';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { AppImages } from '../widgets/AppImages';
 import { AppText } from '../widgets/AppText';
 import { GradientDivider } from '../widgets/GradientDivider';
-import { NotFoundDataWidget } from '../widgets/NotFoundDataWidget';
 import { NotificationShimmer } from '../widgets/NotificationShimmer';
 import { PageScaffold } from '../widgets/PageHeader';
+import { PagedListView } from '../widgets/PagedListView';
 import { useScreenSize } from '../widgets/ScreenSize';
+import { ScreenState, useScreenState } from '../widgets/ScreenState';
 
 function NotificationCard({ item }: { item: Notifications }) {
   const { W, H } = useScreenSize();
@@ -52,49 +53,51 @@ function NotificationCard({ item }: { item: Notifications }) {
   );
 }
 
+export class _NotificationsPage extends ScreenState implements INotificationView {
+  /** Last served first; absent until the answer. */
+  notifications?: Notifications[];
+
+  constructor(private readonly provider: UserInformationProvider) {
+    super();
+  }
+
+  init(): void {
+    void new NotificationPresenter(this, ApiClient.getDio()).getNotifications();
+  }
+
+  onGetNotificationsSuccess(list: Notifications[]): void {
+    // The server sends the oldest first: the last entry is shown first.
+    this.setState(() => (this.notifications = [...list].reverse()));
+    this.provider.updateNotificationCount(0);
+  }
+
+  onGetNotificationsFail(message?: string): void {
+    console.log(message ?? '');
+  }
+}
+
 export function NotificationsPage() {
   const { H } = useScreenSize();
   const provider = useUserInformationProvider();
-  const [notifications, setNotifications] = useState<Notifications[] | undefined>();
-
-  useEffect(() => {
-    let open = true;
-    const view: INotificationView = {
-      onGetNotificationsSuccess(list) {
-        // The server sends the oldest first: the last entry is shown first.
-        if (open) setNotifications([...list].reverse());
-        provider.updateNotificationCount(0);
-      },
-      onGetNotificationsFail(message) {
-        console.log(message ?? '');
-      },
-    };
-    void new NotificationPresenter(view, ApiClient.getDio()).getNotifications();
-    return () => {
-      open = false;
-    };
-  }, [provider]);
-
-  let body;
-  if (!CurrentUser.isLogin) body = <LoginFirstlyWidget />;
-  else if (notifications === undefined) body = <NotificationShimmer />;
-  else if (notifications.length === 0) {
-    body = <NotFoundDataWidget expanded={false} message={getTranslated('no_data_found')} />;
-  } else {
-    body = (
-      <FlatList
-        testID="notifications-list"
-        data={notifications}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => <NotificationCard item={item} />}
-        contentContainerStyle={{ paddingVertical: 0.012 * H }}
-      />
-    );
-  }
+  const state = useScreenState(() => new _NotificationsPage(provider));
   return (
     <PageScaffold title="notifications">
       <View testID="notifications-page" style={styles.page}>
-        {body}
+        {CurrentUser.isLogin ? (
+          <PagedListView
+            testID="notifications-list"
+            items={state.notifications}
+            shimmer={<NotificationShimmer />}
+            emptyText={getTranslated('no_data_found')}
+            compactEmpty
+            bottomGap={0}
+            keyOf={(_item, index) => String(index)}
+            renderItem={(item) => <NotificationCard item={item} />}
+            contentContainerStyle={{ paddingVertical: 0.012 * H }}
+          />
+        ) : (
+          <LoginFirstlyWidget />
+        )}
       </View>
     </PageScaffold>
   );

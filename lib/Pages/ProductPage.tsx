@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ReactElement } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../Api/ApiClient';
 import type { IFavoriteView } from '../Contracts/FavoritesContract';
@@ -17,9 +16,8 @@ import { ColorsUtils } from '../Utils/ColorsUtils';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { AppText } from '../widgets/AppText';
-import { NotFoundDataWidget } from '../widgets/NotFoundDataWidget';
+import { PagedListView, pagedProps } from '../widgets/PagedListView';
 import { ProductListShimmer } from '../widgets/ProductListShimmer';
-import { RefreshWrapper } from '../widgets/RefreshWrapper';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { SearchAppBar } from './catalogue/SearchAppBar';
@@ -153,10 +151,6 @@ export class _ProductPage extends ScreenState implements IProductView, IFavorite
       });
   }
 
-  onScroll(event: Parameters<PagedList<Product>['onScroll']>[0]): void {
-    if (this.pagingAttached) this.list.onScroll(event);
-  }
-
   /** Red for a signed-in user when either the held favourites or the product itself say so. */
   isFavorite(product: Product): boolean {
     if (!CurrentUser.isLogin) return false;
@@ -198,12 +192,16 @@ export function ProductPage({ route }: Props) {
   const { categoryName, subCategoryName } = route.params;
   const storeReview = ColorsUtils.appStoreFlag;
 
-  let body;
-  if (items === undefined) {
-    body = <ProductListShimmer />;
-  } else {
-    body = (
-      <>
+  const body = (
+    <PagedListView
+      testID="product-list"
+      {...pagedProps(state.list)}
+      onEndReached={state.pagingAttached ? () => void state.list.nextPage() : undefined}
+      endIndicator={false}
+      bottomGap={0.02 * H}
+      shimmer={<ProductListShimmer />}
+      emptyText={notFoundText(state.searchText)}
+      above={
         <View style={[styles.header, { paddingVertical: 0.012 * H }]}>
           <AppText
             testID="product-list-title"
@@ -213,41 +211,24 @@ export function ProductPage({ route }: Props) {
             {subCategoryName ?? categoryName ?? ''}
           </AppText>
         </View>
-        {items.length > 0 ? (
-          <RefreshWrapper onRefresh={() => state.onRefresh()}>
-            {(refreshControl) => (
-              <ScrollView
-                testID="product-list"
-                style={styles.fill}
-                alwaysBounceVertical
-                refreshControl={refreshControl as ReactElement<RefreshControlProps> | undefined}
-                scrollEventThrottle={16}
-                onScroll={(e) => state.onScroll(e.nativeEvent)}
-              >
-                {items.map((product, i) => (
-                  <ProductCard
-                    key={`${product.id}-${i}`}
-                    product={product}
-                    index={i}
-                    listLength={items.length}
-                    entrance={state.entrance}
-                    storeReview={storeReview}
-                    namesLine={`${categoryName ?? ''} ${subCategoryName ?? ''}`}
-                    favorite={state.isFavorite(product)}
-                    onOpen={() => state.openProduct(product)}
-                    onHeart={() => state.toggleFavorite(product)}
-                  />
-                ))}
-                <View style={{ height: 0.02 * H }} />
-              </ScrollView>
-            )}
-          </RefreshWrapper>
-        ) : (
-          <NotFoundDataWidget message={notFoundText(state.searchText)} />
-        )}
-      </>
-    );
-  }
+      }
+      keyOf={(product, i) => `${product.id}-${i}`}
+      onRefresh={() => state.onRefresh()}
+      renderItem={(product, i) => (
+        <ProductCard
+          product={product}
+          index={i}
+          listLength={items?.length ?? 0}
+          entrance={state.entrance}
+          storeReview={storeReview}
+          namesLine={`${categoryName ?? ''} ${subCategoryName ?? ''}`}
+          favorite={state.isFavorite(product)}
+          onOpen={() => state.openProduct(product)}
+          onHeart={() => state.toggleFavorite(product)}
+        />
+      )}
+    />
+  );
 
   return (
     <View style={styles.page} testID="product-page">
@@ -260,7 +241,6 @@ export function ProductPage({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
   body: { flex: 1, overflow: 'hidden' },
-  fill: { flex: 1 },
   header: { backgroundColor: ColorsUtils.lightBlueColor, paddingHorizontal: 16, alignItems: 'flex-start' },
   headerText: { color: 'white', fontWeight: '600' },
 });

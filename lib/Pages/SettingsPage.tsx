@@ -15,7 +15,7 @@ import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { AppImages, type AppImageName } from '../widgets/AppImages';
 import { AppText } from '../widgets/AppText';
-import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
+import { AppButton } from '../widgets/AppButton';
 import { GradientDivider } from '../widgets/GradientDivider';
 import { PageScaffold } from '../widgets/PageHeader';
 import { useScreenSize } from '../widgets/ScreenSize';
@@ -28,17 +28,6 @@ export function userCategory(id: number | undefined): { image: AppImageName; nam
   if (id === 1) return { image: 'gold_icon', name: 'gold' };
   if (id === 2) return { image: 'silver_icon', name: 'silver' };
   return { image: 'bronz_icon', name: 'bronze' };
-}
-
-function Button({ label, onTap, testID }: { label: TranslationKey; onTap: () => void; testID: string }) {
-  const { H } = useScreenSize();
-  return (
-    <CustomBouncingWidget testID={testID} onTap={onTap}>
-      <View style={[styles.button, { height: 0.06 * H }]}>
-        <AppText style={[styles.buttonText, { fontSize: 0.019 * H }]}>{getTranslated(label)}</AppText>
-      </View>
-    </CustomBouncingWidget>
-  );
 }
 
 class _SettingsPage {
@@ -119,6 +108,7 @@ export function SettingsPage() {
   const category = userCategory(CurrentUser.userCategoryId);
   const line = { fontSize: 0.019 * H };
   const gap = { marginTop: 0.022 * H };
+  const wideButton = { preset: 'solid', height: 0.06 * H, fontSize: 0.019 * H, weight: '600' } as const;
 
   const pill = (index: 0 | 1, key: 'english' | 'arabic') => {
     const active = (index === 0) === currentLanguageIsEnglish;
@@ -162,11 +152,15 @@ export function SettingsPage() {
               {`${getTranslated('city')} : ${governorateLabel(CurrentUser.city)}`}
             </AppText>
           </View>
-          <CustomBouncingWidget testID="settings-edit" onTap={() => NavigatorUtils.navigateToEditProfilePage()}>
-            <View style={[styles.edit, { paddingVertical: 0.008 * H }]}>
-              <AppText style={[styles.buttonText, line]}>{getTranslated('edit')}</AppText>
-            </View>
-          </CustomBouncingWidget>
+          <AppButton
+            testID="settings-edit"
+            label={getTranslated('edit')}
+            onTap={() => NavigatorUtils.navigateToEditProfilePage()}
+            preset="outlined"
+            height={0.04 * H}
+            fontSize={0.019 * H}
+            weight="600"
+          />
         </View>
         <View style={{ paddingHorizontal: 0.05 * W }}>
           <AppText testID="settings-phone" style={[styles.text, line, gap]}>
@@ -206,15 +200,21 @@ export function SettingsPage() {
             <AppIcon name="lock" size={0.028 * H} color={ColorsUtils.primaryColor} />
           </Pressable>
           <View style={gap}>
-            <Button
+            <AppButton
               testID="settings-agent-code"
-              label="determine_name_your_agent"
+              label={getTranslated('determine_name_your_agent')}
               onTap={() => state.showSelectAgentCodeDialog()}
+              {...wideButton}
             />
           </View>
           {ColorsUtils.appStoreFlag ? (
             <View style={gap}>
-              <Button testID="settings-delete-account" label="delete_account" onTap={() => state.deleteAccount()} />
+              <AppButton
+                testID="settings-delete-account"
+                label={getTranslated('delete_account')}
+                onTap={() => state.deleteAccount()}
+                {...wideButton}
+              />
             </View>
           ) : null}
         </View>
@@ -242,17 +242,9 @@ const styles = StyleSheet.create({
   text: { color: 'white' },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
-  edit: { borderRadius: 50, borderWidth: 1, borderColor: ColorsUtils.primaryColor, paddingHorizontal: 18 },
   segments: { flexDirection: 'row', borderRadius: 50, overflow: 'hidden' },
   pill: { flex: 1 },
   pillFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pillIdle: { backgroundColor: ColorsUtils.lightBlueColor },
   pillText: { color: 'white', fontWeight: '600' },
-  button: {
-    backgroundColor: ColorsUtils.lightBlueColor,
-    borderRadius: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: 'white', fontWeight: '600' },
 });

@@ -14,12 +14,11 @@ import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { SubmitOnce } from '../Utils/SubmitOnce';
 import { AppImages } from '../widgets/AppImages';
 import { AppText } from '../widgets/AppText';
-import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
 import { useScreenSize } from '../widgets/ScreenSize';
-import { AccountButton } from './account/AccountButton';
-import { AccountField } from './account/AccountField';
+import { AppButton } from '../widgets/AppButton';
+import { FormField } from '../widgets/FormField';
 import { BackArrowBar } from './account/BackArrowBar';
-import { GovernorateDropdown } from './account/GovernorateDropdown';
+import { GovernorateDropdown } from '../widgets/GovernorateDropdown';
 import { filterDigits, FULL_NAME_MAX_LENGTH, isBlank, limitLength, PHONE_MAX_LENGTH } from './account/inputFilters';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 
@@ -133,7 +132,7 @@ export function SignUpPage() {
           resizeMode="contain"
         />
         {gap(0.03)}
-        <AccountField
+        <FormField
           testID="signup-full-name"
           hint="full_name"
           icon="person"
@@ -143,7 +142,7 @@ export function SignUpPage() {
           error={error('fullName')}
         />
         {gap(0.018)}
-        <AccountField
+        <FormField
           testID="signup-phone"
           hint="phone"
           icon="phone-android"
@@ -154,14 +153,19 @@ export function SignUpPage() {
           error={error('phone')}
         />
         {gap(0.018)}
-        <GovernorateDropdown testID="signup-city" value={state.city} onChange={(name) => state.chooseCity(name)} />
+        <GovernorateDropdown
+          testID="signup-city"
+          value={state.city}
+          hint={getTranslated('city')}
+          onChange={(name) => state.chooseCity(name)}
+        />
         {state.cityPresent ? null : (
           <AppText testID="signup-city-error" style={[styles.error, { fontSize: large ? 0.018 * H : 0.015 * H }]}>
             {getTranslated('cannot_empty')}
           </AppText>
         )}
         {gap(0.018)}
-        <AccountField
+        <FormField
           testID="signup-password"
           hint="password"
           icon="lock"
@@ -172,7 +176,7 @@ export function SignUpPage() {
           error={error('password')}
         />
         {gap(0.018)}
-        <AccountField
+        <FormField
           testID="signup-confirm-password"
           hint="confirm_password"
           icon="lock"
@@ -194,21 +198,30 @@ export function SignUpPage() {
           </Pressable>
         </View>
         {gap(0.025)}
-        <AccountButton
+        <AppButton
           testID="signup-button"
           label={getTranslated('sign_up')}
           onTap={() => void state.onClickSignUpButton()}
+          preset="solid"
+          height={large ? 0.07 * H : 0.062 * H}
+          fontSize={large ? 0.024 * H : 0.021 * H}
+          weight="600"
+          style={styles.stretch}
         />
         {gap(0.03)}
         <View style={styles.divider} />
         {gap(0.02)}
         <View style={styles.row}>
           <AppText style={[styles.white, { fontSize: small }]}>{getTranslated('have_account_already')}</AppText>
-          <CustomBouncingWidget testID="signup-login" onTap={() => NavigatorUtils.navigateToLoginPage()}>
-            <View style={styles.smallButton}>
-              <AppText style={[styles.white, { fontSize: small }]}>{getTranslated('login').toUpperCase()}</AppText>
-            </View>
-          </CustomBouncingWidget>
+          <AppButton
+            testID="signup-login"
+            label={getTranslated('login').toUpperCase()}
+            onTap={() => NavigatorUtils.navigateToLoginPage()}
+            preset="solid"
+            height={small + 20}
+            fontSize={small}
+            weight="400"
+          />
         </View>
       </ScrollView>
     </View>
@@ -216,6 +229,7 @@ export function SignUpPage() {
 }
 
 const styles = StyleSheet.create({
+  stretch: { alignSelf: 'stretch' },
   page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
   logo: { alignSelf: 'center' },
   white: { color: 'white' },
@@ -224,10 +238,4 @@ const styles = StyleSheet.create({
   terms: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth * 2, backgroundColor: 'white', opacity: 0.6 },
-  smallButton: {
-    backgroundColor: ColorsUtils.lightBlueColor,
-    borderRadius: 50,
-    paddingHorizontal: 18,
-    paddingVertical: 8,
-  },
 });

@@ -13,7 +13,7 @@ import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { AppText } from '../widgets/AppText';
 import { GridViewShimmer } from '../widgets/GridViewShimmer';
-import { NotFoundDataWidget } from '../widgets/NotFoundDataWidget';
+import { pagedProps } from '../widgets/PagedListView';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { CatalogueGrid } from './catalogue/CatalogueGrid';
@@ -103,14 +103,13 @@ export class _SubCategoriesPage extends ScreenState implements ISubCategoriesVie
 export function SubCategoriesPage({ route }: Props) {
   const { H, large } = useScreenSize();
   const state = useScreenState(() => new _SubCategoriesPage(route.params));
-  const items = state.list.items;
-
-  let body;
-  if (items === undefined) {
-    body = <GridViewShimmer />;
-  } else {
-    body = (
-      <>
+  const body = (
+    <CatalogueGrid
+      testID="subcategories-grid"
+      {...pagedProps(state.list)}
+      shimmer={<GridViewShimmer />}
+      emptyText={notFoundText(state.searchText)}
+      above={
         <View style={[styles.header, { paddingVertical: 0.012 * H }]}>
           <AppText
             testID="header-category-name"
@@ -120,30 +119,20 @@ export function SubCategoriesPage({ route }: Props) {
             {route.params.categoryName ?? ''}
           </AppText>
         </View>
-        {items.length > 0 ? (
-          <CatalogueGrid
-            testID="subcategories-grid"
-            items={items}
-            keyOf={(s, i) => `${s.id}-${i}`}
-            onRefresh={() => state.onRefresh()}
-            onScroll={(e) => state.list.onScroll(e)}
-            loadingMore={state.list.paging.hasNext === true}
-            renderTile={(subCategory) => (
-              <CatalogueTile
-                testID={`subcategory-${subCategory.id}`}
-                uri={serverImageUrl(subCategory.imgUrl)}
-                height={(large ? 0.3 : 0.245) * H}
-                name={(currentLanguageIsEnglish ? subCategory.englishName : subCategory.arabicName) ?? ''}
-                open={() => state.openProducts(subCategory)}
-              />
-            )}
-          />
-        ) : (
-          <NotFoundDataWidget message={notFoundText(state.searchText)} />
-        )}
-      </>
-    );
-  }
+      }
+      keyOf={(s, i) => `${s.id}-${i}`}
+      onRefresh={() => state.onRefresh()}
+      renderTile={(subCategory) => (
+        <CatalogueTile
+          testID={`subcategory-${subCategory.id}`}
+          uri={serverImageUrl(subCategory.imgUrl)}
+          height={(large ? 0.3 : 0.245) * H}
+          name={(currentLanguageIsEnglish ? subCategory.englishName : subCategory.arabicName) ?? ''}
+          open={() => state.openProducts(subCategory)}
+        />
+      )}
+    />
+  );
 
   return (
     <View style={styles.page} testID="subcategories-page">

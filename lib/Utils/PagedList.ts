@@ -1,5 +1,3 @@
-import type { NativeScrollEvent } from 'react-native';
-
 import { getTranslated } from '../Localization/LanguageConstants';
 import { Pagination } from '../models/Api/Pagination';
 
@@ -33,15 +31,9 @@ interface RestartOptions {
   keepItems?: boolean;
 }
 
-/** At the far end of the list, to the pixel (browsers scroll by fractions). */
 /** The empty-list text of a searchable list: a search that found nothing, or nothing at all. */
 export function notFoundText(searchText: string): string {
   return searchText.trim() !== '' ? getTranslated('no_data_found') : getTranslated('no_data_found_now_message');
-}
-
-export function isAtScrollEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
-  const max = contentSize.height - layoutMeasurement.height;
-  return max > 0 && contentOffset.y >= max - 1;
 }
 
 /**
@@ -60,8 +52,6 @@ export class PagedList<T, M = undefined> {
   paging: Pagination;
   private query = 0;
   private readonly inbox: ListAnswer<T, M>[] = [];
-  private wasAtEnd = false;
-  private endHeight = 0;
 
   constructor(private readonly options: PagedListOptions<T, M>) {
     this.paging = this.firstPaging();
@@ -97,18 +87,6 @@ export class PagedList<T, M = undefined> {
     // Raised at once: reaching the end again before the answer asks for the page after.
     this.paging.currentPage = page;
     return this.track(() => this.options.requestPage(page, this.paging.pageSize ?? this.options.pageSize), page);
-  }
-
-  /**
-   * The list's one scroll listener: pages each time the list arrives at its end. Content
-   * that grew under a list resting at its end gives a new end to arrive at.
-   */
-  onScroll(event: NativeScrollEvent): void {
-    const atEnd = isAtScrollEnd(event);
-    const height = event.contentSize.height;
-    if (atEnd && (!this.wasAtEnd || height !== this.endHeight)) void this.nextPage();
-    this.wasAtEnd = atEnd;
-    this.endHeight = height;
   }
 
   /** Called by the view callbacks. */

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { AppText } from './AppText';
@@ -21,6 +21,9 @@ interface Props {
   icon?: ReactNode;
   height?: number;
   fontSize?: number;
+  /** The label's weight; bold by default. */
+  weight?: TextStyle['fontWeight'];
+  /** Fully rounded by default. */
   radius?: number;
   /** The slot the bouncing button takes in its parent (width, flex, margins). */
   style?: StyleProp<ViewStyle>;
@@ -35,7 +38,8 @@ export function AppButton({
   icon,
   height = 44,
   fontSize = 16,
-  radius = 22,
+  weight = '700',
+  radius = height / 2,
   style,
 }: Props) {
   const shape = { height, borderRadius: radius };
@@ -44,7 +48,7 @@ export function AppButton({
       {icon}
       <AppText
         numberOfLines={1}
-        style={[styles.label, { fontSize }, preset === 'outlined' && { color: ColorsUtils.primaryColor }]}
+        style={[styles.label, { fontSize, fontWeight: weight }, preset === 'outlined' && styles.outlinedLabel]}
       >
         {label}
       </AppText>
@@ -73,5 +77,6 @@ const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 14 },
   outlined: { borderWidth: 1.5, borderColor: ColorsUtils.primaryColor, backgroundColor: ColorsUtils.darkBlueColor },
   solid: { backgroundColor: ColorsUtils.lightBlueColor },
-  label: { color: 'white', fontWeight: '700', textAlign: 'center' },
+  label: { color: 'white', textAlign: 'center' },
+  outlinedLabel: { color: ColorsUtils.primaryColor },
 });

@@ -1,31 +1,86 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { getTranslated } from '../Localization/LanguageConstants';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { AppButton, type ButtonPreset } from './AppButton';
+import type { AppImage } from './AppImages';
 import { AppText, AppTextInput } from './AppText';
 import { inputBorderStyle } from './borders';
-import { CustomBouncingWidget } from './CustomBouncingWidget';
 import { useScreenSize } from './ScreenSize';
 
 export interface DialogButton {
   label: string;
   testID: string;
   onTap: () => void;
+  /** The gold call to action unless told otherwise. */
+  preset?: ButtonPreset;
+}
+
+interface CardProps {
+  testID: string;
+  width: number;
+  maxHeight: number;
+  /** Corner radius; 20 by default. */
+  radius?: number;
+  contentStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** The dark-blue card every dialog of the app is drawn on; its content scrolls when it is too tall. */
+export function DialogCard({ testID, width, maxHeight, radius = 20, contentStyle, children }: CardProps) {
+  return (
+    <View testID={testID} accessibilityViewIsModal style={[styles.card, { width, maxHeight, borderRadius: radius }]}>
+      <ScrollView
+        contentContainerStyle={[styles.content, contentStyle]}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
 }
 
 interface FrameProps {
   testID: string;
   /** Absent: a tap beside the dialog and the system back do nothing. */
   onDismiss?: () => void;
-  /** Absent for a list of choices, where a choice closes the dialog. */
-  buttons?: [DialogButton, DialogButton];
-  children: ReactNode;
+  /** Drawn centred at the top, this high. */
+  picture?: { image: AppImage; height: number };
+  /** A bold centred line under the picture. */
+  title?: string;
+  /** Side by side at the card's foot, sharing the row unless each is `buttonWidth` wide; none for a list of choices. */
+  buttons?: DialogButton[];
+  buttonWidth?: number;
+  /** The card's width; the screen's less 48, at most 520, unless given. */
+  width?: number;
+  radius?: number;
+  children?: ReactNode;
 }
 
-/** The frame of the app's own dialogs: a card over a dimmed page, with two buttons at its foot or none. */
-export function DialogFrame({ testID, onDismiss, buttons, children }: FrameProps) {
+/** The frame of the app's own dialogs: a card over a dimmed page, with a picture, a title, its content and buttons. */
+export function DialogFrame({
+  testID,
+  onDismiss,
+  picture,
+  title,
+  buttons,
+  buttonWidth,
+  width,
+  radius,
+  children,
+}: FrameProps) {
   const { W, H, large } = useScreenSize();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => onDismiss?.()}>
@@ -36,36 +91,33 @@ export function DialogFrame({ testID, onDismiss, buttons, children }: FrameProps
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={() => onDismiss?.()}
         />
-        <View
-          testID={testID}
-          accessibilityViewIsModal
-          style={[styles.card, { width: Math.min(W - 48, 520), maxHeight: H - 64 }]}
-        >
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
-            {children}
-            {buttons && (
-              <View style={styles.buttons}>
-                {buttons.map((button) => (
-                  <CustomBouncingWidget
-                    key={button.testID}
-                    testID={button.testID}
-                    accessibilityLabel={button.label}
-                    onTap={button.onTap}
-                    style={styles.buttonSlot}
-                  >
-                    <LinearGradient
-                      colors={[ColorsUtils.secondaryColor, ColorsUtils.primaryColor]}
-                      locations={[0, 0.85]}
-                      style={[styles.button, { height: large ? 46 : 42 }]}
-                    >
-                      <AppText style={styles.buttonLabel}>{button.label}</AppText>
-                    </LinearGradient>
-                  </CustomBouncingWidget>
-                ))}
-              </View>
-            )}
-          </ScrollView>
-        </View>
+        <DialogCard testID={testID} width={width ?? Math.min(W - 48, 520)} maxHeight={H - 64} radius={radius}>
+          {picture && (
+            <Image
+              source={picture.image.source}
+              resizeMode="contain"
+              style={[styles.picture, { height: picture.height, width: picture.height * picture.image.aspect }]}
+            />
+          )}
+          {title !== undefined && <AppText style={styles.title}>{title}</AppText>}
+          {children}
+          {buttons && buttons.length > 0 && (
+            <View style={[styles.buttons, buttonWidth !== undefined && styles.centredButtons]}>
+              {buttons.map((button) => (
+                <AppButton
+                  key={button.testID}
+                  testID={button.testID}
+                  label={button.label}
+                  onTap={button.onTap}
+                  preset={button.preset}
+                  height={buttonWidth !== undefined ? 40 : large ? 46 : 42}
+                  radius={20}
+                  style={buttonWidth !== undefined ? { width: buttonWidth } : styles.buttonSlot}
+                />
+              ))}
+            </View>
+          )}
+        </DialogCard>
       </View>
     </Modal>
   );
@@ -112,12 +164,13 @@ export function DialogField({ label, error, centred, onFocus, onBlur, ...input }
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  card: { backgroundColor: ColorsUtils.darkBlueColor, borderRadius: 20, overflow: 'hidden', elevation: 24 },
+  card: { backgroundColor: ColorsUtils.darkBlueColor, overflow: 'hidden', elevation: 24 },
   content: { padding: 20, gap: 14 },
+  picture: { alignSelf: 'center' },
+  title: { color: 'white', fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  centredButtons: { justifyContent: 'center' },
   buttonSlot: { flex: 1 },
-  button: { borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { color: 'white', fontWeight: '700', fontSize: 16, textAlign: 'center' },
   field: { gap: 6 },
   fieldLabel: { color: 'white', fontSize: 14 },
   input: {

@@ -11,10 +11,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isAtScrollEnd, type PagedList } from '../Utils/PagedList';
+import type { PagedList } from '../Utils/PagedList';
 import { LoadingWidget } from './LoadingWidget';
 import { NotFoundDataWidget } from './NotFoundDataWidget';
 import { RefreshWrapper } from './RefreshWrapper';
+
+/** Pages as the list arrives at its end (a few pixels short of it count: browsers scroll by fractions). */
+const END_THRESHOLD = 0.02;
+/** Rows drawn in the first pass: a whole first page of any list appears at once. */
+const FIRST_ROWS = 20;
 
 export interface PagedListViewProps<T> {
   /** The list's rows; absent while the answer that fills it is awaited. */
@@ -25,16 +30,20 @@ export interface PagedListViewProps<T> {
   shimmer: ReactNode;
   /** The not-found panel's text when the answer is empty; null shows nothing. */
   emptyText: string | null;
+  /** The not-found panel keeps its own height instead of filling the rest of the page. */
+  compactEmpty?: boolean;
   /** Asks for the next page when the end is reached; absent for a list that does not page. */
   onEndReached?: () => void;
-  /** Another page exists: the end of the list asks for it. */
+  /** Another page exists. */
   hasNext?: boolean;
-  /** Shows the loading indicator below the rows while another page exists; on by default. */
+  /** The loading mark under the rows while another page exists; on by default. */
   endIndicator?: boolean;
   /** Pull-to-refresh (the visible control in the web build); resolves when the reload ended. */
   onRefresh?: () => Promise<unknown>;
   /** Columns of a grid; one by default. */
   columns?: number;
+  /** Drawn above the list without scrolling, once the rows are present (empty or not). */
+  above?: ReactNode;
   /**
    * A grid whose columns stack their tiles at each tile's own height, every tile going
    * to the column that is shortest so far. Not virtualised: meant for short lists.
@@ -44,6 +53,8 @@ export interface PagedListViewProps<T> {
   header?: ReactElement | null;
   /** Drawn under the rows, before the end indicator. */
   footer?: ReactElement | null;
+  /** The space under the last row; 10 by default. */
+  bottomGap?: number;
   /** Refresh and the not-found panel stay reachable while empty. */
   refreshWhenEmpty?: boolean;
   testID?: string;
@@ -61,14 +72,17 @@ export function PagedListView<T>({
   keyOf,
   shimmer,
   emptyText,
+  compactEmpty = false,
   onEndReached,
   hasNext = false,
   endIndicator = true,
   onRefresh,
   columns = 1,
+  above,
   masonry = false,
   header,
   footer,
+  bottomGap = 10,
   refreshWhenEmpty = false,
   testID,
   contentContainerStyle,
@@ -79,11 +93,13 @@ export function PagedListView<T>({
   const wasAtEnd = useRef(false);
   if (items === undefined) return <View style={styles.fill}>{shimmer}</View>;
   const empty = items.length === 0;
+  const notFound = emptyText !== null ? <NotFoundDataWidget message={emptyText} expanded={!compactEmpty} /> : null;
   if (empty && !refreshWhenEmpty) {
     return (
       <View style={styles.fill}>
+        {above}
         {header}
-        {emptyText !== null ? <NotFoundDataWidget message={emptyText} /> : null}
+        {notFound}
       </View>
     );
   }
@@ -91,7 +107,7 @@ export function PagedListView<T>({
     <>
       {footer}
       {endIndicator && hasNext && !empty ? <LoadingWidget /> : null}
-      <View style={styles.gap} />
+      <View style={{ height: bottomGap }} />
     </>
   );
   const onScroll = (event: NativeScrollEvent) => {
@@ -111,7 +127,7 @@ export function PagedListView<T>({
       keyboardShouldPersistTaps="handled"
     >
       {header}
-      {empty && emptyText !== null ? <NotFoundDataWidget message={emptyText} /> : null}
+      {empty ? notFound : null}
       <View style={[styles.columns, columnWrapperStyle]}>
         {masonryColumns(items, columns, keyOf, heights.of).map((column, c) => (
           <View key={c} style={styles.column}>
@@ -138,20 +154,30 @@ export function PagedListView<T>({
       alwaysBounceVertical
       refreshControl={refreshControl as ReactElement<RefreshControlProps> | undefined}
       onEndReached={onEndReached && hasNext ? () => onEndReached() : undefined}
-      onEndReachedThreshold={0.3}
+      onEndReachedThreshold={END_THRESHOLD}
       ListHeaderComponent={header}
-      ListEmptyComponent={emptyText !== null ? <NotFoundDataWidget message={emptyText} /> : null}
+      ListEmptyComponent={notFound}
       ListFooterComponent={listFooter}
       contentContainerStyle={[empty && styles.grow, contentContainerStyle]}
       columnWrapperStyle={columns > 1 ? columnWrapperStyle : undefined}
-      initialNumToRender={12}
-      windowSize={7}
+      initialNumToRender={FIRST_ROWS}
       removeClippedSubviews={false}
       keyboardShouldPersistTaps="handled"
     />
   );
   const body = masonry && columns > 1 ? masonryGrid : list;
-  return onRefresh ? <RefreshWrapper onRefresh={onRefresh}>{body}</RefreshWrapper> : body();
+  return (
+    <View style={styles.fill}>
+      {above}
+      {onRefresh ? <RefreshWrapper onRefresh={onRefresh}>{body}</RefreshWrapper> : body()}
+    </View>
+  );
+}
+
+/** At the far end of the list, to the pixel (browsers scroll by fractions). */
+function isAtScrollEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  const max = contentSize.height - layoutMeasurement.height;
+  return max > 0 && contentOffset.y >= max - 1;
 }
 
 /** Measured tile heights by key; a tile not measured yet counts as the average of those that are. */
@@ -198,5 +224,4 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1 },
-  gap: { height: 10 },
 });

@@ -8,14 +8,19 @@ interface Props {
   /** The tile's place in the grid, counted along the rows. */
   index: number;
   columns: number;
+  /** Shown at once: the tile entered before, e.g. a virtualised grid drawing it again. */
+  entered?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
 /** A grid tile that grows and fades in, later the further down and along the grid it lies. */
-export function StaggeredEntrance({ index, columns, style, children }: Props) {
-  const [shown] = useState(() => new Animated.Value(0));
+export function StaggeredEntrance({ index, columns, entered = false, style, children }: Props) {
+  // Read once: a redraw while the tile enters must not stop its entrance.
+  const [skip] = useState(entered);
+  const [shown] = useState(() => new Animated.Value(skip ? 1 : 0));
   useEffect(() => {
+    if (skip) return;
     const delay = (Math.floor(index / columns) + (index % columns)) * STAGGER_MS;
     const anim = Animated.timing(shown, {
       toValue: 1,
@@ -26,6 +31,6 @@ export function StaggeredEntrance({ index, columns, style, children }: Props) {
     });
     anim.start();
     return () => anim.stop();
-  }, [index, columns, shown]);
+  }, [index, columns, shown, skip]);
   return <Animated.View style={[style, { opacity: shown, transform: [{ scale: shown }] }]}>{children}</Animated.View>;
 }

@@ -1,15 +1,14 @@
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { prebuildInCopy } from '../helpers/prebuild';
+import { prebuildCopy } from '../helpers/prebuild';
 
 // Generates the native projects from the app config into a copy of the project, offline,
 // and reads back what the phones will see: the Android manifest and the iOS Info.plist.
 
-const ROOT = resolve(__dirname, '../..');
 const ANDROID_11_SDK = '30';
 
 type Permission = { $: Record<string, string> };
@@ -20,7 +19,7 @@ let locationPermissions: Permission[];
 let infoPlist: Record<string, unknown>;
 
 beforeAll(async () => {
-  copy = prebuildInCopy();
+  copy = prebuildCopy().dir;
 
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
     join(copy, 'android/app/src/main/AndroidManifest.xml'),
@@ -61,7 +60,7 @@ describe('the generated native projects', () => {
   });
 
   it('tell iOS users why Bluetooth is used, without running it in the background', () => {
-    const config = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')) as {
+    const config = JSON.parse(readFileSync(join(__dirname, '../../app.json'), 'utf8')) as {
       expo: { plugins: (string | [string, { bluetoothAlwaysPermission?: string }])[] };
     };
     const ble = config.expo.plugins.find((p) => Array.isArray(p) && p[0] === 'react-native-ble-plx') as [

@@ -1,31 +1,12 @@
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { prebuildInCopy } from '../helpers/prebuild';
+import { prebuildCopy, type NativeProjects } from '../helpers/prebuild';
 
-interface Native {
-  dir: string;
-  read(path: string): string;
-  has(path: string): boolean;
-}
-
-/** The native projects for these build settings, with test Firebase files at the project's root. */
-function prebuild(env: Record<string, string>): Native {
-  const dir = prebuildInCopy(
-    { EXPO_PUBLIC_LINK_PREFIX: '', GOOGLE_SERVICES_JSON: '', GOOGLE_SERVICE_INFO_PLIST: '', ...env },
-    {
-      'google-services.json': '{"project_info":{"project_id":"quorvi-test"}}',
-      'GoogleService-Info.plist': '<plist version="1.0"><dict/></plist>',
-    },
-  );
-  return {
-    dir,
-    read: (path) => readFileSync(join(dir, path), 'utf8'),
-    has: (path) => existsSync(join(dir, path)),
-  };
-}
+type Native = NativeProjects;
+const prebuild = prebuildCopy;
 
 async function linkFilters(native: Native) {
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useReducer, useState } from 'react';
-import type { NativeScrollEvent } from 'react-native';
 
 import { Pagination } from '../../lib/models/Api/Pagination';
 import { PagedList, type ListAnswer } from '../../lib/Utils/PagedList';
 import { AppText } from '../../lib/widgets/AppText';
+import { PagedListView, pagedProps } from '../../lib/widgets/PagedListView';
+import { scrollList } from '../helpers/lists';
 
 /** One request in flight, answered the way a presenter does: callback first, then the handle. */
 interface Pending {
@@ -28,7 +29,17 @@ function harness() {
         }),
     );
     return (
-      <AppText testID="rows">{list.items === undefined ? 'placeholder' : list.items.join(',') || 'empty'}</AppText>
+      <>
+        <AppText testID="rows">{list.items === undefined ? 'placeholder' : list.items.join(',') || 'empty'}</AppText>
+        <PagedListView
+          testID="list"
+          {...pagedProps(list)}
+          keyOf={(row) => row}
+          renderItem={(row) => <AppText>{row}</AppText>}
+          shimmer={<AppText testID="shimmer" />}
+          emptyText="nothing here"
+        />
+      </>
     );
   }
   function send(page: number): Promise<void> {
@@ -197,29 +208,31 @@ describe('paged list', () => {
     expect(h.answers).toEqual(['page', 'page']);
   });
 
-  it('pages once per arrival at the end of the list', async () => {
+  it('draws the shimmer, the rows with the end mark, then pages once per arrival at the end', async () => {
     const h = harness();
     await h.restart();
+    expect(screen.getByTestId('shimmer')).toBeTruthy();
     await h.pending[0].answer(page(['a', 'b'], 1, true));
-    const at = (y: number, height = 1000) =>
-      ({
-        contentOffset: { x: 0, y },
-        contentSize: { width: 300, height },
-        layoutMeasurement: { width: 300, height: 600 },
-      }) as NativeScrollEvent;
-    act(() => {
-      h.list.onScroll(at(200));
-      h.list.onScroll(at(399.5)); // a fraction short counts as the end
-      h.list.onScroll(at(400));
-      h.list.onScroll(at(300));
-      h.list.onScroll(at(400));
-    });
+    expect(screen.getByTestId('loading-widget')).toBeTruthy();
+    await scrollList('list', 1998.5); // a fraction short counts as the end
+    await scrollList('list', 2000);
+    expect(h.pending.map((p) => p.page)).toEqual([1, 2]);
+    // Scrolled away and back before the answer: the page after that one.
+    await scrollList('list', 1000);
+    await scrollList('list', 2000);
     expect(h.pending.map((p) => p.page)).toEqual([1, 2, 3]);
-    // A page grew the content under a list resting at its end: its new end is a new arrival.
-    act(() => {
-      h.list.onScroll(at(900, 1500));
-      h.list.onScroll(at(900, 1500));
-    });
-    expect(h.pending.map((p) => p.page)).toEqual([1, 2, 3, 4]);
+    await h.pending[1].answer(page(['c'], 2, true));
+    await h.pending[2].answer(page(['d'], 3, false));
+    expect(h.shown()).toBe('a,b,c,d');
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    await scrollList('list', 2600, 3400);
+    expect(h.pending).toHaveLength(3);
+  });
+
+  it('shows the not-found panel for an empty answer', async () => {
+    const h = harness();
+    await h.restart();
+    await h.pending[0].answer(page([], 1, false));
+    expect(screen.getByText('nothing here')).toBeTruthy();
   });
 });

@@ -282,7 +282,7 @@ describe('main shell', () => {
     await settle(150);
     expect(question()).toBeNull();
     back();
-    fireEvent.press(screen.getByTestId('exit-dialog-outside'));
+    fireEvent.press(screen.getByTestId('exit-dialog-barrier', { includeHiddenElements: true }));
     expect(question()).toBeNull();
     expect(exit).not.toHaveBeenCalled();
 

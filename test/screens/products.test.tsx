@@ -27,6 +27,7 @@ import { installNodeHttpTransport } from '../helpers/realHttp';
 import { startTestServer, type TestServer } from '../helpers/devServer';
 import { ltr } from '../helpers/bidi';
 import { showLanguage } from '../helpers/language';
+import { listRows, scrollList } from '../helpers/lists';
 
 const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -104,25 +105,9 @@ const apiCalls = () => server.requests.map((r) => `${r.method} ${r.url.replace(/
 const routes = () => (MainUtils.navKey.getRootState()?.routes ?? []).map((r) => r.name);
 const productTiles = () => screen.queryAllByTestId(/^product-\d+$/).map((e) => e.props.testID as string);
 
-/** Drives the list's scroll listener to its very end, as the user's finger would. */
-function scrollToEnd() {
-  fireEvent.scroll(screen.getByTestId('product-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 2000 },
-      contentSize: { width: 400, height: 2800 },
-      layoutMeasurement: { width: 400, height: 800 },
-    },
-  });
-}
-function scrollToTop() {
-  fireEvent.scroll(screen.getByTestId('product-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 0 },
-      contentSize: { width: 400, height: 2800 },
-      layoutMeasurement: { width: 400, height: 800 },
-    },
-  });
-}
+const scrollToEnd = () => scrollList('product-list', 2000);
+const scrollToTop = () => scrollList('product-list', 0);
+const listedIds = () => listRows<Product>('product-list').map((p) => `product-${p.id}`);
 
 async function pullToRefresh() {
   const control = screen.getByTestId('product-list').props.refreshControl;
@@ -151,7 +136,7 @@ describe('product list', () => {
 
     await pullToRefresh();
     expect(productTiles()).toEqual(shown);
-    scrollToEnd();
+    await scrollToEnd();
     await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(apiCalls()).toEqual(['GET /api/V1/products/getmostwanted', 'GET /api/V1/products/getmostwanted']);
 
@@ -186,14 +171,14 @@ describe('product list', () => {
     jest.spyOn(ColorsUtils, 'appStoreFlag', 'get').mockReturnValue(true);
     open(list(31));
     await screen.findByText('Condemns pubg');
-    scrollToEnd();
+    await scrollToEnd();
     await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(apiCalls()).toEqual([]);
 
     await pullToRefresh();
-    expect(productTiles()).toHaveLength(15);
-    scrollToEnd();
-    await waitFor(() => expect(productTiles()).toHaveLength(19));
+    expect(listedIds()).toHaveLength(15);
+    await scrollToEnd();
+    await waitFor(() => expect(listedIds()).toHaveLength(19));
     expect(apiCalls()).toEqual(['GET /api/V1/products/31/:me', 'GET /api/V1/products/31/:me']);
   });
 
@@ -201,16 +186,16 @@ describe('product list', () => {
     open(list(31));
     await screen.findByTestId('product-307');
     await pullToRefresh();
-    scrollToEnd();
-    await waitFor(() => expect(productTiles()).toHaveLength(19));
+    await scrollToEnd();
+    await waitFor(() => expect(listedIds()).toHaveLength(19));
     expect(server.requests.map((r) => new URL(r.url, server.url).searchParams.get('PageNumber'))).toEqual([
       '1',
       '1',
       '2',
     ]);
     expect(productTiles().slice(0, 2)).toEqual(['product-307', 'product-318']);
-    scrollToTop();
-    scrollToEnd();
+    await scrollToTop();
+    await scrollToEnd();
     await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(server.requests).toHaveLength(3);
   });

@@ -22,7 +22,7 @@ import { GradientDivider } from '../../widgets/GradientDivider';
 import { PageHeader } from '../../widgets/PageHeader';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../../widgets/ScreenState';
-import { AccountField } from '../account/AccountField';
+import { FormField } from '../../widgets/FormField';
 import { filterDigits, isBlank } from '../account/inputFilters';
 
 /** Ten nines is the largest amount: still exact as a JavaScript number. */
@@ -143,7 +143,7 @@ export function AddBalancePage() {
         <AppText style={[styles.white, styles.message, { fontSize: font }]}>
           {getTranslated('title_add_balance_message')}
         </AppText>
-        <AccountField
+        <FormField
           testID="add-balance-amount"
           hint="amount"
           icon="attach-money"

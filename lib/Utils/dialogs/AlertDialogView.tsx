@@ -1,12 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../Localization/LanguageConstants';
 import { AppImages } from '../../widgets/AppImages';
 import { AppText } from '../../widgets/AppText';
-import { CustomBouncingWidget } from '../../widgets/CustomBouncingWidget';
+import { AppButton } from '../../widgets/AppButton';
+import { DialogCard } from '../../widgets/DialogFrame';
 import { useScreenSize, type ScreenSize } from '../../widgets/ScreenSize';
-import { ColorsUtils } from '../ColorsUtils';
 import { MainUtils } from '../MainUtils';
 import { NavigatorUtils } from '../NavigatorUtils';
 import { DialogStore, isNoBalanceMessage, type AlertDialog } from './DialogStore';
@@ -134,57 +133,46 @@ export function AlertDialogView({ id, dialog }: Props) {
 
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
-      <View
+      <DialogCard
         testID={`dialog-${dialog.kind}`}
-        accessibilityViewIsModal
-        style={[styles.card, { maxWidth: size.W - 80, maxHeight: size.H - 48 }]}
+        width={Math.min(size.W - 80, 0.6 * size.W + 48)}
+        maxHeight={size.H - 48}
+        contentStyle={styles.content}
       >
-        <ScrollView contentContainerStyle={styles.content} bounces={false}>
-          <Image
-            testID={`dialog-picture-${look.picture}`}
-            source={picture.source}
-            resizeMode="contain"
-            style={{ height: look.pictureHeight, width: Math.min(look.pictureHeight * picture.aspect, size.W - 128) }}
+        <Image
+          testID={`dialog-picture-${look.picture}`}
+          source={picture.source}
+          resizeMode="contain"
+          style={{ height: look.pictureHeight, width: Math.min(look.pictureHeight * picture.aspect, size.W - 128) }}
+        />
+        <View style={[styles.messageBox, { width: 0.6 * size.W }]}>
+          <AppText testID="dialog-message" style={styles.message}>
+            {look.message}
+          </AppText>
+        </View>
+        {look.buttons.map((button, index) => (
+          <AppButton
+            key={button.key}
+            testID={`dialog-button-${button.key}`}
+            label={button.label}
+            onTap={() => {
+              if (button.stay) button.stay();
+              else if (DialogStore.close(id)) button.afterClose?.();
+            }}
+            height={buttonHeight}
+            radius={20}
+            fontSize={look.labelSize}
+            style={{ width: look.buttonWidth, marginTop: index === 0 ? 23 : (button.gap ?? 0) }}
           />
-          <View style={[styles.messageBox, { width: 0.6 * size.W }]}>
-            <AppText testID="dialog-message" style={styles.message}>
-              {look.message}
-            </AppText>
-          </View>
-          {look.buttons.map((button, index) => {
-            return (
-              <View key={button.key} style={{ marginTop: index === 0 ? 23 : (button.gap ?? 0) }}>
-                <CustomBouncingWidget
-                  testID={`dialog-button-${button.key}`}
-                  accessibilityLabel={button.label}
-                  onTap={() => {
-                    if (button.stay) button.stay();
-                    else if (DialogStore.close(id)) button.afterClose?.();
-                  }}
-                >
-                  <LinearGradient
-                    colors={[ColorsUtils.secondaryColor, ColorsUtils.primaryColor]}
-                    locations={[0, 0.85]}
-                    style={[styles.button, { width: look.buttonWidth, height: buttonHeight }]}
-                  >
-                    <AppText style={[styles.label, { fontSize: look.labelSize }]}>{button.label}</AppText>
-                  </LinearGradient>
-                </CustomBouncingWidget>
-              </View>
-            );
-          })}
-        </ScrollView>
-      </View>
+        ))}
+      </DialogCard>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: ColorsUtils.darkBlueColor, borderRadius: 20, overflow: 'hidden', elevation: 24 },
-  content: { alignItems: 'center', paddingTop: 24, paddingBottom: 24, paddingHorizontal: 24 },
+  content: { alignItems: 'center', padding: 24, gap: 0 },
   messageBox: { marginTop: 20 },
   message: { color: 'white', fontSize: 16, textAlign: 'center' },
-  button: { borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  label: { color: 'white', fontWeight: '700', textAlign: 'center' },
 });
