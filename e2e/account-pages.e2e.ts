@@ -161,9 +161,7 @@ describe('settings', () => {
     const s = await openPage('settings', 'en', signedIn());
     expect(await s.page.getByTestId('settings-full-name').textContent()).toBe('Rami Haddad');
     expect(await s.page.getByTestId('settings-city').textContent()).toBe(`${t('city', 'en')} : Amman`);
-    expect(await s.page.getByTestId('settings-phone').textContent()).toBe(
-      `${t('phone_number', 'en')} : \u2066${DEMO_PHONE}\u2069`,
-    );
+    expect(await s.page.getByTestId('settings-phone').textContent()).toBe(`${t('phone_number', 'en')} : ${DEMO_PHONE}`);
     expect(await s.page.getByTestId('settings-category').textContent()).toBe(t('gold', 'en'));
     await s.page.getByTestId('settings-badge-gold_icon').waitFor();
     expect(await s.page.getByTestId('settings-delete-account').count()).toBe(0);
@@ -258,7 +256,7 @@ describe('notifications', () => {
       .sort((a, b) => (a.createDate < b.createDate ? 1 : -1));
     expect(cards).toHaveLength(served.length);
     expect(cards[0]).toContain(served[0]!.titleEn);
-    expect(cards[0]).toContain(`${t('date', 'en')} : \u2066${served[0]!.createDate}\u2069`);
+    expect(cards[0]).toContain(`${t('date', 'en')} : ${served[0]!.createDate}`);
     expect(cards[cards.length - 1]).toContain(served[served.length - 1]!.titleEn);
     const count = await s.page.evaluate(
       () =>

@@ -32,7 +32,7 @@ describe.each(['ar', 'en'] as const)('the main road in %s', (language) => {
     const { page, server } = app;
     await signIn(page);
     const amount = page.getByTestId('amount-line');
-    await amount.getByText(`\u2066250.0\u2069 ${t('jd', language)}`).waitFor();
+    await amount.getByText(`250.0 ${t('jd', language)}`).waitFor();
 
     await page.getByTestId('category-tile-1').first().click();
     await page.getByTestId('subcategories-page').waitFor({ timeout: 10000 });
@@ -53,7 +53,7 @@ describe.each(['ar', 'en'] as const)('the main road in %s', (language) => {
 
     await page.getByTestId('done-button').click();
     await page.getByTestId('main-home-page').waitFor();
-    await amount.getByText(`\u2066245.0\u2069 ${t('jd', language)}`).waitFor({ timeout: 10000 });
+    await amount.getByText(`245.0 ${t('jd', language)}`).waitFor({ timeout: 10000 });
 
     await page.getByTestId('favorite-button').first().click();
     await page.getByTestId('favorites-page').waitFor({ timeout: 10000 });

@@ -84,7 +84,7 @@ describe('product list', () => {
       `GET /api/V1/products/31/${DEMO}?searchText=&PageNumber=2&PageSize=15`,
     ]);
     await expect(page.getByTestId('product-list-title').textContent()).resolves.toBe('Lumen Store');
-    await expect(page.getByTestId('price-307').textContent()).resolves.toMatch(/^\u2066\d+\.\d+\u2069 JD $/);
+    await expect(page.getByTestId('price-307').textContent()).resolves.toMatch(/^\d+\.\d+ JD $/);
   });
 
   it('searches on each keystroke, untrimmed, and names an empty result by the search text', async () => {
@@ -185,9 +185,7 @@ describe('purchase result page', () => {
     await expect(page.getByTestId('card-serial-0').textContent()).resolves.toBe('Serial number : SN-01');
     expect(await page.getByTestId('card-serial-1').count()).toBe(0);
     expect(await page.getByTestId('card-expiry-1').count()).toBe(0);
-    await expect(page.getByTestId('summary-total').textContent()).resolves.toBe(
-      'Total : \u20662.0999999999999996\u2069 JD',
-    );
+    await expect(page.getByTestId('summary-total').textContent()).resolves.toBe('Total : 2.0999999999999996 JD');
     expect(await page.getByTestId('app-root').textContent()).not.toMatch(/undefined|null/);
 
     await page.getByText(t('copy_all', 'en'), { exact: true }).click();
@@ -223,8 +221,8 @@ describe('purchase result page', () => {
     const { page } = app;
     const expiry = page.getByTestId('card-expiry-0');
     await expiry.waitFor();
-    // The value itself is unchanged, only set between invisible isolate marks.
-    expect(await expiry.textContent()).toBe(`${t('expiry_date', 'ar')} : \u20662027-12-31T00:00:00\u2069`);
+    // The text itself is unchanged; only its drawing keeps the value's order.
+    expect(await expiry.textContent()).toBe(`${t('expiry_date', 'ar')} : 2027-12-31T00:00:00`);
     expect(await leftOf(expiry, '2027')).toBeLessThan(await leftOf(expiry, '31T'));
     expect(await leftOf(expiry, '31T')).toBeLessThan(await leftOf(expiry, ':00:00'));
   });

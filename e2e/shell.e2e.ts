@@ -86,8 +86,8 @@ describe('main shell', () => {
       () => balance.innerText(),
       (text) => text.includes('13'),
     );
-    expect(await balance.innerText()).toBe(`${t('balance')} ( \u206613\u2069 ${t('dept')} )`);
-    expect(await s.page.getByTestId('amount-line').innerText()).toBe(`\u2066-2.5\u2069 ${t('jd')}`);
+    expect(await balance.innerText()).toBe(`${t('balance')} ( 13 ${t('dept')} )`);
+    expect(await s.page.getByTestId('amount-line').innerText()).toBe(`-2.5 ${t('jd')}`);
     expect(await s.page.getByTestId('notifications-badge').innerText()).toBe('3');
 
     await s.page.getByTestId('menu-button').click();

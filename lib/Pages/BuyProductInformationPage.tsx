@@ -9,14 +9,13 @@ import { useLocale } from '../Localization/LocaleContext';
 import type { RootStackParamList } from '../Localization/router/routes';
 import { forgetAddressHolding } from '../platform/AddressBar';
 import { ShareSheet } from '../platform/ShareSheet';
-import { ltrIsolate } from '../Utils/Bidi';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { formatInt, formatReal } from '../Utils/NumberFormat';
 import { boughtCardsShareText, copyAllCardsText, textOf } from '../Utils/ShareTexts';
 import { copyWithToast } from '../Utils/copyWithToast';
 import { CardEntry } from './buy/CardEntry';
-import { AppText } from '../widgets/AppText';
+import { AppText, Ltr } from '../widgets/AppText';
 import { AppButton } from '../widgets/AppButton';
 import { CustomGradient } from '../widgets/CustomGradient';
 import { GradientDivider } from '../widgets/GradientDivider';
@@ -129,15 +128,21 @@ export function BuyProductInformationPage({ route }: Props) {
           </AppText>
           <View style={styles.summaryRow}>
             <AppText style={[styles.text, { fontSize }]} testID="summary-price">
-              {`${getTranslated('price_unit')} : ${ltrIsolate(formatReal(price))} ${jd}`}
+              {getTranslated('price_unit')}
+              {' : '}
+              <Ltr>{formatReal(price)}</Ltr> {jd}
             </AppText>
             <View style={[styles.upright, { height: 0.025 * H }]} />
             <AppText style={[styles.text, { fontSize }]} testID="summary-count">
-              {`${getTranslated('count')} : ${ltrIsolate(formatInt(quantity))}`}
+              {getTranslated('count')}
+              {' : '}
+              <Ltr>{formatInt(quantity)}</Ltr>
             </AppText>
           </View>
           <AppText style={[styles.text, { fontSize }]} testID="summary-total">
-            {`${getTranslated('total')} : ${ltrIsolate(formatReal(total))} ${jd}`}
+            {getTranslated('total')}
+            {' : '}
+            <Ltr>{formatReal(total)}</Ltr> {jd}
           </AppText>
           <View style={styles.greyDivider} />
           <AppText style={[styles.note, { fontSize: 0.9 * fontSize }]}>{getTranslated('note_order_history')}</AppText>

@@ -21,7 +21,6 @@ import { ProductPresenter } from '../Presenters/ProductPresenter';
 import type { FavoriteProvider } from '../Providers/FavoriteProvider';
 import { useFavoriteProvider, useUserInformationProvider } from '../Providers/ProviderScope';
 import type { UserInformationProvider } from '../Providers/UserInformationProvider';
-import { ltrIsolate } from '../Utils/Bidi';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { serverImageUrl } from '../Utils/ImageUrl';
 import { MainUtils } from '../Utils/MainUtils';
@@ -29,7 +28,7 @@ import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { formatReal } from '../Utils/NumberFormat';
 import { productShareText } from '../Utils/ShareTexts';
 import { AppImages } from '../widgets/AppImages';
-import { AppText } from '../widgets/AppText';
+import { AppText, Ltr } from '../widgets/AppText';
 import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
 import { CustomGradient } from '../widgets/CustomGradient';
 import { GradientDivider } from '../widgets/GradientDivider';
@@ -495,7 +494,9 @@ export function ShowProductPage({ route, navigation }: Props) {
         <View style={styles.headerCentre}>
           <View style={styles.balancePill}>
             <AppText testID="header-balance" style={styles.balanceText} numberOfLines={1}>
-              {`${getTranslated('balance')} : ${ltrIsolate(formatReal(CurrentUser.balance ?? 0))} ${getTranslated('jd')}`}
+              {getTranslated('balance')}
+              {' : '}
+              <Ltr>{formatReal(CurrentUser.balance ?? 0)}</Ltr> {getTranslated('jd')}
             </AppText>
           </View>
         </View>
@@ -562,7 +563,7 @@ export function ShowProductPage({ route, navigation }: Props) {
               <GradientDivider />
               <AppText style={styles.label}>{`${getTranslated('price')} : `}</AppText>
               <AppText testID="product-price" style={styles.value}>
-                {`${ltrIsolate(formatReal(product.price))} ${getTranslated('jd')} `}
+                <Ltr>{formatReal(product.price)}</Ltr> {`${getTranslated('jd')} `}
               </AppText>
               {direct ? (
                 <>

@@ -10,12 +10,11 @@ import type { Product } from '../models/Api/Product';
 import { FavoritesPresenter } from '../Presenters/FavoritesPresenter';
 import type { FavoriteProvider } from '../Providers/FavoriteProvider';
 import { useFavoriteProvider, useFavorites } from '../Providers/ProviderScope';
-import { ltrIsolate } from '../Utils/Bidi';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { formatReal } from '../Utils/NumberFormat';
-import { AppText } from '../widgets/AppText';
+import { AppText, Ltr } from '../widgets/AppText';
 import { CustomOpenContainerAnimation } from '../widgets/CustomOpenContainerAnimation';
 import { CustomZoomTapAnimation } from '../widgets/CustomZoomTapAnimation';
 import { GridViewShimmer } from '../widgets/GridViewShimmer';
@@ -112,7 +111,7 @@ function FavoriteTile({ product, state }: { product: Product; state: _FavoritePa
                 <View style={styles.priceRow}>
                   <AppText style={[styles.white, { fontSize: 0.9 * font }]}>{`${getTranslated('price')} : `}</AppText>
                   <AppText style={[styles.white, styles.bold, { fontSize: 0.9 * font }]}>
-                    {`${ltrIsolate(formatReal(product.price))} ${getTranslated('jd')}`}
+                    <Ltr>{formatReal(product.price)}</Ltr> {getTranslated('jd')}
                   </AppText>
                 </View>
               </View>

@@ -10,10 +10,9 @@ import type { Notifications } from '../models/Api/Notification';
 import { NotificationPresenter } from '../Presenters/NotificationPresenter';
 import { useUserInformationProvider } from '../Providers/ProviderScope';
 import type { UserInformationProvider } from '../Providers/UserInformationProvider';
-import { ltrIsolate } from '../Utils/Bidi';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { AppImages } from '../widgets/AppImages';
-import { AppText } from '../widgets/AppText';
+import { AppText, Ltr } from '../widgets/AppText';
 import { GradientDivider } from '../widgets/GradientDivider';
 import { NotificationShimmer } from '../widgets/NotificationShimmer';
 import { PageScaffold } from '../widgets/PageHeader';
@@ -33,10 +32,14 @@ function NotificationCard({ item }: { item: Notifications }) {
     >
       <View style={styles.stamps}>
         <AppText style={[styles.stamp, { fontSize: small }]}>
-          {`${getTranslated('time')} : ${ltrIsolate(item.createTime ?? '')}`}
+          {getTranslated('time')}
+          {' : '}
+          <Ltr>{item.createTime ?? ''}</Ltr>
         </AppText>
         <AppText style={[styles.stamp, { fontSize: small }]}>
-          {`${getTranslated('date')} : ${ltrIsolate(item.createDate ?? '')}`}
+          {getTranslated('date')}
+          {' : '}
+          <Ltr>{item.createDate ?? ''}</Ltr>
         </AppText>
       </View>
       <View style={{ marginVertical: 0.01 * H }}>

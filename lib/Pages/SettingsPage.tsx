@@ -9,12 +9,11 @@ import { getTranslated, type TranslationKey } from '../Localization/LanguageCons
 import { switchLanguage } from '../Localization/LanguageSwitch';
 import { CurrentUser } from '../models/Api/CurrentUser';
 import { UserPresenter } from '../Presenters/UserPresenter';
-import { ltrIsolate } from '../Utils/Bidi';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { AppImages, type AppImageName } from '../widgets/AppImages';
-import { AppText } from '../widgets/AppText';
+import { AppText, Ltr } from '../widgets/AppText';
 import { AppButton } from '../widgets/AppButton';
 import { GradientDivider } from '../widgets/GradientDivider';
 import { PageScaffold } from '../widgets/PageHeader';
@@ -164,7 +163,9 @@ export function SettingsPage() {
         </View>
         <View style={{ paddingHorizontal: 0.05 * W }}>
           <AppText testID="settings-phone" style={[styles.text, line, gap]}>
-            {`${getTranslated('phone_number')} : ${ltrIsolate(CurrentUser.userName ?? '')}`}
+            {getTranslated('phone_number')}
+            {' : '}
+            <Ltr>{CurrentUser.userName ?? ''}</Ltr>
           </AppText>
           <AppText testID="settings-email" style={[styles.text, line, gap]}>
             {`${getTranslated('email')} : ${CurrentUser.email ?? ''}`}

@@ -1,8 +1,9 @@
 /* eslint-disable no-restricted-imports -- the app's own text components wrap the platform ones */
 import { forwardRef } from 'react';
-import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
+import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 
 import { useLocale } from '../Localization/LocaleContext';
+import { ltrIsolate } from '../platform/LtrIsolate';
 import { appFontStyle, useAppFontsReady } from './AppFonts';
 
 /** Every text of the app: the writing direction follows the interface language. */
@@ -10,6 +11,19 @@ export function AppText({ style, ...props }: TextProps) {
   const { direction } = useLocale();
   const fontsReady = useAppFontsReady();
   return <Text {...props} style={[{ writingDirection: direction }, style, appFontStyle(style, fontsReady)]} />;
+}
+
+/**
+ * A code, PIN, serial, date, phone number or amount inside a text: it keeps its own
+ * left-to-right order in right-to-left text (a bidirectional isolate).
+ */
+export function Ltr({ children }: { children: string }) {
+  const run = ltrIsolate(children);
+  return (
+    <Text {...run.props} style={styles.ltr}>
+      {run.text}
+    </Text>
+  );
 }
 
 export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput({ style, ...props }, ref) {
@@ -22,4 +36,8 @@ export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTe
       style={[{ writingDirection: direction, textAlign: 'auto' }, style, appFontStyle(style, fontsReady)]}
     />
   );
+});
+
+const styles = StyleSheet.create({
+  ltr: { writingDirection: 'ltr' },
 });

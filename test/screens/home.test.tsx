@@ -10,7 +10,7 @@ import type { DevFault } from '../../devserver/server';
 import { getTranslated } from '../../lib/Localization/LanguageConstants';
 import { CustomRouter } from '../../lib/Localization/router/CustomRouter';
 import { CurrentUser } from '../../lib/models/Api/CurrentUser';
-import { amountLine, balanceLine } from '../../lib/Pages/home/balanceText';
+import { shownAmount, shownDebt } from '../../lib/Pages/home/balanceText';
 import { drawerEntries } from '../../lib/Pages/home/SideDrawer';
 import { openProductLink } from '../../lib/Pages/account/productLinks';
 import { MainHomePage } from '../../lib/Pages/MainHomePage';
@@ -131,22 +131,15 @@ function advertisement(
 const faults = (...list: DevFault[]) => server.state.set('faults', list);
 
 describe('app bar texts', () => {
-  it.each<[string, boolean, number | undefined, number | undefined, string, string]>([
-    ['a guest sees 0 and never the debt', false, 40, 10, 'Balance ', `${ltr('0')} JD`],
-    ['a positive balance hides the debt', true, 12.5, 30, 'Balance ', `${ltr('12.5')} JD`],
-    ['nothing left and a debt shows it whole', true, 0, 25, `Balance ( ${ltr('25')} debt )`, `${ltr('0.0')} JD`],
-    [
-      'a negative balance rounds the debt half away from zero',
-      true,
-      -3,
-      12.5,
-      `Balance ( ${ltr('13')} debt )`,
-      `${ltr('-3.0')} JD`,
-    ],
-    ['no debt, no debt part', true, 0, 0, 'Balance ', `${ltr('0.0')} JD`],
-  ])('%s', (_name, isLogin, balance, dept, line1, line2) => {
+  it.each<[string, boolean, number | undefined, number | undefined, string | undefined, string]>([
+    ['a guest sees 0 and never the debt', false, 40, 10, undefined, '0'],
+    ['a positive balance hides the debt', true, 12.5, 30, undefined, '12.5'],
+    ['nothing left and a debt shows it whole', true, 0, 25, '25', '0.0'],
+    ['a negative balance rounds the debt half away from zero', true, -3, 12.5, '13', '-3.0'],
+    ['no debt, no debt part', true, 0, 0, undefined, '0.0'],
+  ])('%s', (_name, isLogin, balance, dept, debt, amount) => {
     Object.assign(CurrentUser, { isLogin, balance, dept });
-    expect([balanceLine(), amountLine()]).toEqual([line1, line2]);
+    expect([shownDebt(), shownAmount()]).toEqual([debt, amount]);
   });
 });
 

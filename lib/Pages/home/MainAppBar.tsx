@@ -6,9 +6,9 @@ import { getTranslated, type TranslationKey } from '../../Localization/LanguageC
 import { CurrentUser } from '../../models/Api/CurrentUser';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
-import { AppText } from '../../widgets/AppText';
+import { AppText, Ltr } from '../../widgets/AppText';
 import { useScreenSize } from '../../widgets/ScreenSize';
-import { amountLine, balanceLine } from './balanceText';
+import { shownAmount, shownDebt } from './balanceText';
 import { Badge } from './Badge';
 import { AppIcon, type AppIconName } from '../../widgets/AppIcon';
 
@@ -113,10 +113,10 @@ function BalancePill() {
         <View style={[styles.pill, { borderRadius: radius, paddingHorizontal: 0.04 * W }]}>
           <View style={{ width: 0.51 * W - 0.04 * W }}>
             <AppText testID="balance-line" numberOfLines={1} style={[styles.light, { fontSize: font }]}>
-              {balanceLine()}
+              {getTranslated('balance')} <DebtPart />
             </AppText>
             <AppText testID="amount-line" numberOfLines={1} style={[styles.amount, { fontSize: 1.15 * font }]}>
-              {amountLine()}
+              <Ltr>{shownAmount()}</Ltr> {getTranslated('jd')}
             </AppText>
           </View>
           <View style={[styles.separator, { height: 0.05 * H }]} />
@@ -145,3 +145,16 @@ const styles = StyleSheet.create({
   separator: { width: 1, backgroundColor: 'white' },
   add: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
 });
+
+/** "( 25 debt )", or nothing. */
+function DebtPart() {
+  const debt = shownDebt();
+  if (debt === undefined) return null;
+  return (
+    <>
+      {'( '}
+      <Ltr>{debt}</Ltr> {getTranslated('dept')}
+      {' )'}
+    </>
+  );
+}

@@ -4,11 +4,10 @@ import { Animated, Easing, Image, ImageBackground, Pressable, ScrollView, StyleS
 import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
 import { useLocale } from '../../Localization/LocaleContext';
 import { CurrentUser } from '../../models/Api/CurrentUser';
-import { ltrIsolate } from '../../Utils/Bidi';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { AppImages } from '../../widgets/AppImages';
-import { AppText } from '../../widgets/AppText';
+import { AppText, Ltr } from '../../widgets/AppText';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { Badge } from './Badge';
 import { AppIcon, type AppIconName } from '../../widgets/AppIcon';
@@ -171,7 +170,7 @@ function DrawerHeader() {
             {CurrentUser.fullName ?? ''}
           </AppText>
           <AppText testID="drawer-phone" numberOfLines={1} style={styles.phone}>
-            {ltrIsolate(CurrentUser.userName ?? '')}
+            <Ltr>{CurrentUser.userName ?? ''}</Ltr>
           </AppText>
         </>
       ) : null}

@@ -3,10 +3,9 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { currentLanguageIsEnglish } from '../../CurrentLanguage';
 import { getTranslated } from '../../Localization/LanguageConstants';
 import type { Product } from '../../models/Api/Product';
-import { ltrIsolate } from '../../Utils/Bidi';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { formatReal } from '../../Utils/NumberFormat';
-import { AppText } from '../../widgets/AppText';
+import { AppText, Ltr } from '../../widgets/AppText';
 import { CustomZoomTapAnimation } from '../../widgets/CustomZoomTapAnimation';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { serverImageUrl } from '../../Utils/ImageUrl';
@@ -93,7 +92,7 @@ export function ProductCard({
             <View style={styles.priceRow}>
               <AppText style={[styles.price, { fontSize }]}>{`${getTranslated('price')} : `}</AppText>
               <AppText style={[styles.price, { fontSize }]} testID={`price-${product.id}`}>
-                {`${ltrIsolate(formatReal(product.price))} ${getTranslated('jd')} `}
+                <Ltr>{formatReal(product.price)}</Ltr> {`${getTranslated('jd')} `}
               </AppText>
             </View>
           </View>
