@@ -1,11 +1,6 @@
-import { File, Paths } from 'expo-file-system';
-import * as Sharing from 'expo-sharing';
 import { findNodeHandle, Share } from 'react-native';
 
-import type { ShareAnchor, ShareFallbackHostPort, ShareSheetPort, SharedFile } from './ShareSheet.types';
-
-// iOS names file types by uniform type identifier rather than by MIME type.
-const TYPE_IDENTIFIERS: Record<string, string> = { 'application/pdf': 'com.adobe.pdf' };
+import type { ShareAnchor, ShareFallbackHostPort, ShareSheetPort } from './ShareSheet.types';
 
 function anchorHandle(anchor: ShareAnchor | undefined): number | undefined {
   if (!anchor?.current) return undefined;
@@ -24,17 +19,9 @@ export const ShareSheet: ShareSheetPort = {
       },
     );
   },
-
-  /** Writes the bytes to the temporary folder and offers that file to the share sheet. */
-  async shareFile({ fileName, bytes, mimeType, title }: SharedFile): Promise<void> {
-    const file = new File(Paths.cache, fileName);
-    file.create({ overwrite: true });
-    file.write(bytes);
-    await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: title, UTI: TYPE_IDENTIFIERS[mimeType] });
-  },
 };
 
 /** Only the browser build needs a visible stand-in for the share sheet. */
 export const ShareFallbackHost: ShareFallbackHostPort = () => null;
 
-export type { ShareAnchor, SharedFile } from './ShareSheet.types';
+export type { ShareAnchor } from './ShareSheet.types';

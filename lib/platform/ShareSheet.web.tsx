@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Config, exposeTestHook } from '../Utils/Config';
 import { AppText } from '../widgets/AppText';
-import type { ShareAnchor, ShareFallbackHostPort, ShareSheetPort, SharedFile } from './ShareSheet.types';
+import type { ShareAnchor, ShareFallbackHostPort, ShareSheetPort } from './ShareSheet.types';
 
 interface Shared {
   text: string;
@@ -23,7 +23,6 @@ const ShareTestHooks = {
   /** What the app last handed to the share sheet. */
   last: undefined as Shared | undefined,
   all: [] as Shared[],
-  files: [] as { fileName: string; mimeType: string; size: number }[],
 };
 
 exposeTestHook('__share', ShareTestHooks);
@@ -48,20 +47,6 @@ export const ShareSheet: ShareSheetPort = {
       }
     }
     setFallback(shared);
-  },
-
-  /** A browser has no share sheet for files: the file is downloaded instead. */
-  async shareFile({ fileName, bytes, mimeType }: SharedFile): Promise<void> {
-    if (Config.testRoutes) ShareTestHooks.files.push({ fileName, mimeType, size: bytes.length });
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = fileName;
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    // Revoked later: some browsers read the address after click() has returned.
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
   },
 };
 
@@ -108,4 +93,4 @@ const styles = StyleSheet.create({
   closeText: { fontSize: 16, color: '#1565C0' },
 });
 
-export type { ShareAnchor, SharedFile } from './ShareSheet.types';
+export type { ShareAnchor } from './ShareSheet.types';

@@ -1,4 +1,9 @@
 import { Config } from '../Utils/Config';
+// Their test hooks go on the page at start, not when the app first uses the port: requires
+// are inlined, and a test may look before that (the Huawei path never asks for a token).
+import './LocalNotifications';
+import './PushMessaging';
+import './ShareSheet';
 import type { TestEntryPort } from './TestEntry.types';
 
 /** Test builds may open a page directly with ?testRoute=name&params={json}, skipping start-up. */

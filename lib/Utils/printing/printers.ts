@@ -2,6 +2,7 @@ import type { BlePrinterPort } from '../../platform/BleBluetooth.types';
 import type { BluetoothPrinterDevice } from '../../platform/BluetoothPrinterDevice';
 import { ClassicBluetooth } from '../../platform/ClassicBluetooth';
 import type { ClassicBluetoothPort } from '../../platform/ClassicBluetooth.types';
+import { serialQueue } from './serial';
 import { TicketEncoder } from './TicketEncoder';
 import type { PrintOp, ReceiptLine } from './tickets';
 
@@ -10,7 +11,7 @@ export class AndroidTicketPrinter {
   /** The app's one Android printer, shared by every printing page. */
   static readonly shared = new AndroidTicketPrinter(ClassicBluetooth);
 
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly inTurn = serialQueue();
 
   constructor(
     private readonly port: ClassicBluetoothPort,
@@ -41,9 +42,7 @@ export class AndroidTicketPrinter {
 
   /** Jobs run one at a time in the order asked: one job's disconnect never cuts another's ticket. */
   serial(job: () => Promise<void>): Promise<void> {
-    const run = this.queue.then(job);
-    this.queue = run.catch(() => undefined);
-    return run;
+    return this.inTurn(job);
   }
 }
 
