@@ -12,6 +12,7 @@ import type { FavoriteProvider } from '../Providers/FavoriteProvider';
 import { useFavoriteProvider, useUserInformationProvider } from '../Providers/ProviderScope';
 import type { UserInformationProvider } from '../Providers/UserInformationProvider';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { MainUtils } from '../Utils/MainUtils';
 import { formatReal } from '../Utils/NumberFormat';
 import { AppText, Ltr } from '../widgets/AppText';
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   chargingLabel: { color: ColorsUtils.secondaryColor, fontSize: 13 },
-  label: { color: '#B0BEC5', fontSize: 14 },
-  value: { color: 'white', fontSize: 16, fontWeight: '600' },
+  label: { color: Theme.secondaryText, fontSize: 14 },
+  value: { color: Theme.white, fontSize: 16, fontWeight: '600' },
   bottomSpace: { height: 45 },
 });

@@ -7,6 +7,7 @@ import { getTranslated } from '../Localization/LanguageConstants';
 import type { RootStackParamList } from '../Localization/router/routes';
 import { UserPresenter } from '../Presenters/UserPresenter';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { AppImages } from '../widgets/AppImages';
@@ -173,8 +174,8 @@ const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
   logo: { alignSelf: 'center' },
-  message: { color: 'white', fontWeight: '500', textAlign: 'center' },
+  message: { color: Theme.white, fontWeight: '500', textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   countdown: { color: ColorsUtils.secondaryColor, writingDirection: 'ltr' },
-  white: { color: 'white' },
+  white: { color: Theme.white },
 });

@@ -5,6 +5,7 @@ import type { IUserView } from '../Contracts/UserContract';
 import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
 import { UserPresenter } from '../Presenters/UserPresenter';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { MainUtils } from '../Utils/MainUtils';
 import { SubmitOnce } from '../Utils/SubmitOnce';
 import { AppImages } from '../widgets/AppImages';
@@ -111,5 +112,5 @@ const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
   logo: { alignSelf: 'center' },
-  message: { color: 'white', textAlign: 'center' },
+  message: { color: Theme.white, textAlign: 'center' },
 });

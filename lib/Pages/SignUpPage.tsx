@@ -9,6 +9,7 @@ import { UserPresenter } from '../Presenters/UserPresenter';
 import { useUserInformationProvider } from '../Providers/ProviderScope';
 import type { UserInformationProvider } from '../Providers/UserInformationProvider';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { SubmitOnce } from '../Utils/SubmitOnce';
@@ -232,10 +233,10 @@ const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
   logo: { alignSelf: 'center' },
-  white: { color: 'white' },
+  white: { color: Theme.white },
   gold: { color: ColorsUtils.primaryColor, fontWeight: '600' },
-  error: { color: '#EF5350', marginTop: 4, marginStart: 20 },
+  error: { color: Theme.error, marginTop: 4, marginStart: 20 },
   terms: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth * 2, backgroundColor: 'white', opacity: 0.6 },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth * 2, backgroundColor: Theme.white, opacity: 0.6 },
 });

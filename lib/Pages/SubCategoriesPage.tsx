@@ -9,6 +9,7 @@ import type { Pagination } from '../models/Api/Pagination';
 import { SubCategory } from '../models/Api/SubCategory';
 import { SubCategoriesPresenter } from '../Presenters/SubCategoriesPresenter';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { AppText } from '../widgets/AppText';
@@ -146,5 +147,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
   body: { flex: 1, overflow: 'hidden' },
   header: { backgroundColor: ColorsUtils.lightBlueColor, paddingHorizontal: 16, alignItems: 'flex-start' },
-  headerText: { color: 'white', fontWeight: '600' },
+  headerText: { color: Theme.white, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../Localization/LanguageConstants';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { Theme } from '../../Utils/Theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomBouncingWidget } from '../../widgets/CustomBouncingWidget';
 import { HtmlWidgetView } from '../../widgets/HtmlWidgetView';
@@ -76,7 +77,7 @@ export function ChargingMethodSheet({ texts, onClose }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: Theme.scrim },
   sheet: {
     backgroundColor: ColorsUtils.darkBlueColor,
     borderTopStartRadius: 20,
@@ -91,11 +92,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backLabel: { color: 'white', fontWeight: '700', fontSize: 16 },
+  backLabel: { color: Theme.white, fontWeight: '700', fontSize: 16 },
   list: { gap: 10, paddingBottom: 24 },
   section: { backgroundColor: ColorsUtils.lightBlueColor, borderRadius: 12, overflow: 'hidden' },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 14 },
-  sectionTitle: { color: 'white', fontSize: 16, fontWeight: '600' },
+  sectionTitle: { color: Theme.white, fontSize: 16, fontWeight: '600' },
   textBox: {
     marginHorizontal: 12,
     marginBottom: 12,
