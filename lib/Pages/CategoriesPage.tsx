@@ -24,8 +24,8 @@ import { useScreenSize } from '../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { CatalogueGrid } from './catalogue/CatalogueGrid';
 import { serverImageUrl } from '../Utils/ImageUrl';
-import { CatalogueTile } from './catalogue/CatalogueTile';
-import { SearchAppBar, type SearchField } from './catalogue/SearchAppBar';
+import { CatalogueTile } from '../widgets/CatalogueTile';
+import { SearchAppBar, type SearchField } from '../widgets/SearchAppBar';
 import { notFoundText, PagedList } from '../Utils/PagedList';
 import { AppIcon, type AppIconName } from '../widgets/AppIcon';
 

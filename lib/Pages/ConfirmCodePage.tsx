@@ -17,7 +17,7 @@ import { AppButton } from '../widgets/AppButton';
 import { FormField } from '../widgets/FormField';
 import { BackArrowBar } from './account/BackArrowBar';
 import { COUNTDOWN_SECONDS, countdownText } from './account/countdown';
-import { CODE_MAX_LENGTH, filterDigits, isBlank } from './account/inputFilters';
+import { CODE_MAX_LENGTH, filterDigits, isBlank } from '../Utils/inputFilters';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 
 /** The one fixed text of the account screens, the same in both languages. */

@@ -14,7 +14,7 @@ import { useScreenSize } from '../widgets/ScreenSize';
 import { AppButton } from '../widgets/AppButton';
 import { FormField } from '../widgets/FormField';
 import { BackArrowBar } from './account/BackArrowBar';
-import { filterDigits, isBlank, PHONE_MAX_LENGTH } from './account/inputFilters';
+import { filterDigits, isBlank, PHONE_MAX_LENGTH } from '../Utils/inputFilters';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 
 export class _ForgetPasswordPage extends ScreenState implements IUserView {

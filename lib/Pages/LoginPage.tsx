@@ -24,7 +24,7 @@ import { useScreenSize } from '../widgets/ScreenSize';
 import { AppButton } from '../widgets/AppButton';
 import { FormField } from '../widgets/FormField';
 import { Entrance } from '../widgets/Entrance';
-import { filterDigits, isBlank, PHONE_MAX_LENGTH } from './account/inputFilters';
+import { filterDigits, isBlank, PHONE_MAX_LENGTH } from '../Utils/inputFilters';
 import { initDynamicLinks } from './account/productLinks';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { AppIcon } from '../widgets/AppIcon';

@@ -21,7 +21,7 @@ import { PagedListView, pagedProps } from '../widgets/PagedListView';
 import { ProductListShimmer } from '../widgets/ProductListShimmer';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
-import { SearchAppBar } from './catalogue/SearchAppBar';
+import { SearchAppBar } from '../widgets/SearchAppBar';
 import { notFoundText, PagedList } from '../Utils/PagedList';
 import { ProductCard } from './products/ProductCard';
 import { storeReviewProduct } from './products/storeReviewProduct';

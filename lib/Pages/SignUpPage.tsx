@@ -20,7 +20,7 @@ import { AppButton } from '../widgets/AppButton';
 import { FormField } from '../widgets/FormField';
 import { BackArrowBar } from './account/BackArrowBar';
 import { GovernorateDropdown } from '../widgets/GovernorateDropdown';
-import { filterDigits, FULL_NAME_MAX_LENGTH, isBlank, limitLength, PHONE_MAX_LENGTH } from './account/inputFilters';
+import { filterDigits, FULL_NAME_MAX_LENGTH, isBlank, limitLength, PHONE_MAX_LENGTH } from '../Utils/inputFilters';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 
 type Field = 'fullName' | 'phone' | 'password' | 'confirmPassword';

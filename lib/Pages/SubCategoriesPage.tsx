@@ -19,8 +19,8 @@ import { useScreenSize } from '../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { CatalogueGrid } from './catalogue/CatalogueGrid';
 import { serverImageUrl } from '../Utils/ImageUrl';
-import { CatalogueTile } from './catalogue/CatalogueTile';
-import { SearchAppBar } from './catalogue/SearchAppBar';
+import { CatalogueTile } from '../widgets/CatalogueTile';
+import { SearchAppBar } from '../widgets/SearchAppBar';
 import { notFoundText, PagedList } from '../Utils/PagedList';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'subCategories'>;

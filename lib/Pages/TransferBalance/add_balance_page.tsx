@@ -24,7 +24,7 @@ import { PageHeader } from '../../widgets/PageHeader';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../../widgets/ScreenState';
 import { FormField } from '../../widgets/FormField';
-import { filterDigits, isBlank } from '../account/inputFilters';
+import { filterDigits, isBlank } from '../../Utils/inputFilters';
 
 /** Ten nines is the largest amount: still exact as a JavaScript number. */
 export const AMOUNT_MAX_LENGTH = 10;

@@ -5,7 +5,7 @@ import { getTranslated } from '../../Localization/LanguageConstants';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { Theme } from '../../Utils/Theme';
 import { AppText } from '../../widgets/AppText';
-import { CustomBouncingWidget } from '../../widgets/CustomBouncingWidget';
+import { AppButton } from '../../widgets/AppButton';
 import { HtmlWidgetView } from '../../widgets/HtmlWidgetView';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { AppIcon } from '../../widgets/AppIcon';
@@ -27,15 +27,7 @@ export function ChargingMethodSheet({ texts, onClose }: Props) {
       <View style={styles.fill}>
         <Pressable accessible={false} style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} />
         <View testID="charging-method-sheet" style={[styles.sheet, { height: 0.82 * H }]}>
-          <CustomBouncingWidget
-            testID="charging-method-back"
-            accessibilityLabel={getTranslated('back')}
-            onTap={onClose}
-          >
-            <View style={styles.back}>
-              <AppText style={styles.backLabel}>{getTranslated('back')}</AppText>
-            </View>
-          </CustomBouncingWidget>
+          <AppButton testID="charging-method-back" label={getTranslated('back')} onTap={onClose} />
           <ScrollView contentContainerStyle={styles.list}>
             {SECTIONS.map((key, index) => {
               const isOpen = open === index;
@@ -85,14 +77,6 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 12,
   },
-  back: {
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: ColorsUtils.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backLabel: { color: Theme.white, fontWeight: '700', fontSize: 16 },
   list: { gap: 10, paddingBottom: 24 },
   section: { backgroundColor: ColorsUtils.lightBlueColor, borderRadius: 12, overflow: 'hidden' },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 14 },

@@ -12,7 +12,7 @@ import {
   instagramLink,
   phoneLink,
   whatsAppLink,
-} from '../../Pages/settings/contactLinks';
+} from '../../Utils/contactLinks';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { Theme } from '../../Utils/Theme';
 import { MainUtils } from '../../Utils/MainUtils';

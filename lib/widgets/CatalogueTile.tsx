@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ColorsUtils } from '../../Utils/ColorsUtils';
-import { Theme } from '../../Utils/Theme';
-import { AppText } from '../../widgets/AppText';
-import { CustomOpenContainerAnimation } from '../../widgets/CustomOpenContainerAnimation';
-import { CustomZoomTapAnimation } from '../../widgets/CustomZoomTapAnimation';
-import { useScreenSize } from '../../widgets/ScreenSize';
-import { ServerImage } from '../../widgets/ServerImage';
+import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
+import { AppText } from './AppText';
+import { CustomOpenContainerAnimation } from './CustomOpenContainerAnimation';
+import { CustomZoomTapAnimation } from './CustomZoomTapAnimation';
+import { useScreenSize } from './ScreenSize';
+import { ServerImage } from './ServerImage';
 
 interface Props {
   uri: string;

@@ -2,16 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { forwardRef, useImperativeHandle, useRef, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
-import { afterTapIntoField, moveCursorToEnd as placeCursorAtEnd } from '../../platform/TextCursor';
-import { useLocale } from '../../Localization/LocaleContext';
-import { ColorsUtils } from '../../Utils/ColorsUtils';
-import { Theme } from '../../Utils/Theme';
-import { AppTextInput } from '../../widgets/AppText';
-import { CustomGradient } from '../../widgets/CustomGradient';
-import { GradientDivider } from '../../widgets/GradientDivider';
-import { useScreenSize } from '../../widgets/ScreenSize';
-import { AppIcon } from '../../widgets/AppIcon';
+import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
+import { afterTapIntoField, moveCursorToEnd as placeCursorAtEnd } from '../platform/TextCursor';
+import { useLocale } from '../Localization/LocaleContext';
+import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
+import { AppTextInput } from './AppText';
+import { CustomGradient } from './CustomGradient';
+import { GradientDivider } from './GradientDivider';
+import { useScreenSize } from './ScreenSize';
+import { AppIcon } from './AppIcon';
 
 export interface SearchField {
   /** Puts the cursor behind the last character. */
