@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import { browserApps, type AppSession } from './harness';
+import { PRINTER_A, printedText, waitForCuts } from './printer';
 import { t } from './texts';
 
 const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
@@ -267,7 +268,7 @@ describe('order details', () => {
   it('shows every card, copies all three trimmed and shares the English text', async () => {
     const { page } = await start({ route: 'orderHistoryDetails', params: three });
     await page.getByTestId('card-number-2').waitFor();
-    await expect(page.getByTestId('card-expiry-0').textContent()).resolves.toBe('Expiry date : \u20662028-06-30\u2069');
+    await expect(page.getByTestId('card-expiry-0').textContent()).resolves.toBe('Expiry date : 2028-06-30');
     expect(await page.getByTestId('card-serial-1').count()).toBe(0);
     expect(decodeURIComponent(page.url())).not.toContain('4000-0001');
 
@@ -326,10 +327,13 @@ describe('order details', () => {
     const { page } = await start({ route: 'orderHistoryDetails', params: three });
     await page.getByTestId('card-number-0').waitFor();
     await page.getByTestId('reprint-button').click();
-    // The printing page's arguments, as the placeholder shows them until that page is built.
-    const shown = page.getByTestId('placeholder-printTicketAndroid');
-    await shown.waitFor();
-    const args = JSON.parse(await shown.getByTestId('placeholder-params').innerText()) as Record<string, unknown>;
-    expect(args).toMatchObject({ orderId: 40116, date: '2026-12-19', time: ' 09:12:55', ticketNote: 'Copy' });
+    await page.getByTestId('print-ticket-android-page').waitFor();
+    await page.getByTestId(`printer-${PRINTER_A}`).click();
+    await waitForCuts(page, 1);
+    const paper = (await printedText(page)).join('\n');
+    expect(paper).toContain('40116');
+    expect(paper).toContain('2026-12-19');
+    expect(paper).toContain('Copy');
+    expect(paper).not.toContain('Original');
   });
 });

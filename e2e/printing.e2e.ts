@@ -1,9 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { PrinterScript } from '../lib/platform/SimulatedPrinter';
 import type { DevServer } from '../devserver/server';
 import { E2E_BUILDS } from './builds';
-import { launchBrowser, openApp, type AppSession } from './harness';
+import { browserApps, type OpenOptions } from './harness';
 import {
   PRINTER_A,
   PRINTER_B,
@@ -22,17 +22,8 @@ const built = (platform: string) => E2E_BUILDS.some((b) => b.platform === platfo
 const onAndroid = built('android') ? describe : describe.skip;
 const onIos = built('ios') ? describe : describe.skip;
 
-let browser: Browser;
-let app: AppSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = browserApps();
+const open = async (options: OpenOptions) => (await apps.open(options)).page;
 
 function signedIn(server: DevServer) {
   const user = server.state.userById(DEMO)!;
@@ -47,12 +38,11 @@ function signedIn(server: DevServer) {
 
 /** Opens the test page with the sample order, then the printing page of the platform. */
 async function openPrinting(platform: 'android' | 'ios', script?: PrinterScript): Promise<Page> {
-  app = await openApp(browser, {
+  const page = await open({
     platform,
     prepare: signedIn,
     path: `/?testRoute=printProbe&signedIn=1&${printerQuery(script)}`,
   });
-  const { page } = app;
   await page.getByTestId('print-probe').waitFor();
   await page.getByTestId(`open-print-${platform}`).click();
   await page.getByTestId(`print-ticket-${platform}-page`).waitFor();
@@ -88,11 +78,7 @@ function sampleTicket(pin: string, withSerialAndExpiry: boolean): string[] {
 
 onAndroid('the Android printing page', () => {
   it('fetches the logo plainly, lists the paired printers and prints logo, both tickets and one cut on a tap', async () => {
-    app = await openApp(browser, {
-      prepare: signedIn,
-      path: `/?testRoute=printProbe&signedIn=1&${printerQuery()}`,
-    });
-    const { page } = app;
+    const page = await open({ prepare: signedIn, path: `/?testRoute=printProbe&signedIn=1&${printerQuery()}` });
     await page.getByTestId('print-probe').waitFor();
     const logo = page.waitForRequest((request) => request.url().endsWith(LOGO));
     await page.getByTestId('open-print-android').click();
@@ -132,14 +118,15 @@ onAndroid('the Android printing page', () => {
     await page.getByTestId('printer-preview').getByTestId('preview-image').waitFor();
   });
 
-  it('shows a nameless printer by its address, and with no paired printers only the refresh button', async () => {
-    let page = await openPrinting('android', { devices: [{ address: 'AA:BB:CC:00:00:09' }] });
+  it('shows a nameless printer by its address', async () => {
+    const page = await openPrinting('android', { devices: [{ address: 'AA:BB:CC:00:00:09' }] });
     const nameless = row(page, 'AA:BB:CC:00:00:09');
     await nameless.getByText('AA:BB:CC:00:00:09').waitFor();
     expect(await nameless.getByTestId('printer-name').innerText()).toBe('');
-    await app!.close();
+  });
 
-    page = await openPrinting('android', { devices: [] });
+  it('shows only the refresh button without paired printers', async () => {
+    const page = await openPrinting('android', { devices: [] });
     await page.getByTestId('printer-refresh').waitFor();
     await waitForLog(page, 'paired');
     expect(await page.locator('[data-testid^="printer-"][data-testid*=":"]').count()).toBe(0);
@@ -155,13 +142,14 @@ onAndroid('the Android printing page', () => {
     expect(await log(page)).toEqual(['permissions', 'paired', 'switchOn', 'switchOn', 'permissions', 'paired']);
   });
 
-  it('asks again after a refusal; after "never ask again" it stops with an empty list until the refresh button', async () => {
-    let page = await openPrinting('android', { permissions: ['denied', 'granted'] });
+  it('asks for the permissions again after a refusal', async () => {
+    const page = await openPrinting('android', { permissions: ['denied', 'granted'] });
     await row(page, PRINTER_A).waitFor();
     expect(await log(page)).toEqual(['permissions', 'permissions', 'paired']);
-    await app!.close();
+  });
 
-    page = await openPrinting('android', { permissions: ['denied', 'blocked'] });
+  it('stops asking after "never ask again", leaving the list empty until the refresh button', async () => {
+    const page = await openPrinting('android', { permissions: ['denied', 'blocked'] });
     await page.getByTestId('printer-refresh').waitFor();
     await page.waitForTimeout(500);
     expect(await log(page)).toEqual(['permissions', 'permissions']);
@@ -229,14 +217,15 @@ onIos('the iOS printing page', () => {
     expect(text).toHaveLength(2 * 18 - 2 + 2);
   });
 
-  it('says "please_select_printer" with no printer found, and after a failed connection', async () => {
-    let page = await openPrinting('ios', { devices: [] });
+  it('says "please_select_printer" when no printer was found', async () => {
+    const page = await openPrinting('ios', { devices: [] });
     await page.waitForTimeout(600);
     await page.getByTestId('print-receipt-button').click();
     await page.getByTestId('dialog-error').getByText(t('please_select_printer')).waitFor();
-    await app!.close();
+  });
 
-    page = await openPrinting('ios', { connectFails: [PRINTER_A] });
+  it('keeps the mark on a printer that failed to connect and says "please_select_printer"', async () => {
+    const page = await openPrinting('ios', { connectFails: [PRINTER_A] });
     await row(page, PRINTER_A).click();
     await row(page, PRINTER_A).getByTestId('printer-selected').waitFor();
     await page.getByTestId('waiting-dialog').waitFor({ state: 'detached' });
@@ -256,17 +245,45 @@ onIos('the iOS printing page', () => {
   });
 });
 
+onAndroid('re-printing an order', () => {
+  it('prints its tickets again marked "Copy"', async () => {
+    const order = {
+      orderId: 77,
+      orderDate: '2026-11-02T08:05:09.123',
+      productNameEn: 'Falcon Legends 5 JD',
+      categoryEn: 'Card Games',
+      subCategoryEn: 'Falcon Legends',
+      productCards: [{ cardNumber: '5555666677778888', serialNumber: null, expDate: null }],
+    };
+    const page = await open({
+      prepare: signedIn,
+      path: `/?testRoute=orderHistoryDetails&signedIn=1&params=${encodeURIComponent(JSON.stringify({ order }))}`,
+    });
+    await page.getByTestId('reprint-button').click();
+    await row(page, PRINTER_A).click();
+    await waitForCuts(page, 1);
+    const text = await printedText(page);
+    expect(text).toEqual(
+      expect.arrayContaining([
+        'Card Games',
+        'ID No. : 77',
+        'Date 2026-11-02   Time T08:05:09',
+        '5555-6666-7777-8888',
+        'Copy',
+      ]),
+    );
+  });
+});
+
 describe.each(E2E_BUILDS.map((b) => b.platform))('a purchase with printing on the %s build', (platform) => {
   it('opens the printing page of that phone', async () => {
     const params = encodeURIComponent(JSON.stringify({ id: 302, categoryEnglishName: 'Telecom' }));
-    app = await openApp(browser, {
+    const page = await open({
       platform,
       prepare: signedIn,
       path: `/?testRoute=showProduct&signedIn=1&params=${params}`,
     });
-    await app.page.getByTestId('print-button').click();
-    await app.page
-      .getByTestId(`print-ticket-${platform === 'ios' ? 'ios' : 'android'}-page`)
-      .waitFor({ timeout: 15000 });
+    await page.getByTestId('print-button').click();
+    await page.getByTestId(`print-ticket-${platform === 'ios' ? 'ios' : 'android'}-page`).waitFor({ timeout: 15000 });
   });
 });

@@ -1,5 +1,7 @@
 import { BleManager, State, type Characteristic, type Device, type Subscription } from 'react-native-ble-plx';
 
+import { Channel, serialQueue } from '../Utils/printing/serial';
+
 import type { BlePrinterPort, ConnectionState } from './BleBluetooth.types';
 import type { BluetoothPrinterDevice } from './BluetoothPrinterDevice';
 
@@ -28,22 +30,22 @@ let manager: BleManager | undefined;
 let found: BluetoothPrinterDevice[] = [];
 let target: Target | undefined;
 let endScan: (() => void) | undefined;
-let writing: Promise<unknown> = Promise.resolve();
-const resultListeners = new Set<(devices: BluetoothPrinterDevice[]) => void>();
-const stateListeners = new Set<(state: ConnectionState) => void>();
+const inTurn = serialQueue();
+const results = new Channel<BluetoothPrinterDevice[]>();
+const states = new Channel<ConnectionState>();
 
 /** One manager for the app, made on first use so that opening a page costs nothing. */
 const bleManager = () => (manager ??= new BleManager());
 
 function publish(devices: BluetoothPrinterDevice[]): void {
   found = devices;
-  for (const listener of [...resultListeners]) listener(devices);
+  results.send(devices);
 }
 
 function setTarget(next: Target | undefined): void {
   target?.disconnected.remove();
   target = next;
-  for (const listener of [...stateListeners]) listener(next ? 1 : 0);
+  states.send(next ? 1 : 0);
 }
 
 async function poweredOn(ble: BleManager): Promise<void> {
@@ -123,15 +125,9 @@ export const BleBluetooth: BlePrinterPort = {
     endScan?.();
   },
 
-  onScanResults(listener) {
-    resultListeners.add(listener);
-    return () => resultListeners.delete(listener);
-  },
+  onScanResults: (listener) => results.listen(listener),
 
-  onConnectionState(listener) {
-    stateListeners.add(listener);
-    return () => stateListeners.delete(listener);
-  },
+  onConnectionState: (listener) => states.listen(listener),
 
   async connect(address) {
     await BleBluetooth.disconnect();
@@ -168,7 +164,7 @@ export const BleBluetooth: BlePrinterPort = {
   },
 
   write(bytes) {
-    const job = writing.then(async () => {
+    return inTurn(async () => {
       const current = target;
       if (!current) throw new Error('no printer connected');
       const { characteristic, chunk } = current;
@@ -178,7 +174,5 @@ export const BleBluetooth: BlePrinterPort = {
         else await characteristic.writeWithoutResponse(value);
       }
     });
-    writing = job.catch(() => undefined);
-    return job;
   },
 };

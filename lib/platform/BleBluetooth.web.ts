@@ -1,3 +1,5 @@
+import { Channel, serialQueue } from '../Utils/printing/serial';
+
 import type { BlePrinterPort, ConnectionState } from './BleBluetooth.types';
 import type { BluetoothPrinterDevice } from './BluetoothPrinterDevice';
 import { SimulatedPrinter } from './SimulatedPrinter';
@@ -7,17 +9,13 @@ const FOUND_EVERY_MS = 150;
 
 let found: BluetoothPrinterDevice[] = [];
 let endScan: (() => void) | undefined;
-let writing: Promise<unknown> = Promise.resolve();
-const resultListeners = new Set<(devices: BluetoothPrinterDevice[]) => void>();
-const stateListeners = new Set<(state: ConnectionState) => void>();
+const inTurn = serialQueue();
+const results = new Channel<BluetoothPrinterDevice[]>();
+const states = new Channel<ConnectionState>();
 
 function publish(devices: BluetoothPrinterDevice[]): void {
   found = devices;
-  for (const listener of [...resultListeners]) listener(devices);
-}
-
-function announce(state: ConnectionState): void {
-  for (const listener of [...stateListeners]) listener(state);
+  results.send(devices);
 }
 
 /** The simulated printer's devices, found one after another while the scan runs. */
@@ -46,26 +44,20 @@ export const BleBluetooth: BlePrinterPort = {
     endScan?.();
   },
 
-  onScanResults(listener) {
-    resultListeners.add(listener);
-    return () => resultListeners.delete(listener);
-  },
+  onScanResults: (listener) => results.listen(listener),
 
-  onConnectionState(listener) {
-    stateListeners.add(listener);
-    return () => stateListeners.delete(listener);
-  },
+  onConnectionState: (listener) => states.listen(listener),
 
   async connect(address) {
     await BleBluetooth.disconnect();
     await SimulatedPrinter.connect(address);
-    announce(1);
+    states.send(1);
   },
 
   async disconnect() {
     const was = SimulatedPrinter.connected();
     SimulatedPrinter.disconnect();
-    if (was !== undefined) announce(0);
+    if (was !== undefined) states.send(0);
   },
 
   async isConnected() {
@@ -73,9 +65,5 @@ export const BleBluetooth: BlePrinterPort = {
     return SimulatedPrinter.connected() !== undefined;
   },
 
-  write(bytes) {
-    const job = writing.then(() => SimulatedPrinter.write(bytes));
-    writing = job.catch(() => undefined);
-    return job;
-  },
+  write: (bytes) => inTurn(() => SimulatedPrinter.write(bytes)),
 };

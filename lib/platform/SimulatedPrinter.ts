@@ -1,6 +1,7 @@
 import type { Codepage } from '@point-of-sale/codepage-encoder';
 
-import { Config } from '../Utils/Config';
+import { Config, exposeTestHook } from '../Utils/Config';
+import { Channel } from '../Utils/printing/serial';
 import { EscPosReader, type PaperItem } from '../Utils/printing/EscPosReader';
 import { arabicCodepageOf } from '../Utils/printing/printableText';
 import type { PermissionAnswer, SwitchOnAnswer } from './BluetoothAccess.types';
@@ -45,7 +46,7 @@ function scriptFromAddress(): PrinterScript {
 
 const testing = Config.testRoutes && typeof window !== 'undefined';
 const record: PrinterRecord = { script: testing ? scriptFromAddress() : {}, log: [], writes: [] };
-if (testing) (window as unknown as { __printer: PrinterRecord }).__printer = record;
+exposeTestHook('__printer', record);
 
 const script = () => record.script;
 const arabic = arabicCodepageOf(Config.printerArabicCodepage);
@@ -54,11 +55,11 @@ const tables: Record<number, Codepage> = { 0: 'cp437', ...(arabic ? { [arabic.ta
 let connected: string | undefined;
 let reader: EscPosReader | undefined;
 let paper: readonly PaperItem[] = [];
-const paperListeners = new Set<() => void>();
+const paperChanged = new Channel<void>();
 
 function showPaper(): void {
   paper = [...(reader?.items ?? [])];
-  for (const listener of [...paperListeners]) listener();
+  paperChanged.send();
 }
 
 export const SimulatedPrinter = {
@@ -113,8 +114,5 @@ export const SimulatedPrinter = {
     return paper;
   },
 
-  onPaper(listener: () => void): () => void {
-    paperListeners.add(listener);
-    return () => paperListeners.delete(listener);
-  },
+  onPaper: (listener: () => void): (() => void) => paperChanged.listen(listener),
 };

@@ -4,16 +4,10 @@ import { Config } from '../Utils/Config';
 import './LocalNotifications';
 import './PushMessaging';
 import './ShareSheet';
-
-export interface TestEntry {
-  name: string;
-  params?: object;
-  /** Treat the stored session as a signed-in account, as the splash would. */
-  signedIn?: boolean;
-}
+import type { TestEntryPort } from './TestEntry.types';
 
 /** Test builds may open a page directly with ?testRoute=name&params={json}, skipping start-up. */
-export function testEntryRoute(): TestEntry | undefined {
+export const testEntryRoute: TestEntryPort['testEntryRoute'] = () => {
   if (!Config.testRoutes || typeof window === 'undefined') return undefined;
   const query = new URLSearchParams(window.location.search);
   const name = query.get('testRoute');
@@ -28,4 +22,6 @@ export function testEntryRoute(): TestEntry | undefined {
   } catch {
     return { name };
   }
-}
+};
+
+export type { TestEntry } from './TestEntry.types';

@@ -36,4 +36,21 @@ describe('build settings', () => {
       expect(Config).toMatchObject({ serverRoot: 'https://shop.example', secretKey: SECRET, webPlatform: 'android' });
     });
   });
+
+  it.each([
+    ['48', '', 48, 'wwwroot/Resources/Images/CategoryImg/638276911085049621_New.png'],
+    ['40', 'logos/ticket.png', 32, 'logos/ticket.png'],
+  ])('take %j printer columns (48, else 32) and the logo path %j', (columns, logo, printerColumns, ticketLogoPath) => {
+    jest.isolateModules(() => {
+      process.env.EXPO_PUBLIC_PRINTER_COLUMNS = columns;
+      process.env.EXPO_PUBLIC_TICKET_LOGO_PATH = logo;
+      try {
+        const { Config } = require('../../lib/Utils/Config');
+        expect(Config).toMatchObject({ printerColumns, ticketLogoPath });
+      } finally {
+        delete process.env.EXPO_PUBLIC_PRINTER_COLUMNS;
+        delete process.env.EXPO_PUBLIC_TICKET_LOGO_PATH;
+      }
+    });
+  });
 });

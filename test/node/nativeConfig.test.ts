@@ -1,40 +1,39 @@
-import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { prebuildCopy } from '../helpers/prebuild';
+import { prebuild, type Native } from '../helpers/prebuild';
 
-// Generates the native projects from the app config into a copy of the project, offline,
-// and reads back what the phones will see: the Android manifest and the iOS Info.plist.
+// The Bluetooth printers' native configuration, read back from the generated projects:
+// the Android manifest and the iOS Info.plist.
 
+const ROOT = resolve(__dirname, '../..');
 const ANDROID_11_SDK = '30';
 
 type Permission = { $: Record<string, string> };
 
-let copy: string;
+let native: Native | undefined;
 let permissions: Permission[];
 let locationPermissions: Permission[];
 let infoPlist: Record<string, unknown>;
 
 beforeAll(async () => {
-  copy = prebuildCopy().dir;
-
+  native = prebuild({});
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
-    join(copy, 'android/app/src/main/AndroidManifest.xml'),
+    join(native.dir, 'android/app/src/main/AndroidManifest.xml'),
   );
   permissions = (manifest.manifest['uses-permission'] ?? []) as Permission[];
   locationPermissions = [
     ...permissions,
     ...(((manifest.manifest as Record<string, unknown>)['uses-permission-sdk-23'] ?? []) as Permission[]),
   ].filter((p) => p.$['android:name'].includes('LOCATION'));
-  const app = readdirSync(join(copy, 'ios')).find((name) => existsSync(join(copy, 'ios', name, 'Info.plist')))!;
-  infoPlist = plist.parse(readFileSync(join(copy, 'ios', app, 'Info.plist'), 'utf8')) as Record<string, unknown>;
-}, 300000);
+  infoPlist = plist.parse(native.read('ios/Quorvi/Info.plist')) as Record<string, unknown>;
+}, 120000);
 
 afterAll(() => {
-  if (copy) rmSync(copy, { recursive: true, force: true });
+  if (native) rmSync(native.dir, { recursive: true, force: true });
 });
 
 const permission = (name: string) =>
@@ -60,7 +59,7 @@ describe('the generated native projects', () => {
   });
 
   it('tell iOS users why Bluetooth is used, without running it in the background', () => {
-    const config = JSON.parse(readFileSync(join(__dirname, '../../app.json'), 'utf8')) as {
+    const config = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')) as {
       expo: { plugins: (string | [string, { bluetoothAlwaysPermission?: string }])[] };
     };
     const ble = config.expo.plugins.find((p) => Array.isArray(p) && p[0] === 'react-native-ble-plx') as [

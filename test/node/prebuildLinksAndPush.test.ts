@@ -3,10 +3,7 @@ import { join } from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { prebuildCopy, type NativeProjects } from '../helpers/prebuild';
-
-type Native = NativeProjects;
-const prebuild = prebuildCopy;
+import { prebuild, type Native } from '../helpers/prebuild';
 
 async function linkFilters(native: Native) {
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(

@@ -3,6 +3,7 @@ import type { BluetoothPrinterDevice } from '../../platform/BluetoothPrinterDevi
 import { ClassicBluetooth } from '../../platform/ClassicBluetooth';
 import type { ClassicBluetoothPort } from '../../platform/ClassicBluetooth.types';
 import { loadPngCodec } from './png';
+import { serialQueue } from './serial';
 import { TicketEncoder } from './TicketEncoder';
 import type { PrintOp, ReceiptLine } from './tickets';
 
@@ -11,7 +12,7 @@ export class AndroidTicketPrinter {
   /** The app's one Android printer, shared by every printing page. */
   static readonly shared = new AndroidTicketPrinter(ClassicBluetooth);
 
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly inTurn = serialQueue();
 
   constructor(
     private readonly port: ClassicBluetoothPort,
@@ -43,9 +44,7 @@ export class AndroidTicketPrinter {
 
   /** Jobs run one at a time in the order asked: one job's disconnect never cuts another's ticket. */
   serial(job: () => Promise<void>): Promise<void> {
-    const run = this.queue.then(job);
-    this.queue = run.catch(() => undefined);
-    return run;
+    return this.inTurn(job);
   }
 }
 

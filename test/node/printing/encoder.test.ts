@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import CodepageEncoder from '@point-of-sale/codepage-encoder';
 
-import { ProductCards } from '../../../lib/models/Api/ProductCards';
+import { SAMPLE_TICKET } from '../../../lib/Pages/print/sampleTicket';
 import { EscPosReader, paperText } from '../../../lib/Utils/printing/EscPosReader';
 import { encodePngRgba, loadPngCodec } from '../../../lib/Utils/printing/png';
 import { shapeArabic } from '../../../lib/Utils/printing/printableText';
@@ -15,19 +15,7 @@ beforeAll(() => loadPngCodec());
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 
-const ORDER = {
-  orderId: 4021,
-  productCards: [
-    ProductCards.fromJson({ cardNumber: '1234567890123456', serialNumber: '  S1 ', expDate: '2027-03-31T00:00:00' }),
-    ProductCards.fromJson({ cardNumber: '987654321' }),
-  ],
-  productNameEn: 'Nashama Mobile 10 JD',
-  categoryEn: 'Telecom',
-  subCategoryEn: 'Nashama Mobile',
-  date: '2026-12-21',
-  time: 'T10:15:30',
-  ticketNote: 'Original',
-};
+const ORDER = SAMPLE_TICKET;
 const USER = { fullName: 'Ali Saleh', userName: '0791234567' };
 
 /** A 285 × 255 logo, white but for its first column of dots. */

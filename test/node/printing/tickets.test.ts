@@ -1,22 +1,10 @@
-import type { PrintTicketParams } from '../../../lib/Localization/router/routes';
 import { ProductCards } from '../../../lib/models/Api/ProductCards';
+import { SAMPLE_TICKET } from '../../../lib/Pages/print/sampleTicket';
 import { androidTicketJob, groupPin, iosReceiptLines, type PrintOp } from '../../../lib/Utils/printing/tickets';
 
 const card = (json: object) => ProductCards.fromJson(json);
 
-const ORDER: PrintTicketParams = {
-  orderId: 4021,
-  productCards: [
-    card({ cardNumber: '1234567890123456', serialNumber: '  S1 ', expDate: '2027-03-31T00:00:00' }),
-    card({ cardNumber: '987654321' }),
-  ],
-  productNameEn: 'Nashama Mobile 10 JD',
-  categoryEn: 'Telecom',
-  subCategoryEn: 'Nashama Mobile',
-  date: '2026-12-21',
-  time: 'T10:15:30',
-  ticketNote: 'Original',
-};
+const ORDER = SAMPLE_TICKET;
 const USER = { fullName: 'Ali Saleh', userName: '0791234567' };
 const LOGO = Uint8Array.of(1, 2, 3);
 
