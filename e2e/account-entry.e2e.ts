@@ -1,27 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { LOCAL_LINK_SETTINGS } from '../scripts/webBuild';
 import { E2E_GUEST } from './builds';
-import { launchBrowser, openApp, type AppSession, type OpenOptions } from './harness';
+import { browserApps, type AppSession, type OpenOptions } from './harness';
 import { t } from './texts';
 
 const DEMO = { phone: '0791234567', password: 'demo1234', id: '8f1c2d3e-0001-4a5b-9c6d-000000000001' };
 const WRONG_LOGIN = { en: 'The phone number or password is incorrect', ar: 'رقم الهاتف أو كلمة المرور غير صحيحة' };
 
-let browser: Browser;
-let app: AppSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = browserApps();
 
 async function start(options: OpenOptions = {}): Promise<AppSession> {
-  app = await openApp(browser, options);
+  const app = await apps.open(options);
   await app.page.getByTestId('login-page').waitFor({ state: 'attached', timeout: 15000 });
   return app;
 }

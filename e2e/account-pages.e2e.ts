@@ -1,23 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
-import { launchBrowser, openApp, type AppSession } from './harness';
+import { browserApps, type AppSession } from './harness';
 import { t } from './texts';
 
 const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
 const DEMO_PHONE = '0791234567';
 
-let browser: Browser;
-let app: AppSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = browserApps();
 
 type Lang = 'en' | 'ar';
 
@@ -39,7 +29,7 @@ function signedIn(extra: Record<string, string> = {}, token?: string) {
 }
 
 async function openPage(route: string, lang: Lang, prepare: (s: DevServer) => Record<string, string>) {
-  app = await openApp(browser, {
+  const app = await apps.open({
     path: `/?testRoute=${route}&signedIn=1`,
     prepare: (server) => ({ languageCode: lang, ...prepare(server) }),
   });
@@ -227,7 +217,7 @@ describe('settings', () => {
 
 describe('notifications', () => {
   it('lists them newest first (the last served first), and clears the unread count when they arrive', async () => {
-    app = await openApp(browser, {
+    const app = await apps.open({
       path: '/?testRoute=notifications&signedIn=1',
       prepare: signedIn({ languageCode: 'en' }),
     });
@@ -267,7 +257,7 @@ describe('notifications', () => {
   });
 
   it('shows a guest the sign-in panel, yet asks the server', async () => {
-    app = await openApp(browser, { path: '/?testRoute=notifications', prepare: signedIn() });
+    const app = await apps.open({ path: '/?testRoute=notifications', prepare: signedIn() });
     await app.page.getByTestId('login-firstly').waitFor();
     await eventually(() => app!.apiCalls().filter((c) => c.startsWith('GET /api/V1/notification/')).length, 1);
   });
@@ -277,7 +267,7 @@ describe('about, terms and contact', () => {
   for (const lang of ['en', 'ar'] as const) {
     it(`show the server's texts in ${lang}, reached from the main shell`, async () => {
       // Through the real start-up, which loads the system data these pages show.
-      app = await openApp(browser, { prepare: signedIn({ languageCode: lang }) });
+      const app = await apps.open({ prepare: signedIn({ languageCode: lang }) });
       const s = app;
       const system = s.server.state.get<Record<string, string>>('systemdata', {});
       const plain = (html: string) => html.replace(/<[^>]+>/g, '');

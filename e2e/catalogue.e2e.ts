@@ -1,23 +1,11 @@
-import type { Browser } from 'playwright-core';
-
 import type { DevServer } from '../devserver/server';
-import { launchBrowser, openApp, type AppSession, type OpenOptions } from './harness';
+import { browserApps, type AppSession, type OpenOptions } from './harness';
 import { t } from './texts';
 
 const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
 const GUEST = '8f1c2d3e-0002-4a5b-9c6d-000000000002';
 
-let browser: Browser;
-let app: AppSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = browserApps();
 
 function route(name: string, params?: object, signedIn = false): string {
   const query = params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : '';
@@ -25,7 +13,7 @@ function route(name: string, params?: object, signedIn = false): string {
 }
 
 async function open(options: OpenOptions): Promise<AppSession> {
-  app = await openApp(browser, { ...options, storage: { languageCode: 'en', ...options.storage } });
+  const app = await apps.open({ ...options, storage: { languageCode: 'en', ...options.storage } });
   return app;
 }
 

@@ -64,7 +64,7 @@ export interface OpenOptions {
 
 const liveServers = new Set<DevServer>();
 
-/** One browser for a test file; the app a test opened last is closed after it. */
+/** One browser for a test file; an app opened again replaces the one before, and the last is closed after the test. */
 export function browserApps(): { open(options?: OpenOptions): Promise<AppSession> } {
   let browser: Browser | undefined;
   let app: AppSession | undefined;
@@ -76,7 +76,12 @@ export function browserApps(): { open(options?: OpenOptions): Promise<AppSession
     await app?.close();
     app = undefined;
   });
-  return { open: async (options) => (app = await openApp(browser!, options)) };
+  return {
+    open: async (options) => {
+      await app?.close();
+      return (app = await openApp(browser!, options));
+    },
+  };
 }
 
 /** Starts the stand-in for a platform's web build and opens the app in a fresh browser context. */
@@ -105,6 +110,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
         ` const e = ${entries}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]); }`,
     );
   }
+  let closed = false;
   const page = await context.newPage();
   await page.goto(server.url + (options.path ?? '/'));
   await page.getByTestId('app-root').waitFor();
@@ -117,6 +123,8 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     storage: () => page.evaluate(() => ({ ...localStorage })),
     apiCalls: () => server.requests.map((r) => `${r.method} ${r.url}`),
     close: async () => {
+      if (closed) return;
+      closed = true;
       await context.close();
       liveServers.delete(server);
       await server.close();

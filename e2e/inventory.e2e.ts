@@ -1,27 +1,17 @@
 import { readFileSync } from 'node:fs';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import type { StoredOrder } from '../devserver/routes/orders';
 import { pickedDateText } from '../lib/Utils/DateCut';
 import { readPdfText } from '../test/helpers/pdfText';
-import { launchBrowser, openApp, type AppSession } from './harness';
+import { browserApps, type AppSession } from './harness';
 
 const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
 const TODAY = pickedDateText(new Date());
 
-let browser: Browser;
-let app: AppSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = browserApps();
 
 function order(orderId: number, productNameEn: string, categoryEn: string, price: number, quantity: number) {
   return {
@@ -64,7 +54,7 @@ const inventoryQueries = (s: AppSession) =>
 
 describe('cards inventory', () => {
   it('shows today’s lines with their total, narrows them to a category and downloads the report', async () => {
-    app = await openApp(browser, {
+    const app = await apps.open({
       path: `/?testRoute=cardsInventory&signedIn=1&params=${encodeURIComponent('{"directCharge":false}')}`,
       prepare: signedInWithOrders,
     });

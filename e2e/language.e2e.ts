@@ -1,36 +1,24 @@
-import type { Browser } from 'playwright-core';
+import { browserApps, type AppSession } from './harness';
 
-import { launchBrowser, openApp, type AppSession } from './harness';
-
-let browser: Browser;
-let app: AppSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = browserApps();
 
 const rootDir = (s: AppSession) => s.page.getByTestId('app-root').getAttribute('dir');
 
 describe('interface language', () => {
   it('starts in Arabic, right to left, without a stored language', async () => {
-    app = await openApp(browser);
+    const app = await apps.open();
     await app.page.getByText('رقم الإصدار : 2.1').waitFor();
     expect(await rootDir(app)).toBe('rtl');
   });
 
   it('starts a stored "en" in English, left to right', async () => {
-    app = await openApp(browser, { storage: { languageCode: 'en' } });
+    const app = await apps.open({ storage: { languageCode: 'en' } });
     await app.page.getByText('Version number : 2.1').waitFor();
     expect(await rootDir(app)).toBe('ltr');
   });
 
   it('switches live, keeping the pushed screens, and is remembered', async () => {
-    app = await openApp(browser, { path: '/?testRoute=languageProbe' });
+    const app = await apps.open({ path: '/?testRoute=languageProbe' });
     const { page } = app;
     await page.getByTestId('push-probe').last().click();
     await page.getByText('اللغة 2').waitFor();

@@ -1,28 +1,16 @@
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openApp, type AppSession } from './harness';
+import { browserApps, type AppSession } from './harness';
 import { t } from './texts';
 
 const PAGES_CHUNK = /\/lazyPages-[0-9a-f]+\.js$/;
 
-let browser: Browser;
-let app: AppSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = browserApps();
 
 const scriptsLoaded = (s: AppSession) =>
   s.page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
 
 describe('pages off the road to sign-in', () => {
   it('fetch their chunk on first use, not at start', async () => {
-    app = await openApp(browser, { path: '/?testRoute=login' });
+    const app = await apps.open({ path: '/?testRoute=login' });
     await app.page.getByTestId('login-page').waitFor();
     expect((await scriptsLoaded(app)).filter((path) => PAGES_CHUNK.test(path))).toEqual([]);
 
@@ -32,7 +20,7 @@ describe('pages off the road to sign-in', () => {
   });
 
   it('show the connection error when the chunk cannot be fetched, and open once it can', async () => {
-    app = await openApp(browser, { path: '/?testRoute=login' });
+    const app = await apps.open({ path: '/?testRoute=login' });
     await app.page.route(PAGES_CHUNK, (route) => route.abort('internetdisconnected'));
     await app.page.getByTestId('login-signup').click();
     await app.page.getByText(t('connection_failed')).waitFor();

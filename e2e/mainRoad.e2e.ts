@@ -1,22 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, type AppSession } from './harness';
+import { browserApps } from './harness';
 import { t } from './texts';
 
 // The road a customer takes: start, sign in, browse from the home, buy, and see it in the shell.
 const DEMO = { id: '8f1c2d3e-0001-4a5b-9c6d-000000000001', phone: '0791234567', password: 'demo1234' };
 
-let browser: Browser;
-let app: AppSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = browserApps();
 
 async function signIn(page: Page) {
   await page.getByTestId('login-page').waitFor({ timeout: 15000 });
@@ -28,7 +18,7 @@ async function signIn(page: Page) {
 
 describe.each(['ar', 'en'] as const)('the main road in %s', (language) => {
   it('signs in, browses from the home to a product, buys it and sees the balance drop; favourites follow', async () => {
-    app = await openApp(browser, { storage: { languageCode: language } });
+    const app = await apps.open({ storage: { languageCode: language } });
     const { page, server } = app;
     await signIn(page);
     const amount = page.getByTestId('amount-line');

@@ -1,22 +1,12 @@
-import type { Browser, Locator } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
-import { launchBrowser, openApp, type AppSession } from './harness';
+import { browserApps, type AppSession } from './harness';
 import { t } from './texts';
 
 const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
 
-let browser: Browser;
-let app: AppSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = browserApps();
 
 /** The demo user stored by an earlier installation, its token under the legacy key. */
 function signedIn(server: DevServer) {
@@ -63,7 +53,7 @@ const tileIds = (s: AppSession) =>
 
 describe('product list', () => {
   it('appends the next page below the first at the end of the list', async () => {
-    app = await openApp(browser, { prepare: signedIn, path: lumen() });
+    const app = await apps.open({ prepare: signedIn, path: lumen() });
     const { page } = app;
     await page.getByTestId('product-307').waitFor();
     expect(await tileIds(app)).toHaveLength(15);
@@ -88,7 +78,7 @@ describe('product list', () => {
   });
 
   it('searches on each keystroke, untrimmed, and names an empty result by the search text', async () => {
-    app = await openApp(browser, { prepare: signedIn, path: lumen() });
+    const app = await apps.open({ prepare: signedIn, path: lumen() });
     const { page } = app;
     await page.getByTestId('product-307').waitFor();
     const field = page.getByTestId('search-field');
@@ -112,7 +102,7 @@ describe('product list', () => {
   });
 
   it('shows "no_data_found_now_message" for an empty list with a blank search', async () => {
-    app = await openApp(browser, { prepare: signedIn, path: lumen(9999) });
+    const app = await apps.open({ prepare: signedIn, path: lumen(9999) });
     const { page } = app;
     await page.getByText(t('no_data_found_now_message', 'en'), { exact: true }).waitFor();
     await page.getByTestId('search-field').fill('  ');
@@ -123,7 +113,7 @@ describe('product list', () => {
   });
 
   it('toggles a favourite through the server and the app-wide favourites', async () => {
-    app = await openApp(browser, { prepare: signedIn, path: lumen() });
+    const app = await apps.open({ prepare: signedIn, path: lumen() });
     const { page } = app;
     const heart = page.getByTestId('favorite-319');
     await heart.waitFor();
@@ -175,7 +165,7 @@ describe('purchase result page', () => {
   const path = route('buyProductInformation', { productCards: cards, product, quantity: 3, categoryName: 'Stores' });
 
   it('lists the cards, copies all numbers and shares them, keeping PINs out of the address', async () => {
-    app = await openApp(browser, { prepare: signedIn, path });
+    const app = await apps.open({ prepare: signedIn, path });
     const { page, context } = app;
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
     await page.getByTestId('buy-product-information-page').waitFor();
@@ -209,7 +199,7 @@ describe('purchase result page', () => {
 
   it('keeps the expiry date in its own order inside Arabic text', async () => {
     const arabicCard = { cardNumber: '8401', serialNumber: 'SN-01', expDate: '2027-12-31T00:00:00' };
-    app = await openApp(browser, {
+    const app = await apps.open({
       prepare: (server) => ({ ...signedIn(server), languageCode: 'ar' }),
       path: route('buyProductInformation', {
         productCards: [arabicCard],
@@ -228,7 +218,7 @@ describe('purchase result page', () => {
   });
 
   it('labels the copy action "copy_code" for one card and copies that card', async () => {
-    app = await openApp(browser, {
+    const app = await apps.open({
       prepare: signedIn,
       path: route('buyProductInformation', { productCards: [cards[1]], product, quantity: 1, categoryName: 'Stores' }),
     });

@@ -1,9 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import { LOCAL_LINK_SETTINGS } from '../scripts/webBuild';
 import { groupPin } from '../lib/Utils/printing/tickets';
-import { launchBrowser, openApp, type AppSession, type OpenOptions } from './harness';
+import { browserApps, type AppSession, type OpenOptions } from './harness';
 import { PRINTER_A, printedText, waitForCuts } from './printer';
 import { t } from './texts';
 
@@ -12,17 +12,7 @@ const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
 // The browser-test builds carry the local share-link settings.
 const LINK_PREFIX = LOCAL_LINK_SETTINGS.EXPO_PUBLIC_LINK_PREFIX;
 
-let browser: Browser;
-let app: AppSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = browserApps();
 
 function storedUser(userId: string, change?: (server: DevServer) => void) {
   return (server: DevServer) => {
@@ -45,7 +35,7 @@ interface Start {
 /** Opens the product page; console lines are kept to prove no PIN is written there. */
 async function start({ params, signedIn = true, language, prepare = storedUser(DEMO) }: Start) {
   const consoleLines: string[] = [];
-  app = await openApp(browser, {
+  const app = await apps.open({
     prepare: signedIn ? prepare : undefined,
     storage: language ? { languageCode: language } : undefined,
     path: productPath(params, signedIn),

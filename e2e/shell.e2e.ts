@@ -1,30 +1,21 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
-import { launchBrowser, openApp, type AppSession, type OpenOptions } from './harness';
+import { browserApps, type AppSession, type OpenOptions } from './harness';
 import { t } from './texts';
 
 const DEMO = { id: '8f1c2d3e-0001-4a5b-9c6d-000000000001', phone: '0791234567', password: 'demo1234' };
 const artifacts = join(__dirname, 'artifacts');
 
-let browser: Browser;
-let app: AppSession | undefined;
+const apps = browserApps();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync(artifacts, { recursive: true });
-});
-afterAll(() => browser.close());
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+beforeAll(() => mkdirSync(artifacts, { recursive: true }));
 
 async function start(options: OpenOptions): Promise<AppSession> {
-  app = await openApp(browser, options);
+  const app = await apps.open(options);
   return app;
 }
 

@@ -1,24 +1,12 @@
-import type { Browser } from 'playwright-core';
-
 import type { DevServer } from '../devserver/server';
 import { E2E_SECRET } from './builds';
-import { launchBrowser, openApp, type AppSession, type OpenOptions } from './harness';
+import { browserApps, type AppSession, type OpenOptions } from './harness';
 import { t } from './texts';
 
 const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
 const PENDING = '8f1c2d3e-0003-4a5b-9c6d-000000000003';
 
-let browser: Browser;
-let app: AppSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = browserApps();
 
 /** A user stored on the device by an earlier installation, its token still under "token". */
 function storedUser(userId: string) {
@@ -44,7 +32,7 @@ function versions(android: string, ios: string, mandatory = false) {
 }
 
 async function start(options: OpenOptions): Promise<AppSession> {
-  app = await openApp(browser, options);
+  const app = await apps.open(options);
   return app;
 }
 

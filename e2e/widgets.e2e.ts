@@ -1,33 +1,34 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, type AppSession } from './harness';
+import { browserApps } from './harness';
 
-let browser: Browser;
-let app: AppSession | undefined;
-
+const apps = browserApps();
 const artifacts = join(__dirname, 'artifacts');
 
-beforeAll(async () => {
-  mkdirSync(artifacts, { recursive: true });
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+beforeAll(() => mkdirSync(artifacts, { recursive: true }));
 
-const TABS = ['parts', 'panels', 'image', 'products', 'notifications', 'orders', 'direct', 'grid', 'home'];
+/** Each showcase tab and the part it must draw. */
+const TABS: [tab: string, part: string][] = [
+  ['parts', 'showcase-bounce'],
+  ['panels', 'login-firstly'],
+  ['image', 'image-loading-shimmer'],
+  ['products', 'product-list-shimmer'],
+  ['notifications', 'notification-shimmer'],
+  ['orders', 'order-history-shimmer'],
+  ['direct', 'direct-order-history-shimmer'],
+  ['grid', 'grid-view-shimmer'],
+  ['home', 'shimmer-home-screen'],
+];
 const VIEWPORTS = [
   { width: 390, height: 844 },
   { width: 800, height: 1280 },
 ];
 
 async function openShowcase(lang: 'en' | 'ar', viewport = VIEWPORTS[0]!): Promise<Page> {
-  app = await openApp(browser, { viewport, storage: { languageCode: lang }, path: '/?testRoute=widgetShowcase' });
+  const app = await apps.open({ viewport, storage: { languageCode: lang }, path: '/?testRoute=widgetShowcase' });
   await app.page.getByTestId('widget-showcase').waitFor();
   return app.page;
 }
@@ -35,12 +36,20 @@ async function openShowcase(lang: 'en' | 'ar', viewport = VIEWPORTS[0]!): Promis
 describe('shared screen parts', () => {
   for (const lang of ['en', 'ar'] as const) {
     for (const viewport of VIEWPORTS) {
-      it(`screenshots every part in ${lang} at ${viewport.width}x${viewport.height}`, async () => {
+      it(`draws every part in ${lang} at ${viewport.width}x${viewport.height}, none wider than the screen`, async () => {
         const page = await openShowcase(lang, viewport);
-        for (const tab of TABS) {
+        for (const [tab, part] of TABS) {
           await page.getByTestId(`showcase-tab-${tab}`).click();
+          const drawn = page.getByTestId(part).first();
+          await drawn.waitFor();
           // Let the entrance and tap animations settle; the sheen keeps moving.
           await page.waitForTimeout(700);
+          const box = (await drawn.boundingBox())!;
+          expect(box.width * box.height).toBeGreaterThan(0);
+          expect(box.x).toBeGreaterThanOrEqual(-1);
+          expect(box.x + box.width).toBeLessThanOrEqual(viewport.width + 1);
+          expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(viewport.width);
+          // Kept for a look by eye.
           await page.screenshot({
             path: join(artifacts, `widgets-${tab}-${lang}-${viewport.width}x${viewport.height}.png`),
           });

@@ -99,6 +99,8 @@ describe('NavigatorUtils', () => {
     expect(current()).toEqual({ name: route, params });
     expect(MainUtils.navKey.getRootState()!.routes).toHaveLength(2);
     await settle();
+    // Gone before the test ends: what the page still had running ends with it.
+    screen.unmount();
   });
 
   it('pushes a screen twice, and replaces the whole stack for sign-in and home', async () => {
