@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import { browserApps, type AppSession } from './harness';
+import { PRINTER_A, printedText, waitForCuts } from './printer';
 import { t } from './texts';
 
 const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
@@ -326,10 +327,11 @@ describe('order details', () => {
     const { page } = await start({ route: 'orderHistoryDetails', params: three });
     await page.getByTestId('card-number-0').waitFor();
     await page.getByTestId('reprint-button').click();
-    // The printing page's arguments, as the placeholder shows them until that page is built.
-    const shown = page.getByTestId('placeholder-printTicketAndroid');
-    await shown.waitFor();
-    const args = JSON.parse(await shown.getByTestId('placeholder-params').innerText()) as Record<string, unknown>;
-    expect(args).toMatchObject({ orderId: 40116, date: '2026-12-19', time: ' 09:12:55', ticketNote: 'Copy' });
+    await page.getByTestId(`printer-${PRINTER_A}`).click();
+    await waitForCuts(page, 1);
+    const printed = await printedText(page);
+    for (const line of ['ID No. : 40116', 'Date 2026-12-19   Time  09:12:55', 'Copy']) {
+      expect(printed.filter((l) => l === line)).toHaveLength(three.order.productCards.length);
+    }
   });
 });
