@@ -94,7 +94,7 @@ describe('cards inventory', () => {
     // The browser may swap the colon of the name for a file-system-safe character.
     expect(file.suggestedFilename()).toMatch(/^QuorviApplication \d{4}-\d\d-\d\d \d\d.\d\d\.pdf$/);
     const handed = await page.evaluate(
-      () => (window as unknown as { __share: { files: { fileName: string; mimeType: string }[] } }).__share.files,
+      () => (window as unknown as { __downloads: { fileName: string; mimeType: string }[] }).__downloads,
     );
     expect(handed).toEqual([
       {

@@ -182,7 +182,7 @@ describe('purchase result page', () => {
 
     await expect(page.getByTestId('card-number-0').textContent()).resolves.toBe('Card number :  8401-7734-2290 ');
     await expect(page.getByTestId('card-number-1').textContent()).resolves.toBe('Card number : 5512-0098-6613');
-    await expect(page.getByTestId('card-serial-0').textContent()).resolves.toBe('Serial number : \u2066SN-01\u2069');
+    await expect(page.getByTestId('card-serial-0').textContent()).resolves.toBe('Serial number : SN-01');
     expect(await page.getByTestId('card-serial-1').count()).toBe(0);
     expect(await page.getByTestId('card-expiry-1').count()).toBe(0);
     await expect(page.getByTestId('summary-total').textContent()).resolves.toBe('Total : 2.0999999999999996 JD');

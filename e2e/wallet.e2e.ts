@@ -253,7 +253,7 @@ describe('payments due', () => {
     ]);
 
     await s.page.getByTestId('statement-tab-paid').click();
-    await s.page.getByText('Date : \u20662026-10-01').waitFor();
+    await s.page.getByText('Date : 2026-10-01').waitFor();
     expect(calls(s, '/paymenttransaction').at(-1)).toBe(
       'GET /paymenttransaction/getbyuser/:me?status=1&fromDate=&toDate=',
     );

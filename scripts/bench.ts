@@ -397,16 +397,48 @@ function androidPrintJobFigures(): Figure[] {
   ];
 }
 
+// Plain script text, as the clock's. Scrolls the list to its end frame by frame, as a fling
+// that lands there would (rows drawn below the end move it), until the row has a box; gives the
+// time from the page's request to that frame, or null when no page came.
+const APPEND_SCRIPT = `(list, row) => new Promise((done) => {
+  const root = document.querySelector(list);
+  const scroller = [root, ...root.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1) || root;
+  // The browser keeps few resource timings: only this page's request is wanted.
+  performance.clearResourceTimings();
+  const started = performance.now();
+  const drawn = () => {
+    const el = document.querySelector(row);
+    const box = el && el.getBoundingClientRect();
+    return !!box && box.width > 0 && box.height > 0;
+  };
+  const step = () => {
+    if (drawn()) {
+      const at = performance.now();
+      const asked = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/orderbyuser/') && e.startTime >= started)
+        .pop();
+      return done(asked ? at - asked.startTime : null);
+    }
+    if (performance.now() - started > 15000) return done(null);
+    scroller.scrollTop = scroller.scrollHeight;
+    requestAnimationFrame(step);
+  };
+  step();
+})`;
+
 /**
  * The card order history appending one page of ten with 10 rows shown and with 2,000, from
- * the scroll to the list's end to the first frame that draws the page's first row. The list
- * is virtualised, so the second should cost about what the first does.
+ * the page's request to the first frame that draws its first row. The list is virtualised, so
+ * the second should cost about what the first does.
  */
 async function cardHistoryAppendFigures(browser: Browser, port: number, outDir: string): Promise<Figure[]> {
   const DEMO_ID = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
   const PAGE = 10;
   const LONG = 2000;
   const FIRST_ID = 900000;
+  // A measured append starts from a list at rest, as when the user scrolls on after reading.
+  const SETTLE_MS = 500;
   const server = await startDevServer({ port, secretKey: E2E_SECRET, staticDir: outDir });
   // Newest first by date, so the row at index i is order FIRST_ID + i.
   const newest = Date.UTC(2026, 11, 31);
@@ -442,28 +474,27 @@ async function cardHistoryAppendFigures(browser: Browser, port: number, outDir: 
     await page.getByTestId('drawer-entry-order_history').click();
     const history = page.getByTestId('order-history-page');
     await history.getByTestId(`order-${FIRST_ID}`).waitFor({ timeout: 30000 });
-    const append = (shown: number) =>
-      page.evaluate(
-        ([list, row]) => {
-          const root = document.querySelector(list)!;
-          const scroller =
-            [root, ...Array.from(root.querySelectorAll('*'))].find((n) => n.scrollHeight > n.clientHeight + 1) ?? root;
-          const started = performance.now();
-          scroller.scrollTop = scroller.scrollHeight;
-          return window.__bench.when([row]).then((at) => at - started);
-        },
-        [byId('order-history-list'), byId(`order-${FIRST_ID + shown}`)],
-      );
+    const append = async (shown: number): Promise<number> => {
+      const list = JSON.stringify(byId('order-history-list'));
+      const row = JSON.stringify(byId(`order-${FIRST_ID + shown}`));
+      const elapsed = (await page.evaluate(`(${APPEND_SCRIPT})(${list}, ${row})`)) as number | null;
+      if (elapsed === null) throw new Error(`no page after ${shown} rows`);
+      return elapsed;
+    };
     for (let run = 0; run < RUNS; run++) {
       if (run > 0) {
         await history.getByTestId('refresh-button').click();
         await history.getByTestId(`order-${FIRST_ID + PAGE}`).waitFor({ state: 'detached' });
         await history.getByTestId(`order-${FIRST_ID}`).waitFor();
       }
+      await page.waitForTimeout(SETTLE_MS);
       short.push(await append(PAGE));
     }
     for (let shown = 2 * PAGE; shown < LONG; shown += PAGE) await append(shown);
-    for (let run = 0; run < RUNS; run++) long.push(await append(LONG + run * PAGE));
+    for (let run = 0; run < RUNS; run++) {
+      await page.waitForTimeout(SETTLE_MS);
+      long.push(await append(LONG + run * PAGE));
+    }
   } catch (error) {
     console.warn(`card history: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
   } finally {

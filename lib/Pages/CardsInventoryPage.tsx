@@ -12,7 +12,7 @@ import type { Category } from '../models/Api/Category';
 import { CurrentUser } from '../models/Api/CurrentUser';
 import type { Inventory } from '../models/Api/Inventory';
 import { Status } from '../models/Api/Status';
-import { ShareSheet } from '../platform/ShareSheet';
+import { FileShare } from '../platform/FileShare';
 import { CategoriesPresenter } from '../Presenters/CategoriesPresenter';
 import { OrderHistoryPresenter } from '../Presenters/OrderHistoryPresenter';
 import { pickedDateText } from '../Utils/DateCut';
@@ -196,7 +196,7 @@ export class _CardsInventoryPage extends ScreenState implements IOrderHistoryVie
       MainUtils.showErrorAlertDialog(report.error);
       return;
     }
-    await ShareSheet.shareFile({
+    await FileShare.share({
       fileName: reportFileName(new Date()),
       bytes: report.bytes,
       mimeType: 'application/pdf',

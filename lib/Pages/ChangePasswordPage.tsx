@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../Api/ApiClient';
@@ -12,6 +11,7 @@ import { AppButton } from '../widgets/AppButton';
 import { PageScaffold } from '../widgets/PageHeader';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { FormField } from '../widgets/FormField';
+import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { changePasswordErrors, type PasswordErrors } from './settings/passwordRules';
 
 type Field = 'current' | 'newPassword' | 'confirm';
@@ -21,42 +21,32 @@ const FIELDS: { field: Field; hint: TranslationKey }[] = [
   { field: 'confirm', hint: 'confirm_password' },
 ];
 
-class _ChangePasswordPage implements IUserView {
+class _ChangePasswordPage extends ScreenState implements IUserView {
   texts: Record<Field, string> = { current: '', newPassword: '', confirm: '' };
   hidden: Record<Field, boolean> = { current: true, newPassword: true, confirm: true };
   errors: PasswordErrors = {};
-  /** False once the page has closed: a late answer must not pop another screen. */
-  open = true;
-  private presenter?: UserPresenter;
+  private presenter!: UserPresenter;
 
-  constructor(
-    private readonly rebuild: () => void,
-    private readonly close: () => void,
-  ) {}
-
-  init(): void {
-    this.open = true;
-    this.presenter ??= new UserPresenter(this, ApiClient.getDio());
+  constructor(private readonly close: () => void) {
+    super();
   }
 
-  dispose(): void {
-    this.open = false;
+  init(): void {
+    this.presenter = new UserPresenter(this, ApiClient.getDio());
   }
 
   setText(field: Field, value: string): void {
-    this.texts = { ...this.texts, [field]: value };
-    this.rebuild();
+    this.setState(() => (this.texts = { ...this.texts, [field]: value }));
   }
 
   toggle(field: Field): void {
-    this.hidden = { ...this.hidden, [field]: !this.hidden[field] };
-    this.rebuild();
+    this.setState(() => (this.hidden = { ...this.hidden, [field]: !this.hidden[field] }));
   }
 
   checkValidFormFiled(): boolean {
     const { current, newPassword, confirm } = this.texts;
     this.errors = changePasswordErrors(current, newPassword, confirm);
-    this.rebuild();
+    this.setState();
     return !this.errors.current && !this.errors.newPassword && !this.errors.confirm;
   }
 
@@ -68,13 +58,14 @@ class _ChangePasswordPage implements IUserView {
 
   private async send(): Promise<void> {
     await MainUtils.showWaitingProgressDialog();
-    await this.presenter?.changePassword(this.texts.current.trim(), this.texts.newPassword.trim());
+    await this.presenter.changePassword(this.texts.current.trim(), this.texts.newPassword.trim());
   }
 
   onChangePasswordSuccess(): void {
     void MainUtils.hideWaitingProgressDialog();
     this.texts = { current: '', newPassword: '', confirm: '' };
-    if (this.open) this.close();
+    // A late answer must not pop another screen.
+    if (!this.disposed) this.close();
     MainUtils.showSuccessAlertDialog(getTranslated('password_change_success'));
   }
 
@@ -86,13 +77,7 @@ class _ChangePasswordPage implements IUserView {
 export function ChangePasswordPage() {
   const navigation = useNavigation();
   const { H } = useScreenSize();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new _ChangePasswordPage(rebuild, () => navigation.canGoBack() && navigation.goBack()));
-
-  useEffect(() => {
-    state.init();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new _ChangePasswordPage(() => navigation.canGoBack() && navigation.goBack()));
 
   return (
     <PageScaffold title="change_password">

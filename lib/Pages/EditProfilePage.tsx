@@ -1,4 +1,3 @@
-import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../Api/ApiClient';
@@ -16,35 +15,33 @@ import { PageScaffold } from '../widgets/PageHeader';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { FormField } from '../widgets/FormField';
 import { GovernorateDropdown } from '../widgets/GovernorateDropdown';
+import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { initialGovernorate } from './settings/governorateChoice';
 
 const FULL_NAME_MAX = 20;
 // Shown for nothing chosen, in both languages.
 const CITY_HINT = 'المحافظة';
 
-class _EditProfilePage implements IUserView {
+class _EditProfilePage extends ScreenState implements IUserView {
   fullName = '';
   email = '';
   /** What the drop-down shows, what is sent and what is stored. */
   city?: string;
-  private presenter?: UserPresenter;
+  private presenter!: UserPresenter;
 
-  constructor(
-    private readonly provider: UserInformationProvider,
-    private readonly rebuild: () => void,
-  ) {
+  constructor(private readonly provider: UserInformationProvider) {
+    super();
     this.city = initialGovernorate(CurrentUser.city);
     this.fullName = CurrentUser.fullName ?? '';
     if (CurrentUser.email) this.email = CurrentUser.email;
   }
 
   init(): void {
-    this.presenter ??= new UserPresenter(this, ApiClient.getDio());
+    this.presenter = new UserPresenter(this, ApiClient.getDio());
   }
 
   set(field: 'fullName' | 'email' | 'city', value: string): void {
-    this[field] = value;
-    this.rebuild();
+    this.setState(() => (this[field] = value));
   }
 
   checkValidFormFiled(): boolean {
@@ -54,7 +51,7 @@ class _EditProfilePage implements IUserView {
   async onClickSaveButton(): Promise<void> {
     if (!this.checkValidFormFiled()) return;
     await MainUtils.showWaitingProgressDialog();
-    void this.presenter?.editUserInformation(
+    void this.presenter.editUserInformation(
       this.fullName.trim(),
       this.city,
       this.email.trim(),
@@ -82,10 +79,7 @@ class _EditProfilePage implements IUserView {
 export function EditProfilePage() {
   const { H } = useScreenSize();
   const provider = useUserInformationProvider();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new _EditProfilePage(provider, rebuild));
-
-  useEffect(() => state.init(), [state]);
+  const state = useScreenState(() => new _EditProfilePage(provider));
 
   const nameInvalid = !state.checkValidFormFiled();
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
@@ -9,6 +9,7 @@ import { CustomZoomTapAnimation } from '../widgets/CustomZoomTapAnimation';
 import { NotFoundDataWidget } from '../widgets/NotFoundDataWidget';
 import { RefreshWrapper } from '../widgets/RefreshWrapper';
 import { useScreenSize } from '../widgets/ScreenSize';
+import { useScreenState } from '../widgets/ScreenState';
 import { ShimmerHomeScreen } from '../widgets/ShimmerHomeScreen';
 import { AdCarousel } from './home/AdCarousel';
 import { CatalogueSwitch } from './home/CatalogueSwitch';
@@ -22,14 +23,8 @@ import { ServerImage } from '../widgets/ServerImage';
 /** The main shell's body: advertisements, the catalogue switch and the chosen catalogue. */
 export function HomePage() {
   const userInformationProvider = useUserInformationProvider();
-  const [, setVersion] = useState(0);
-  const [home] = useState(() => new HomeController(userInformationProvider, () => setVersion((v) => v + 1)));
+  const home = useScreenState(() => new HomeController(userInformationProvider));
   const { H } = useScreenSize();
-
-  useEffect(() => {
-    home.init();
-    return () => home.dispose();
-  }, [home]);
 
   if (!home.categories) return <ShimmerHomeScreen />;
   const review = ColorsUtils.appStoreFlag;

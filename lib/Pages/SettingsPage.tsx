@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../Api/ApiClient';
@@ -21,6 +20,7 @@ import { useScreenSize } from '../widgets/ScreenSize';
 import { AgentCodeDialog } from './settings/AgentCodeDialog';
 import { governorateLabel } from './settings/governorateChoice';
 import { AppIcon } from '../widgets/AppIcon';
+import { ScreenState, useScreenState } from '../widgets/ScreenState';
 
 /** Badge and name of the user category: 1 gold, 2 silver, anything else bronze. */
 export function userCategory(id: number | undefined): { image: AppImageName; name: TranslationKey } {
@@ -29,18 +29,15 @@ export function userCategory(id: number | undefined): { image: AppImageName; nam
   return { image: 'bronz_icon', name: 'bronze' };
 }
 
-class _SettingsPage {
+class _SettingsPage extends ScreenState {
   /** The agent-code field: absent while its dialog is closed. */
   agentCode?: string;
   /** Sends the agent code; its answers lead home or report the failure. */
-  private presenter?: UserPresenter;
+  private presenter!: UserPresenter;
   /** Sends language switches through a view of its own, so its answer can never pass for the agent code's. */
-  private languagePresenter?: UserPresenter;
-
-  constructor(private readonly rebuild: () => void) {}
+  private languagePresenter!: UserPresenter;
 
   init(): void {
-    if (this.presenter) return;
     const agentView: IUserView = {
       onEditUserInformationSuccess: () => {
         void MainUtils.hideWaitingProgressDialog();
@@ -61,14 +58,13 @@ class _SettingsPage {
   }
 
   setAgentCode(code: string | undefined): void {
-    this.agentCode = code;
-    this.rebuild();
+    this.setState(() => (this.agentCode = code));
   }
 
   async changeLanguage(index: 0 | 1): Promise<void> {
     const code = await switchLanguage(index);
-    void this.languagePresenter?.editUserInformation(CurrentUser.fullName, CurrentUser.city, CurrentUser.email, code);
-    this.rebuild();
+    void this.languagePresenter.editUserInformation(CurrentUser.fullName, CurrentUser.city, CurrentUser.email, code);
+    this.setState();
   }
 
   showSelectAgentCodeDialog(): void {
@@ -80,7 +76,7 @@ class _SettingsPage {
     if (this.agentCode === undefined) return;
     this.setAgentCode(undefined);
     await MainUtils.showWaitingProgressDialog();
-    void this.presenter?.editUserInformation(
+    void this.presenter.editUserInformation(
       CurrentUser.fullName,
       CurrentUser.city,
       CurrentUser.email,
@@ -99,10 +95,7 @@ class _SettingsPage {
 
 export function SettingsPage() {
   const { W, H } = useScreenSize();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new _SettingsPage(rebuild));
-
-  useEffect(() => state.init(), [state]);
+  const state = useScreenState(() => new _SettingsPage());
 
   const category = userCategory(CurrentUser.userCategoryId);
   const line = { fontSize: 0.019 * H };

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ApiClient } from '../Api/ApiClient';
@@ -19,6 +18,7 @@ import { ColorsUtils } from '../Utils/ColorsUtils';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { AppText } from '../widgets/AppText';
+import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { systemBarColors } from '../widgets/SystemBars';
 import { PushNotificationServices } from './PushNotificationServices';
 
@@ -28,18 +28,25 @@ export const HUAWEI_VERSION = '2.1.0.39';
 /** How long start-up waits for the device push token before it goes on without one. */
 export const PUSH_TOKEN_WAIT_MS = 10_000;
 
-const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+/** The splash's own wait before it looks at the session. */
+const SPLASH_WAIT_MS = 2000;
 
-/** The start-up flow: version gate, push set-up and the session check. */
-export class _SplashPage implements IUserView {
+/** The start-up flow: version gate, push set-up and the session check; its timers end with the splash. */
+export class _SplashPage extends ScreenState implements IUserView {
   devicePushToken?: string;
   private presenter!: UserPresenter;
   /** Which request an onGetAppVersionFail answers: the system data reports through it too. */
   private phase: 'systemData' | 'appVersion' | 'past' = 'systemData';
 
-  constructor(private readonly provider: UserInformationProvider) {}
+  constructor(private readonly provider: UserInformationProvider) {
+    super();
+  }
 
-  async init(): Promise<void> {
+  init(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
     this.presenter = new UserPresenter(this, ApiClient.getDio());
     void PushNotificationServices.setUpLocalNotification();
     if (phonePlatform() !== 'ios') await this.checkIfIsHuaweiDevice();
@@ -90,18 +97,20 @@ export class _SplashPage implements IUserView {
   }
 
   private initTimer(): void {
-    void wait(2000).then(() => this.initFirebaseMessaging1());
+    this.later(() => void this.initFirebaseMessaging1(), SPLASH_WAIT_MS);
   }
 
   private async initFirebaseMessaging1(): Promise<void> {
     const token = Promise.race([
       PushMessaging.getToken().catch(() => undefined),
-      wait(PUSH_TOKEN_WAIT_MS).then(() => undefined),
+      new Promise<undefined>((done) => this.later(() => done(undefined), PUSH_TOKEN_WAIT_MS)),
     ]);
-    void token.then((value) => {
-      this.devicePushToken = value;
-      return this.checkIfStayLogin();
-    });
+    void token.then(
+      this.live((value: string | undefined) => {
+        this.devicePushToken = value;
+        void this.checkIfStayLogin();
+      }),
+    );
     PushMessaging.onTokenRefresh(() => undefined);
     await PushMessaging.getAPNSToken().catch(() => undefined);
     PushNotificationServices.registerMessageHandlers(this.provider);
@@ -161,14 +170,8 @@ export class _SplashPage implements IUserView {
 
 export function SplashPage() {
   const provider = useUserInformationProvider();
-  const flow = useRef<_SplashPage | null>(null);
+  useScreenState(() => new _SplashPage(provider));
   const { width, height } = useWindowDimensions();
-
-  useEffect(() => {
-    if (flow.current) return;
-    flow.current = new _SplashPage(provider);
-    void flow.current.init();
-  }, [provider]);
 
   return (
     <View style={styles.page} testID="splash-page">

@@ -5,10 +5,9 @@ import type { IHomeView } from '../Contracts/HomeContract';
 import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
 import type { WithdrawalAndDeposit } from '../models/Api/WithdrawalAndDeposit';
 import { HomePresenter } from '../Presenters/HomePresenter';
-import { ltrIsolate } from '../Utils/Bidi';
 import { cutDate, cutMovementTime } from '../Utils/DateCut';
 import { formatNumber, formatReal } from '../Utils/NumberFormat';
-import { AppText } from '../widgets/AppText';
+import { AppText, Ltr } from '../widgets/AppText';
 import { GradientDivider } from '../widgets/GradientDivider';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { useScreenState } from '../widgets/ScreenState';
@@ -82,8 +81,18 @@ function MovementCard({ movement }: { movement: WithdrawalAndDeposit }) {
   return (
     <StatementCard testID="movement">
       <CardRow
-        start={`${T('time')} : ${ltrIsolate(cutMovementTime(movement.date))}`}
-        end={`${T('date')} : ${ltrIsolate(cutDate(movement.date))}`}
+        start={
+          <>
+            {`${T('time')} : `}
+            <Ltr>{cutMovementTime(movement.date)}</Ltr>
+          </>
+        }
+        end={
+          <>
+            {`${T('date')} : `}
+            <Ltr>{cutDate(movement.date)}</Ltr>
+          </>
+        }
       />
       <GradientDivider />
       <AppText style={[styles.white, font]}>{`${T('process_type')} : ${T(kindKey(movement.transType))}`}</AppText>

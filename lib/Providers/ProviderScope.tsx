@@ -1,7 +1,7 @@
 import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { Product } from '../models/Api/Product';
-import { Config } from '../Utils/Config';
+import { exposeTestHook } from '../Utils/Config';
 import { FavoriteProvider } from './FavoriteProvider';
 import type { Observable } from './Observable';
 import { UserInformationProvider } from './UserInformationProvider';
@@ -17,10 +17,8 @@ const ProvidersContext = createContext<Providers | undefined>(undefined);
 export function ProviderScope({ children }: { children: ReactNode }) {
   const [providers] = useState<Providers>(() => {
     const created = { userInformation: new UserInformationProvider(), favorites: new FavoriteProvider<Product>() };
-    if (Config.testRoutes && typeof window !== 'undefined') {
-      // Browser tests read the counts that have no screen yet.
-      (window as unknown as { __providers: Providers }).__providers = created;
-    }
+    // Browser tests read the counts that have no screen yet.
+    exposeTestHook('__providers', created);
     return created;
   });
   return <ProvidersContext.Provider value={providers}>{children}</ProvidersContext.Provider>;

@@ -68,3 +68,13 @@ export const Config = {
   /** Test builds register a few extra pages for the browser tests. */
   testRoutes: process.env.EXPO_PUBLIC_TEST_ROUTES === '1',
 };
+
+/**
+ * Puts a hook on window for the browser tests. The build writes the setting in as a
+ * constant, so every build but the test builds drops this code.
+ */
+export function exposeTestHook(name: string, hook: unknown): void {
+  if (process.env.EXPO_PUBLIC_TEST_ROUTES === '1' && typeof window !== 'undefined') {
+    (window as unknown as Record<string, unknown>)[name] = hook;
+  }
+}

@@ -1,2 +1,4 @@
+import type { AddressBarPort } from './AddressBar.types';
+
 /** Phones have no address bar. */
-export function forgetAddressHolding(_secrets: readonly string[]): void {}
+export const forgetAddressHolding: AddressBarPort['forgetAddressHolding'] = (_secrets) => {};

@@ -1,9 +1,11 @@
+import type { AddressBarPort } from './AddressBar.types';
+
 /**
  * Drops the query and fragment of the current history entry when they hold any of
  * the secrets (a page opened directly with its arguments in the address), so they
  * stay neither in the address bar nor in the entry a reload or "back" would reuse.
  */
-export function forgetAddressHolding(secrets: readonly string[]): void {
+export const forgetAddressHolding: AddressBarPort['forgetAddressHolding'] = (secrets) => {
   if (typeof window === 'undefined') return;
   const { href, pathname, search, hash } = window.location;
   const tail = search + hash;
@@ -16,4 +18,4 @@ export function forgetAddressHolding(secrets: readonly string[]): void {
   }
   const held = secrets.some((s) => s !== '' && (decoded.includes(s) || tail.includes(s)));
   if (held && href) window.history.replaceState(window.history.state, '', pathname);
-}
+};

@@ -1,6 +1,8 @@
-export type Direction = 'ltr' | 'rtl';
+import type { DirectionPropsPort } from './DirectionProps.types';
 
 /** Extra props for the root view; native views take the direction from style only. */
-export function directionProps(_direction: Direction): object {
+export const directionProps: DirectionPropsPort['directionProps'] = (_direction) => {
   return {};
-}
+};
+
+export type { Direction } from './DirectionProps.types';

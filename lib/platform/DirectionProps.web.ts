@@ -1,6 +1,8 @@
-export type Direction = 'ltr' | 'rtl';
+import type { DirectionPropsPort } from './DirectionProps.types';
 
 /** Browsers also need the dir attribute, for text shaping and scrollbars. */
-export function directionProps(direction: Direction): object {
+export const directionProps: DirectionPropsPort['directionProps'] = (direction) => {
   return { dir: direction };
-}
+};
+
+export type { Direction } from './DirectionProps.types';

@@ -1,12 +1,12 @@
 import * as Linking from 'expo-linking';
-
-export type LinkListener = (link: string) => void;
-export type LinkErrorListener = (error: unknown) => void;
+import type { IncomingLinksPort, LinkListener, LinkErrorListener } from './IncomingLinks.types';
 
 /** Links handed to the running app while a subscriber exists; the launch link is not asked for. */
-export const IncomingLinks = {
+export const IncomingLinks: IncomingLinksPort = {
   subscribe(onLink: LinkListener, _onError?: LinkErrorListener): () => void {
     const subscription = Linking.addEventListener('url', ({ url }) => onLink(url));
     return () => subscription.remove();
   },
 };
+
+export type { LinkListener, LinkErrorListener } from './IncomingLinks.types';

@@ -1,12 +1,11 @@
-export type LinkListener = (link: string) => void;
-export type LinkErrorListener = (error: unknown) => void;
+import type { IncomingLinksPort, LinkListener, LinkErrorListener } from './IncomingLinks.types';
 
 // The address the page was opened with is handed over once: a later subscriber
 // (the main shell after sign-in) must not open the same product a second time.
 let deliveredAddress: string | undefined;
 
 /** A browser has no link stream: the address stands in for it, at subscribe time and on history moves. */
-export const IncomingLinks = {
+export const IncomingLinks: IncomingLinksPort = {
   subscribe(onLink: LinkListener, onError?: LinkErrorListener): () => void {
     if (typeof window === 'undefined') return () => undefined;
     let active = true;
@@ -30,3 +29,5 @@ export const IncomingLinks = {
     };
   },
 };
+
+export type { LinkListener, LinkErrorListener } from './IncomingLinks.types';

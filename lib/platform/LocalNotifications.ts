@@ -1,15 +1,9 @@
 import * as Notifications from 'expo-notifications';
-
-export interface LocalNotification {
-  id: number;
-  title?: string;
-  body?: string;
-  payload?: string;
-}
+import type { LocalNotificationsPort, LocalNotification } from './LocalNotifications.types';
 
 const CHANNEL_ID = 'channel ID';
 
-export const LocalNotifications = {
+export const LocalNotifications: LocalNotificationsPort = {
   async initialize(onSelect: (payload: string | undefined) => void): Promise<void> {
     await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
       name: 'channel name',
@@ -39,3 +33,5 @@ export const LocalNotifications = {
     });
   },
 };
+
+export type { LocalNotification } from './LocalNotifications.types';

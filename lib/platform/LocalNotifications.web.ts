@@ -1,11 +1,5 @@
-import { Config } from '../Utils/Config';
-
-export interface LocalNotification {
-  id: number;
-  title?: string;
-  body?: string;
-  payload?: string;
-}
+import { exposeTestHook } from '../Utils/Config';
+import type { LocalNotificationsPort, LocalNotification } from './LocalNotifications.types';
 
 /** Shown notifications, newest last; one id replaces the entry shown before it. */
 export const LocalNotificationTestHooks = {
@@ -14,12 +8,9 @@ export const LocalNotificationTestHooks = {
   onSelect: undefined as ((payload: string | undefined) => void) | undefined,
 };
 
-if (Config.testRoutes && typeof window !== 'undefined') {
-  (window as unknown as { __notifications: typeof LocalNotificationTestHooks }).__notifications =
-    LocalNotificationTestHooks;
-}
+exposeTestHook('__notifications', LocalNotificationTestHooks);
 
-export const LocalNotifications = {
+export const LocalNotifications: LocalNotificationsPort = {
   async initialize(onSelect: (payload: string | undefined) => void): Promise<void> {
     LocalNotificationTestHooks.initialized = true;
     LocalNotificationTestHooks.onSelect = onSelect;
@@ -29,3 +20,5 @@ export const LocalNotifications = {
     LocalNotificationTestHooks.shown = [...list.filter((n) => n.id !== notification.id), notification];
   },
 };
+
+export type { LocalNotification } from './LocalNotifications.types';

@@ -1,4 +1,6 @@
+import type { LtrIsolatePort } from './LtrIsolate.types';
+
 /** What a left-to-right run inside other text is drawn as: a span of its own direction, which browsers isolate. */
-export function ltrIsolate(text: string): { text: string; props: object } {
+export const ltrIsolate: LtrIsolatePort['ltrIsolate'] = (text) => {
   return { text, props: { dir: 'ltr' } };
-}
+};

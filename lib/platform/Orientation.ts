@@ -1,5 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+import type { OrientationPort } from './Orientation.types';
 
-export function lockPortrait(): void {
+export const lockPortrait: OrientationPort['lockPortrait'] = () => {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
-}
+};

@@ -1,2 +1,4 @@
+import type { OrientationPort } from './Orientation.types';
+
 // Browsers decide orientation themselves.
-export function lockPortrait(): void {}
+export const lockPortrait: OrientationPort['lockPortrait'] = () => {};

@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
-
-export type PhonePlatform = 'android' | 'ios' | 'other';
+import type { PlatformInfoPort } from './PlatformInfo.types';
 
 /** The phone platform this build runs as. */
-export function phonePlatform(): PhonePlatform {
+export const phonePlatform: PlatformInfoPort['phonePlatform'] = () => {
   return Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'other';
-}
+};
+
+export type { PhonePlatform } from './PlatformInfo.types';

@@ -1,8 +1,9 @@
 import { Config } from '../Utils/Config';
-
-export type PhonePlatform = 'android' | 'ios' | 'other';
+import type { PlatformInfoPort } from './PlatformInfo.types';
 
 /** The web build stands in for a phone: the build setting says which one. */
-export function phonePlatform(): PhonePlatform {
+export const phonePlatform: PlatformInfoPort['phonePlatform'] = () => {
   return Config.webPlatform === 'ios' ? 'ios' : 'android';
-}
+};
+
+export type { PhonePlatform } from './PlatformInfo.types';

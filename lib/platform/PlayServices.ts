@@ -1,6 +1,7 @@
 import DeviceInfo from 'react-native-device-info';
+import type { PlayServicesPort } from './PlayServices.types';
 
 /** Whether Google Play services are usable, without the platform's own dialog. */
-export function hasPlayServices(): Promise<boolean> {
+export const hasPlayServices: PlayServicesPort['hasPlayServices'] = () => {
   return DeviceInfo.hasGms();
-}
+};

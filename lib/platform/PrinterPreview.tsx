@@ -1,4 +1,6 @@
+import type { PrinterPreviewPort } from './PrinterPreview.types';
+
 /** Phones print on paper: only the browser build shows a preview. */
-export function PrinterPreview(): null {
+export const PrinterPreview: PrinterPreviewPort['PrinterPreview'] = () => {
   return null;
-}
+};

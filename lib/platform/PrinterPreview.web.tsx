@@ -5,6 +5,7 @@ import type { PaperItem } from '../Utils/printing/EscPosReader';
 import { encodePngRgba } from '../Utils/printing/png';
 import { AppText } from '../widgets/AppText';
 import { SimulatedPrinter } from './SimulatedPrinter';
+import type { PrinterPreviewPort } from './PrinterPreview.types';
 
 const FONT = 11;
 const LINE = 14;
@@ -52,7 +53,7 @@ function PaperLine({ item }: { item: PaperItem }) {
 }
 
 /** The simulated printer's paper, shown under the page until closed; each new print opens it again. */
-export function PrinterPreview() {
+export const PrinterPreview: PrinterPreviewPort['PrinterPreview'] = () => {
   const paper = useSyncExternalStore(SimulatedPrinter.onPaper, SimulatedPrinter.paper);
   const [closed, setClosed] = useState<readonly PaperItem[]>();
   if (paper.length === 0 || closed === paper) return null;
@@ -73,7 +74,7 @@ export function PrinterPreview() {
       </Pressable>
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   panel: { maxHeight: '45%', backgroundColor: '#d9d9d9', borderTopWidth: 1, borderColor: '#999' },

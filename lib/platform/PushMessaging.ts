@@ -10,11 +10,7 @@ import {
   type Messaging,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
-
-export interface PushMessage {
-  notification?: { title?: string; body?: string };
-  data: Record<string, unknown>;
-}
+import type { PushMessagingPort, PushMessage } from './PushMessaging.types';
 
 /**
  * Firebase Cloud Messaging of the default app, which the platform starts from its
@@ -41,7 +37,7 @@ function fromRemote(message: RemoteMessage): PushMessage {
 const none = () => undefined;
 
 /** Push messaging of the phone: the Firebase token (on iOS too), refreshes and message streams. */
-export const PushMessaging = {
+export const PushMessaging: PushMessagingPort = {
   async getToken(): Promise<string | undefined> {
     const messaging = pushMessaging();
     return messaging ? getToken(messaging) : undefined;
@@ -73,3 +69,5 @@ export const PushMessaging = {
     return messaging ? onMessage(messaging, (message) => listener(fromRemote(message))) : none;
   },
 };
+
+export type { PushMessage } from './PushMessaging.types';

@@ -1,9 +1,5 @@
-import { Config } from '../Utils/Config';
-
-export interface PushMessage {
-  notification?: { title?: string; body?: string };
-  data: Record<string, unknown>;
-}
+import { exposeTestHook } from '../Utils/Config';
+import type { PushMessagingPort, PushMessage } from './PushMessaging.types';
 
 type Listener = (message: PushMessage) => void;
 
@@ -29,12 +25,10 @@ export const PushTestHooks = {
   },
 };
 
-if (Config.testRoutes && typeof window !== 'undefined') {
-  (window as unknown as { __push: typeof PushTestHooks }).__push = PushTestHooks;
-}
+exposeTestHook('__push', PushTestHooks);
 
 /** Browsers get no pushes: this twin records what is asked and lets tests deliver messages. */
-export const PushMessaging = {
+export const PushMessaging: PushMessagingPort = {
   async getToken(): Promise<string | undefined> {
     PushTestHooks.calls.push('getToken');
     return PushTestHooks.token;
@@ -62,3 +56,5 @@ export const PushMessaging = {
     return () => foreground.delete(listener);
   },
 };
+
+export type { PushMessage } from './PushMessaging.types';

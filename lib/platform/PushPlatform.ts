@@ -3,9 +3,10 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { pushMessaging } from './PushMessaging';
+import type { PushPlatformPort } from './PushPlatform.types';
 
 // Start-up part of push messaging: permission and how notifications show while the app is open.
-export const PushPlatform = {
+export const PushPlatform: PushPlatformPort = {
   enabled: true,
 
   /**

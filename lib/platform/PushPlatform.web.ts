@@ -1,5 +1,7 @@
+import type { PushPlatformPort } from './PushPlatform.types';
+
 // The web build has no push messaging at start-up.
-export const PushPlatform = {
+export const PushPlatform: PushPlatformPort = {
   enabled: false,
   async initialize(): Promise<void> {},
   requestPermission(): void {},

@@ -1,3 +1,5 @@
+import type { SecureTokenStorePort } from './SecureTokenStore.types';
+
 // A browser has no protected store. The token lives in memory and in this tab's
 // sessionStorage, so a reload stays signed in; it never reaches localStorage and
 // is gone when the tab closes.
@@ -13,7 +15,7 @@ function tabStorage(): Storage | undefined {
 
 let token: string | undefined = tabStorage()?.getItem(ENTRY) ?? undefined;
 
-export const SecureTokenStore = {
+export const SecureTokenStore: SecureTokenStorePort = {
   async read(): Promise<string | undefined> {
     return token;
   },

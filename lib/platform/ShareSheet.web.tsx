@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Config } from '../Utils/Config';
+import { Config, exposeTestHook } from '../Utils/Config';
 import { AppText } from '../widgets/AppText';
-import type { SharedFile } from './ShareSheet.types';
+import type { ShareAnchor, ShareFallbackHostPort, ShareSheetPort } from './ShareSheet.types';
 
 interface Shared {
   text: string;
@@ -23,21 +23,13 @@ const ShareTestHooks = {
   /** What the app last handed to the share sheet. */
   last: undefined as Shared | undefined,
   all: [] as Shared[],
-  files: [] as { fileName: string; mimeType: string; size: number }[],
 };
 
-if (Config.testRoutes && typeof window !== 'undefined') {
-  (window as unknown as { __share: typeof ShareTestHooks }).__share = ShareTestHooks;
-}
-
-/** Browsers place their sheet themselves. */
-export interface ShareAnchor {
-  current: unknown;
-}
+exposeTestHook('__share', ShareTestHooks);
 
 type WebShareNavigator = Navigator & { share?: (data: { text?: string; title?: string }) => Promise<void> };
 
-export const ShareSheet = {
+export const ShareSheet: ShareSheetPort = {
   async shareText(text: string, subject?: string, _anchor?: ShareAnchor): Promise<void> {
     const shared: Shared = subject !== undefined ? { text, subject } : { text };
     if (Config.testRoutes) {
@@ -56,20 +48,6 @@ export const ShareSheet = {
     }
     setFallback(shared);
   },
-
-  /** A browser has no share sheet for files: the file is downloaded instead. */
-  async shareFile({ fileName, bytes, mimeType }: SharedFile): Promise<void> {
-    if (Config.testRoutes) ShareTestHooks.files.push({ fileName, mimeType, size: bytes.length });
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = fileName;
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    // Revoked later: some browsers read the address after click() has returned.
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
-  },
 };
 
 function subscribe(listener: () => void): () => void {
@@ -80,7 +58,7 @@ function subscribe(listener: () => void): () => void {
 }
 
 /** Mounted once above the navigator: shows what would have been shared. */
-export function ShareFallbackHost() {
+export const ShareFallbackHost: ShareFallbackHostPort = () => {
   const shown = useSyncExternalStore(subscribe, () => fallback);
   if (!shown) return null;
   return (
@@ -103,7 +81,7 @@ export function ShareFallbackHost() {
       </View>
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
@@ -114,3 +92,5 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', marginTop: 12, paddingHorizontal: 12, paddingVertical: 6 },
   closeText: { fontSize: 16, color: '#1565C0' },
 });
+
+export type { ShareAnchor } from './ShareSheet.types';

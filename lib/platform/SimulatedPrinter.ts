@@ -1,6 +1,6 @@
 import type { Codepage } from '@point-of-sale/codepage-encoder';
 
-import { Config } from '../Utils/Config';
+import { Config, exposeTestHook } from '../Utils/Config';
 import { Channel } from '../Utils/printing/serial';
 import { EscPosReader, type PaperItem } from '../Utils/printing/EscPosReader';
 import { arabicCodepageOf } from '../Utils/printing/printableText';
@@ -46,7 +46,7 @@ function scriptFromAddress(): PrinterScript {
 
 const testing = Config.testRoutes && typeof window !== 'undefined';
 const record: PrinterRecord = { script: testing ? scriptFromAddress() : {}, log: [], writes: [] };
-if (testing) (window as unknown as { __printer: PrinterRecord }).__printer = record;
+exposeTestHook('__printer', record);
 
 const script = () => record.script;
 const arabic = arabicCodepageOf(Config.printerArabicCodepage);

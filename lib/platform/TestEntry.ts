@@ -1,11 +1,8 @@
-export interface TestEntry {
-  name: string;
-  params?: object;
-  /** Treat the stored session as a signed-in account, as the splash would. */
-  signedIn?: boolean;
-}
+import type { TestEntryPort } from './TestEntry.types';
 
 /** Phones always start at the splash. */
-export function testEntryRoute(): TestEntry | undefined {
+export const testEntryRoute: TestEntryPort['testEntryRoute'] = () => {
   return undefined;
-}
+};
+
+export type { TestEntry } from './TestEntry.types';

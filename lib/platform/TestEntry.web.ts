@@ -1,14 +1,13 @@
 import { Config } from '../Utils/Config';
-
-export interface TestEntry {
-  name: string;
-  params?: object;
-  /** Treat the stored session as a signed-in account, as the splash would. */
-  signedIn?: boolean;
-}
+// Their test hooks go on the page at start, not when the app first uses the port: requires
+// are inlined, and a test may look before that (the Huawei path never asks for a token).
+import './LocalNotifications';
+import './PushMessaging';
+import './ShareSheet';
+import type { TestEntryPort } from './TestEntry.types';
 
 /** Test builds may open a page directly with ?testRoute=name&params={json}, skipping start-up. */
-export function testEntryRoute(): TestEntry | undefined {
+export const testEntryRoute: TestEntryPort['testEntryRoute'] = () => {
   if (!Config.testRoutes || typeof window === 'undefined') return undefined;
   const query = new URLSearchParams(window.location.search);
   const name = query.get('testRoute');
@@ -23,4 +22,6 @@ export function testEntryRoute(): TestEntry | undefined {
   } catch {
     return { name };
   }
-}
+};
+
+export type { TestEntry } from './TestEntry.types';

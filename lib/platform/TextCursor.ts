@@ -1,12 +1,12 @@
-import type { TextInputProps } from 'react-native';
+import type { TextCursorPort } from './TextCursor.types';
 
 /** Puts the caret behind the last character of a field (the field's ref). */
-export function moveCursorToEnd(input: object | null, length: number): void {
+export const moveCursorToEnd: TextCursorPort['moveCursorToEnd'] = (input, length) => {
   (input as { setSelection?: (start: number, end: number) => void } | null)?.setSelection?.(length, length);
-}
+};
 
 /** Field events after which a tap has placed the caret: the given move runs there. */
-export function afterTapIntoField(move: () => void): Pick<TextInputProps, 'onFocus' | 'onPressOut'> {
+export const afterTapIntoField: TextCursorPort['afterTapIntoField'] = (move) => {
   // The phone places the caret where the finger lifted, after the focus.
   return { onFocus: move, onPressOut: move };
-}
+};

@@ -1,9 +1,11 @@
+import type { UrlLauncherPort } from './UrlLauncher.types';
+
 // A browser opens web pages in a new tab and hands telephone and e-mail links to
 // the system through the location; it has nothing that opens other schemes.
 const WEB_PAGE = /^https?:\/\/[^\s]+$/i;
 const SYSTEM_LINK = /^(tel|mailto|sms):[^\s]+$/i;
 
-export const UrlLauncher = {
+export const UrlLauncher: UrlLauncherPort = {
   async canLaunch(url: string): Promise<boolean> {
     return typeof window !== 'undefined' && (WEB_PAGE.test(url) || SYSTEM_LINK.test(url));
   },

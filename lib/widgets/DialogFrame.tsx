@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 
 import { getTranslated } from '../Localization/LanguageConstants';
+import { useLocale } from '../Localization/LocaleContext';
+import { directionProps } from '../platform/DirectionProps';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { AppButton, type ButtonPreset } from './AppButton';
 import type { AppImage } from './AppImages';
@@ -82,9 +84,11 @@ export function DialogFrame({
   children,
 }: FrameProps) {
   const { W, H, large } = useScreenSize();
+  const { direction } = useLocale();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => onDismiss?.()}>
-      <View style={styles.centre}>
+      {/* A modal is a root of its own: it does not inherit the page's direction. */}
+      <View style={[styles.centre, { direction }]} {...directionProps(direction)}>
         <Pressable
           testID={`${testID}-barrier`}
           accessible={false}

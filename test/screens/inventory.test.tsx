@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../../lib/Localization/router/routes';
 import { CurrentUser } from '../../lib/models/Api/CurrentUser';
 import { CardsInventoryPage } from '../../lib/Pages/CardsInventoryPage';
 import { PlaceholderPage } from '../../lib/Pages/PlaceholderPage';
-import { ShareSheet } from '../../lib/platform/ShareSheet';
+import { FileShare } from '../../lib/platform/FileShare';
 import { ProviderScope } from '../../lib/Providers/ProviderScope';
 import { pickedDateText } from '../../lib/Utils/DateCut';
 import { MainUtils } from '../../lib/Utils/MainUtils';
@@ -223,7 +223,7 @@ describe('cards inventory page', () => {
   it('shows a guest the sign-in panel while the report of the shared account is still made and shared', async () => {
     CurrentUser.isLogin = false;
     server.state.set('cardOrders', [order('Starforge 660 Gems', 'Card games', 2, 15)]);
-    const share = jest.spyOn(ShareSheet, 'shareFile').mockResolvedValue();
+    const share = jest.spyOn(FileShare, 'share').mockResolvedValue();
     open(false);
     expect(screen.getByTestId('login-firstly')).toBeTruthy();
     // No answer yet, so no report: the action does nothing.

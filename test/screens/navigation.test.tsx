@@ -12,6 +12,9 @@ async function startApp() {
   await screen.findByTestId('splash-page', {}, { timeout: 5000 });
 }
 
+/** Lets the opened page load and hear its first answers before the test ends. */
+const settle = () => act(() => new Promise((done) => setTimeout(done, 200)));
+
 const current = () => {
   const route = MainUtils.navKey.getCurrentRoute();
   return { name: route?.name, params: route?.params };
@@ -95,6 +98,7 @@ describe('NavigatorUtils', () => {
     act(go);
     expect(current()).toEqual({ name: route, params });
     expect(MainUtils.navKey.getRootState()!.routes).toHaveLength(2);
+    await settle();
   });
 
   it('pushes a screen twice, and replaces the whole stack for sign-in and home', async () => {

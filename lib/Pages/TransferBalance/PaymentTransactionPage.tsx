@@ -3,10 +3,9 @@ import type { IUserView } from '../../Contracts/UserContract';
 import { getTranslated } from '../../Localization/LanguageConstants';
 import type { PaymentTransaction } from '../../models/Api/PaymentTransaction';
 import { UserPresenter } from '../../Presenters/UserPresenter';
-import { ltrIsolate } from '../../Utils/Bidi';
 import { formatNumber } from '../../Utils/NumberFormat';
 import type { ListAnswer } from '../../Utils/PagedList';
-import { AppText } from '../../widgets/AppText';
+import { AppText, Ltr } from '../../widgets/AppText';
 import { GradientDivider } from '../../widgets/GradientDivider';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { useScreenState } from '../../widgets/ScreenState';
@@ -75,8 +74,18 @@ function DueCard({ due, status }: { due: PaymentTransaction; status: number }) {
   return (
     <StatementCard testID="payment-due">
       <CardRow
-        start={`${getTranslated('time')} : ${ltrIsolate(due.createTime ?? '')}`}
-        end={`${getTranslated('date')} : ${ltrIsolate(date ?? '')}`}
+        start={
+          <>
+            {`${getTranslated('time')} : `}
+            <Ltr>{due.createTime ?? ''}</Ltr>
+          </>
+        }
+        end={
+          <>
+            {`${getTranslated('date')} : `}
+            <Ltr>{date ?? ''}</Ltr>
+          </>
+        }
       />
       <GradientDivider />
       <AppText style={{ color: 'white', fontWeight: '900', fontSize: 0.018 * H }}>

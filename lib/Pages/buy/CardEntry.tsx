@@ -2,11 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../Localization/LanguageConstants';
 import type { ProductCards } from '../../models/Api/ProductCards';
-import { ltrIsolate } from '../../Utils/Bidi';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { copyWithToast } from '../../Utils/copyWithToast';
 import { textOf } from '../../Utils/ShareTexts';
-import { AppText } from '../../widgets/AppText';
+import { AppText, Ltr } from '../../widgets/AppText';
 import { CustomGradient } from '../../widgets/CustomGradient';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { AppIcon } from '../../widgets/AppIcon';
@@ -48,12 +47,14 @@ export function CardEntry({ card, index, expiry }: Props) {
       </View>
       {hasText(card.serialNumber) ? (
         <AppText style={[styles.line, { fontSize }]} testID={`card-serial-${index}`}>
-          {`${getTranslated('serial_number')} : ${ltrIsolate(textOf(card.serialNumber))}`}
+          {`${getTranslated('serial_number')} : `}
+          <Ltr>{textOf(card.serialNumber)}</Ltr>
         </AppText>
       ) : null}
       {hasText(card.expDate) ? (
         <AppText style={[styles.line, { fontSize }]} testID={`card-expiry-${index}`}>
-          {`${getTranslated('expiry_date')} : ${ltrIsolate(expiry(textOf(card.expDate)))}`}
+          {`${getTranslated('expiry_date')} : `}
+          <Ltr>{expiry(textOf(card.expDate))}</Ltr>
         </AppText>
       ) : null}
       <View style={styles.thinDivider} />

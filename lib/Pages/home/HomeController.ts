@@ -12,6 +12,7 @@ import { UserPresenter } from '../../Presenters/UserPresenter';
 import type { UserInformationProvider } from '../../Providers/UserInformationProvider';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { MainUtils } from '../../Utils/MainUtils';
+import { ScreenState } from '../../widgets/ScreenState';
 import { storeReviewCategories } from './storeReviewCategories';
 
 const MOST_WANTED_COUNT = 100;
@@ -48,7 +49,7 @@ function splitByType(list: Category[]): TypeLists {
 }
 
 /** The home catalogue's state and its answers from the three presenters. */
-export class HomeController implements IHomeView, ICategoriesView, IUserView {
+export class HomeController extends ScreenState implements IHomeView, ICategoriesView, IUserView {
   /** Absent while loading: the placeholder covers the screen. */
   categories?: Category[];
   mostWantedCategories: Category[] = [];
@@ -61,15 +62,13 @@ export class HomeController implements IHomeView, ICategoriesView, IUserView {
   categoriesPresenter!: CategoriesPresenter;
   userPresenter!: UserPresenter;
 
-  private alive = true;
   private categoriesInFlight = false;
   /** A newer category request is waiting for the one in flight, whose answer is then dropped. */
   private categoriesWanted = false;
 
-  constructor(
-    private readonly userInformationProvider: UserInformationProvider,
-    private readonly rebuild: () => void,
-  ) {}
+  constructor(private readonly userInformationProvider: UserInformationProvider) {
+    super();
+  }
 
   init(): void {
     this.homePresenter = new HomePresenter(this, ApiClient.getDio());
@@ -84,16 +83,8 @@ export class HomeController implements IHomeView, ICategoriesView, IUserView {
     void this.homePresenter.getAdvertisement();
   }
 
-  dispose(): void {
-    this.alive = false;
-  }
-
-  private update(): void {
-    if (this.alive) this.rebuild();
-  }
-
   onGetUserInformationSuccess(user: LoginResponseBody): void {
-    if (!this.alive) return;
+    if (this.disposed) return;
     MainUtils.initCurrentUser(user);
     this.userInformationProvider.updateUserInformation();
   }
@@ -112,7 +103,7 @@ export class HomeController implements IHomeView, ICategoriesView, IUserView {
   }
 
   private loadCatalogue(): void {
-    if (!this.alive) return;
+    if (this.disposed) return;
     this.requestCategories();
     void this.categoriesPresenter.getMostWantedCategories(MOST_WANTED_COUNT);
   }
@@ -126,7 +117,7 @@ export class HomeController implements IHomeView, ICategoriesView, IUserView {
     this.categoriesInFlight = true;
     void this.homePresenter.getCategories(this.directCharge).then(() => {
       this.categoriesInFlight = false;
-      if (this.categoriesWanted && this.alive) {
+      if (this.categoriesWanted && !this.disposed) {
         this.categoriesWanted = false;
         this.requestCategories();
       }
@@ -134,17 +125,17 @@ export class HomeController implements IHomeView, ICategoriesView, IUserView {
   }
 
   onGetCategoriesSuccess(list: Category[] = []): void {
-    if (this.categoriesWanted || !this.alive) return;
+    if (this.categoriesWanted || this.disposed) return;
     this.categories = list;
     this.types = splitByType(list);
     if (ColorsUtils.appStoreFlag) this.categories = storeReviewCategories();
-    this.update();
+    this.setState();
   }
 
   onGetMostWantedCategoriesSuccess(list: Category[]): void {
-    if (!this.alive) return;
+    if (this.disposed) return;
     this.mostWantedCategories = list;
-    this.update();
+    this.setState();
   }
 
   onGetCategoriesFail(message?: string): void {
@@ -154,17 +145,17 @@ export class HomeController implements IHomeView, ICategoriesView, IUserView {
 
   /** A failed category or most-wanted request empties the catalogue and says why. */
   private showCategoryFailure(message?: string): void {
-    if (!this.alive) return;
+    if (this.disposed) return;
     this.categories = [];
     MainUtils.showErrorAlertDialog(message);
-    this.update();
+    this.setState();
   }
 
   /** Either segment, the chosen one too, reloads that catalogue behind the placeholder. */
   switchCatalogue(directCharge: boolean): void {
     this.directCharge = directCharge;
     this.categories = undefined;
-    this.update();
+    this.setState();
     this.requestCategories();
   }
 

@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Order } from '../../models/Api/Order';
-import { ltrIsolate } from '../../Utils/Bidi';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { cutDate } from '../../Utils/DateCut';
-import { AppText } from '../../widgets/AppText';
+import { AppText, Ltr } from '../../widgets/AppText';
 import { GradientDivider } from '../../widgets/GradientDivider';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { dinars, labelled, orderNames, unitPrice, wholeNumber } from './orderTexts';
@@ -38,7 +37,8 @@ export function OrderLines({ order, time, testID, afterTotal, footer }: Props) {
           {labelled('time', time)}
         </AppText>
         <AppText style={text} testID={`${testID}-date`}>
-          {labelled('date', ltrIsolate(cutDate(order?.orderDate)))}
+          {labelled('date', '')}
+          <Ltr>{cutDate(order?.orderDate)}</Ltr>
         </AppText>
       </View>
       <GradientDivider />

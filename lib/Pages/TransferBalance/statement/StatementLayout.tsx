@@ -170,7 +170,7 @@ export function StatementCard({ testID, children }: { testID: string; children: 
 }
 
 /** Two texts at the start and the end of a card line. */
-export function CardRow({ start, end }: { start: string; end: string }) {
+export function CardRow({ start, end }: { start: ReactNode; end: ReactNode }) {
   const { H } = useScreenSize();
   return (
     <View style={styles.row}>

@@ -1,0 +1,229 @@
+import { ApiClient } from '../../Api/ApiClient';
+import type { IProductView } from '../../Contracts/ProductContracts';
+import { getTranslated } from '../../Localization/LanguageConstants';
+import type { RootStackParamList } from '../../Localization/router/routes';
+import { CurrentUser } from '../../models/Api/CurrentUser';
+import type { Product } from '../../models/Api/Product';
+import type { ProductCards } from '../../models/Api/ProductCards';
+import { phonePlatform } from '../../platform/PlatformInfo';
+import { ProductPresenter } from '../../Presenters/ProductPresenter';
+import type { UserInformationProvider } from '../../Providers/UserInformationProvider';
+import { MainUtils } from '../../Utils/MainUtils';
+import { NavigatorUtils } from '../../Utils/NavigatorUtils';
+import type { CashOnDeliveryFields } from './CashOnDeliveryDialog';
+import type { DirectChargeFields } from './DirectChargeDialog';
+import { cashOnDeliveryMessage, ticketDateAndTime } from './productTexts';
+import { loweredQuantity, raisedQuantity } from './QuantitySelector';
+
+export type PageDialog = 'cashOnDelivery' | 'directCharge' | 'verification' | 'chargingMethod';
+
+/** The answer the print pages' ticket carries for a fresh purchase. */
+const ORIGINAL_TICKET = 'Original';
+const INTERNAL_SERVER_ERROR = 'Internal server error';
+
+/** What the purchase needs of its page. */
+export interface PurchaseHost {
+  readonly widget: RootStackParamList['showProduct'];
+  /** The product shown now. */
+  readonly shown: Product | undefined;
+  categoryName(product: Product): string;
+  setState(change?: () => void): void;
+}
+
+/** The product page's purchases: quantity, the card, direct-charge and cash-on-delivery orders and their dialogs. */
+export class ProductPurchase implements IProductView {
+  quantity = 1;
+  isPrint = false;
+  directChargeOrderId?: number;
+  nameField = '';
+  numberField = '';
+  notesField = '';
+  dialog?: PageDialog;
+  /** Each opening of the code dialog gets a fresh field. */
+  verificationOpening = 0;
+  /**
+   * From an accepted tap until its answer has been handled: quick second taps
+   * arrive before the waiting dialog blocks the page and must not order again.
+   */
+  private requestInFlight = false;
+  private presenter!: ProductPresenter;
+
+  constructor(
+    private readonly host: PurchaseHost,
+    private readonly userInformationProvider: UserInformationProvider,
+  ) {}
+
+  init(): void {
+    this.presenter = new ProductPresenter(this, ApiClient.getDio());
+  }
+
+  private begin(): boolean {
+    if (this.requestInFlight) return false;
+    this.requestInFlight = true;
+    return true;
+  }
+
+  private readonly release = () => {
+    this.requestInFlight = false;
+  };
+
+  add(): void {
+    this.host.setState(() => (this.quantity = raisedQuantity(this.quantity, this.host.shown?.purchaseLimit)));
+  }
+
+  remove(): void {
+    this.host.setState(() => (this.quantity = loweredQuantity(this.quantity)));
+  }
+
+  openDialog(dialog: PageDialog): void {
+    this.host.setState(() => {
+      if (dialog === 'verification') this.verificationOpening += 1;
+      this.dialog = dialog;
+    });
+  }
+
+  closeDialog(): void {
+    this.host.setState(() => (this.dialog = undefined));
+  }
+
+  /** Typed texts outlive the dialog; no rebuild, the dialog draws them itself. */
+  keepCashOnDeliveryFields(fields: CashOnDeliveryFields): void {
+    this.nameField = fields.name;
+    this.numberField = fields.phone;
+    this.notesField = fields.notes;
+  }
+
+  keepDirectChargeFields(fields: DirectChargeFields): void {
+    this.numberField = fields.playerId;
+    this.notesField = fields.notes;
+  }
+
+  // ---- card purchase
+
+  async buy(print: boolean): Promise<void> {
+    if (!CurrentUser.isLogin) {
+      MainUtils.showLoginAlertDialog();
+      return;
+    }
+    const product = this.host.shown;
+    if (product?.id === undefined || !this.begin()) return;
+    await MainUtils.showWaitingProgressDialog();
+    this.isPrint = print;
+    void this.presenter.buyProducts(product.id, this.quantity, product.direct ?? false).finally(this.release);
+  }
+
+  onBuyProductsSuccess(cards?: ProductCards[], userBalance?: number, orderId?: number, orderDate?: string): void {
+    const product = this.host.shown;
+    const { widget } = this.host;
+    void MainUtils.hideWaitingProgressDialog();
+    if (product?.direct) {
+      if (product.subCategory?.category?.hasVerificationCode) this.openDialog('verification');
+      else MainUtils.showSuccessAlertDialog(getTranslated('direct_shipping_message'));
+      // The balance is kept even when the page has gone meanwhile.
+      CurrentUser.balance = userBalance;
+      this.userInformationProvider.updateUserBalance();
+      this.host.setState(() => {
+        this.quantity = 1;
+        this.numberField = '';
+        this.notesField = '';
+        this.directChargeOrderId = orderId;
+      });
+      return;
+    }
+    CurrentUser.balance = userBalance;
+    this.userInformationProvider.updateUserBalance();
+    const bought = cards ?? [];
+    if (this.isPrint) {
+      const { date, time } = ticketDateAndTime(orderDate);
+      const open =
+        phonePlatform() === 'android'
+          ? NavigatorUtils.navigateToPrintPageForAndroid
+          : NavigatorUtils.navigateToPrintPageForIos;
+      open(
+        orderId,
+        bought,
+        product?.englishName,
+        widget.categoryEnglishName,
+        product?.englishSubCategoryName,
+        date,
+        time,
+        ORIGINAL_TICKET,
+      );
+    } else {
+      NavigatorUtils.navigateToBuyProductInformationPage(bought, product, this.quantity, widget.categoryName);
+    }
+    this.host.setState(() => (this.quantity = 1));
+  }
+
+  onBuyProductsFail(message?: string): void {
+    MainUtils.hideWaitingAndShowError(
+      message === INTERNAL_SERVER_ERROR ? getTranslated('no_cards_available') : message,
+    );
+  }
+
+  // ---- direct charge
+
+  directShipping(): void {
+    if (!CurrentUser.isLogin) {
+      MainUtils.showLoginAlertDialog();
+      return;
+    }
+    this.isPrint = false;
+    this.openDialog('directCharge');
+  }
+
+  /** Player id and notes go out as typed. */
+  async sendDirectCharge(): Promise<void> {
+    const product = this.host.shown;
+    if (this.dialog !== 'directCharge' || product?.id === undefined || !this.begin()) return;
+    this.closeDialog();
+    await MainUtils.showWaitingProgressDialog();
+    void this.presenter
+      .buyProductDirectCharge(product.id, this.quantity, this.numberField, this.notesField)
+      .finally(this.release);
+  }
+
+  async onClickSendVerification(code: string): Promise<void> {
+    if (this.dialog !== 'verification' || this.directChargeOrderId === undefined || !this.begin()) return;
+    const orderId = this.directChargeOrderId;
+    this.closeDialog();
+    await MainUtils.showWaitingProgressDialog();
+    void this.presenter.sendVerificationCodeToDirectChargeOrder(orderId, code).finally(this.release);
+  }
+
+  onSendVerificationCodeToDirectChargeOrderSuccess(): void {
+    void MainUtils.hideWaitingProgressDialog();
+    MainUtils.showSuccessAlertDialog(getTranslated('direct_shipping_message'));
+  }
+
+  onSendVerificationCodeToDirectChargeOrderFail(message?: string): void {
+    MainUtils.hideWaitingAndShowError(message);
+  }
+
+  // ---- cash on delivery
+
+  async sendCashOnDelivery(): Promise<void> {
+    const product = this.host.shown;
+    if (this.dialog !== 'cashOnDelivery' || !product || !this.begin()) return;
+    const message = cashOnDeliveryMessage({
+      categoryName: this.host.categoryName(product),
+      product,
+      quantity: this.quantity,
+      name: this.nameField,
+      phone: this.numberField,
+      notes: this.notesField,
+    });
+    this.closeDialog();
+    await MainUtils.showWaitingProgressDialog();
+    void this.presenter.sendOrderCashOnDelivery(message).finally(this.release);
+  }
+
+  onSendOrderCashOnDeliverySuccess(): void {
+    void MainUtils.hideWaitingProgressDialog();
+    MainUtils.showSuccessAlertDialog(getTranslated('success_cash'));
+  }
+
+  onSendOrderCashOnDeliveryFail(message?: string): void {
+    MainUtils.hideWaitingAndShowError(message);
+  }
+}

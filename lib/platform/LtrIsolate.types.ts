@@ -1,0 +1,4 @@
+export interface LtrIsolatePort {
+  /** What a left-to-right run inside other text is drawn as: its text and the props of its span. */
+  ltrIsolate(text: string): { text: string; props: object };
+}

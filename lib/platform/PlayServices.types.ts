@@ -1,0 +1,4 @@
+export interface PlayServicesPort {
+  /** Whether Google Play services are usable. */
+  hasPlayServices(): Promise<boolean>;
+}

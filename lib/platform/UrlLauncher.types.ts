@@ -1,0 +1,4 @@
+export interface UrlLauncherPort {
+  canLaunch(url: string): Promise<boolean>;
+  launch(url: string): Promise<void>;
+}
