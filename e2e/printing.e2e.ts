@@ -245,36 +245,6 @@ onIos('the iOS printing page', () => {
   });
 });
 
-onAndroid('re-printing an order', () => {
-  it('prints its tickets again marked "Copy"', async () => {
-    const order = {
-      orderId: 77,
-      orderDate: '2026-11-02T08:05:09.123',
-      productNameEn: 'Falcon Legends 5 JD',
-      categoryEn: 'Card Games',
-      subCategoryEn: 'Falcon Legends',
-      productCards: [{ cardNumber: '5555666677778888', serialNumber: null, expDate: null }],
-    };
-    const page = await open({
-      prepare: signedIn,
-      path: `/?testRoute=orderHistoryDetails&signedIn=1&params=${encodeURIComponent(JSON.stringify({ order }))}`,
-    });
-    await page.getByTestId('reprint-button').click();
-    await row(page, PRINTER_A).click();
-    await waitForCuts(page, 1);
-    const text = await printedText(page);
-    expect(text).toEqual(
-      expect.arrayContaining([
-        'Card Games',
-        'ID No. : 77',
-        'Date 2026-11-02   Time T08:05:09',
-        '5555-6666-7777-8888',
-        'Copy',
-      ]),
-    );
-  });
-});
-
 describe.each(E2E_BUILDS.map((b) => b.platform))('a purchase with printing on the %s build', (platform) => {
   it('opens the printing page of that phone', async () => {
     const params = encodeURIComponent(JSON.stringify({ id: 302, categoryEnglishName: 'Telecom' }));

@@ -15,6 +15,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { ProductCards } from '../lib/models/Api/ProductCards';
 import { Config } from '../lib/Utils/Config';
+import { loadPngCodec } from '../lib/Utils/printing/png';
 import { prepareTicketLogo } from '../lib/Utils/printing/ticketLogo';
 import { TicketEncoder } from '../lib/Utils/printing/TicketEncoder';
 import { androidTicketJob } from '../lib/Utils/printing/tickets';
@@ -371,7 +372,8 @@ async function huaweiStartFigures(browser: Browser, port: number, outDir: string
 }
 
 /** What a 10-card Android print job sends to the printer, and how much of it is the logo. */
-function androidPrintJobFigures(): Figure[] {
+async function androidPrintJobFigures(): Promise<Figure[]> {
+  await loadPngCodec();
   const logo = prepareTicketLogo(readFileSync(join(__dirname, '..', 'devserver', 'public', Config.ticketLogoPath)));
   const productCards = Array.from({ length: 10 }, (_, i) =>
     ProductCards.fromJson({ cardNumber: `12345678901234${10 + i}`, serialNumber: `S${i}`, expDate: '2027-03-31' }),
@@ -561,7 +563,7 @@ async function main(): Promise<void> {
     printFigures([
       ...(await mainRoadFigures(browser, port, android)),
       ...(await huaweiStartFigures(browser, port, huawei)),
-      ...androidPrintJobFigures(),
+      ...(await androidPrintJobFigures()),
       ...(await cardHistoryAppendFigures(browser, port, android)),
       ...(await inventoryReportFigures()),
       ...(await pagedAppendFigures(browser, port, android)),

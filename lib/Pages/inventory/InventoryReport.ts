@@ -245,7 +245,7 @@ function drawGrid(pen: Pen, grid: Grid, addPage: () => PDFPage): void {
 
 /** The inventory report as PDF bytes; pdf-lib is loaded only when the first report is made. */
 export async function createPDF(input: InventoryReportInput): Promise<Uint8Array> {
-  const { PDFDocument, StandardFonts, rgb } = await import('pdf-lib');
+  const { PDFDocument, StandardFonts, rgb } = await import('../../Utils/pdfLibs');
   const doc = await PDFDocument.create();
   const font = doc.embedStandardFont(StandardFonts.Helvetica);
   const drawable = new Set(font.getCharacterSet());

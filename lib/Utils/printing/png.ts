@@ -1,7 +1,20 @@
-import UPNG from '@pdf-lib/upng';
+import type UPNGModule from '@pdf-lib/upng';
 
 // PNG through the decoder pdf-lib ships (pure JS on every platform; fast-png cannot load
-// under Expo's native runtime, whose TextDecoder knows UTF-8 only).
+// under Expo's native runtime, whose TextDecoder knows UTF-8 only). It comes with pdf-lib
+// on first use, so a print job loads it before it encodes.
+
+let UPNG: typeof UPNGModule | undefined;
+
+/** Loads the codec once; decoding and encoding need it loaded. */
+export async function loadPngCodec(): Promise<void> {
+  UPNG ??= (await import('../pdfLibs')).UPNG;
+}
+
+function codec(): typeof UPNGModule {
+  if (!UPNG) throw new Error('the PNG codec is not loaded');
+  return UPNG;
+}
 
 export interface RgbaImage {
   width: number;
@@ -36,8 +49,8 @@ const own = (bytes: Uint8Array) => bytes.buffer.slice(bytes.byteOffset, bytes.by
 
 export function decodePngRgba(bytes: Uint8Array): RgbaImage {
   if (!pngSize(bytes) || !wellFormed(bytes)) throw new Error('not a whole PNG file');
-  const png = UPNG.decode(own(bytes) as ArrayBuffer);
-  const [frame] = UPNG.toRGBA8(png);
+  const png = codec().decode(own(bytes) as ArrayBuffer);
+  const [frame] = codec().toRGBA8(png);
   const data = new Uint8ClampedArray(frame);
   if (data.length !== png.width * png.height * 4) throw new Error('PNG data does not fill the picture');
   return { width: png.width, height: png.height, data };
@@ -72,5 +85,5 @@ export function resizeRgba(image: RgbaImage, width: number, height: number): Rgb
 /** Lossless, 8 bits a channel with alpha. */
 export function encodePngRgba(image: RgbaImage): Uint8Array {
   const data = Uint8Array.from(image.data);
-  return new Uint8Array(UPNG.encode([data.buffer], image.width, image.height, 0));
+  return new Uint8Array(codec().encode([data.buffer], image.width, image.height, 0));
 }

@@ -2,6 +2,7 @@ import type { BlePrinterPort } from '../../platform/BleBluetooth.types';
 import type { BluetoothPrinterDevice } from '../../platform/BluetoothPrinterDevice';
 import { ClassicBluetooth } from '../../platform/ClassicBluetooth';
 import type { ClassicBluetoothPort } from '../../platform/ClassicBluetooth.types';
+import { loadPngCodec } from './png';
 import { serialQueue } from './serial';
 import { TicketEncoder } from './TicketEncoder';
 import type { PrintOp, ReceiptLine } from './tickets';
@@ -37,6 +38,7 @@ export class AndroidTicketPrinter {
 
   /** The operations in order, each written once the one before is; a failed write ends the job. */
   async print(ops: readonly PrintOp[]): Promise<void> {
+    await loadPngCodec();
     for (const bytes of this.encoder().encodeJob(ops)) await this.port.write(bytes);
   }
 
@@ -47,6 +49,7 @@ export class AndroidTicketPrinter {
 }
 
 /** The iOS receipt as one write; the printer's settings come from the build, not the request. */
-export function printReceipt(port: BlePrinterPort, lines: readonly ReceiptLine[]): Promise<void> {
+export async function printReceipt(port: BlePrinterPort, lines: readonly ReceiptLine[]): Promise<void> {
+  await loadPngCodec();
   return port.write(new TicketEncoder().encodeReceipt(lines));
 }

@@ -1,5 +1,5 @@
 import { Config } from '../Config';
-import { decodePngRgba, encodePngRgba, pngSize, resizeRgba } from './png';
+import { decodePngRgba, encodePngRgba, loadPngCodec, pngSize, resizeRgba } from './png';
 
 export const LOGO_WIDTH = 285;
 export const LOGO_HEIGHT = 255;
@@ -25,6 +25,7 @@ export function prepareTicketLogo(bytes: Uint8Array): Uint8Array {
 
 /** A plain GET without the REST headers; a failed, oversized or broken file is a failed fetch. */
 export async function fetchTicketLogo(url: string = ticketLogoUrl()): Promise<Uint8Array> {
+  await loadPngCodec();
   const response = await fetch(url);
   if (!response.ok) throw new Error(`logo answered ${response.status}`);
   if (Number(response.headers.get('content-length') ?? 0) > MAX_LOGO_BYTES) throw new Error('logo file too large');

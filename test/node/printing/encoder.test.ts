@@ -5,10 +5,13 @@ import CodepageEncoder from '@point-of-sale/codepage-encoder';
 
 import { SAMPLE_TICKET } from '../../../lib/Pages/print/sampleTicket';
 import { EscPosReader, paperText } from '../../../lib/Utils/printing/EscPosReader';
-import { encodePngRgba } from '../../../lib/Utils/printing/png';
+import { encodePngRgba, loadPngCodec } from '../../../lib/Utils/printing/png';
 import { shapeArabic } from '../../../lib/Utils/printing/printableText';
 import { TicketEncoder } from '../../../lib/Utils/printing/TicketEncoder';
 import { androidTicketJob, iosReceiptLines } from '../../../lib/Utils/printing/tickets';
+
+// The codec comes with pdf-lib on first use; print jobs load it, these tests encode directly.
+beforeAll(() => loadPngCodec());
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 

@@ -1,10 +1,11 @@
-import { decodePngRgba, encodePngRgba } from '../../../lib/Utils/printing/png';
+import { decodePngRgba, encodePngRgba, loadPngCodec } from '../../../lib/Utils/printing/png';
 import { fetchTicketLogo, LOGO_HEIGHT, LOGO_WIDTH, MAX_LOGO_BYTES } from '../../../lib/Utils/printing/ticketLogo';
 import { startLoopback, type Loopback } from '../../helpers/loopback';
 
 let server: Loopback;
 beforeAll(async () => {
   server = await startLoopback();
+  await loadPngCodec();
 });
 afterAll(() => server.close());
 
@@ -34,14 +35,15 @@ describe('the ticket logo', () => {
     expect([...image.data.subarray(0, 4)]).toEqual([200, 200, 200, 200]);
   });
 
-  it.each<[string, number, string | Uint8Array]>([
-    ['an error answer', 404, png(10, 10)],
-    ['a file that is not a PNG', 200, '<html>not found</html>'],
-    ['a PNG with a broken body', 200, png(10, 10).subarray(0, 40)],
-    ['a PNG claiming too many pixels', 200, claimed(5000, 5000)],
-    ['a file over the size limit', 200, new Uint8Array(MAX_LOGO_BYTES + 1)],
+  // Bodies are made in the test: the PNG codec is loaded only then.
+  it.each<[string, number, () => string | Uint8Array]>([
+    ['an error answer', 404, () => png(10, 10)],
+    ['a file that is not a PNG', 200, () => '<html>not found</html>'],
+    ['a PNG with a broken body', 200, () => png(10, 10).subarray(0, 40)],
+    ['a PNG claiming too many pixels', 200, () => claimed(5000, 5000)],
+    ['a file over the size limit', 200, () => new Uint8Array(MAX_LOGO_BYTES + 1)],
   ])('counts %s as a failed fetch', async (_name, status, body) => {
-    server.answer(status, body);
+    server.answer(status, body());
     await expect(fetchTicketLogo(`${server.url}/logo.png`)).rejects.toThrow();
   });
 });
