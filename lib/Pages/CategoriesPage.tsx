@@ -282,6 +282,7 @@ export function CategoriesPage({ route }: Props) {
     <CatalogueGrid
       testID="categories-grid"
       {...pagedProps(state.list)}
+      extraData={`${state.directCharge}|${H}|${large}|${currentLanguageIsEnglish}`}
       shimmer={<GridViewShimmer />}
       emptyText={notFoundText(state.searchText)}
       above={

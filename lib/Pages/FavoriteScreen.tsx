@@ -140,11 +140,13 @@ function FavoriteTile({ product, state }: { product: Product; state: _FavoritePa
 
 function FavoritesBody({ state }: { state: _FavoritePage }) {
   const favorites = useFavorites();
+  const { H } = useScreenSize();
   if (!CurrentUser.isLogin) return <LoginFirstlyWidget />;
   return (
     <CatalogueGrid
       testID="favorites-grid"
       items={favorites.favoriteProduct}
+      extraData={`${H}|${currentLanguageIsEnglish}`}
       shimmer={<GridViewShimmer />}
       emptyText={getTranslated('no_data_found')}
       compactEmpty

@@ -105,6 +105,7 @@ export function SubCategoriesPage({ route }: Props) {
     <CatalogueGrid
       testID="subcategories-grid"
       {...pagedProps(state.list)}
+      extraData={`${H}|${large}|${currentLanguageIsEnglish}`}
       shimmer={<GridViewShimmer />}
       emptyText={notFoundText(state.searchText)}
       above={<TitleStrip testID="header-category-name" title={route.params.categoryName ?? ''} />}

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -57,6 +57,12 @@ export interface PagedListViewProps<T> {
   bottomGap?: number;
   /** Refresh and the not-found panel stay reachable while empty. */
   refreshWhenEmpty?: boolean;
+  /**
+   * What the rows show besides their item, e.g. a filter flag and the screen size. Given, a
+   * row redraws only when its item, its place or this value changed, so appending a page
+   * costs the new rows only; absent, every drawn row redraws with the list.
+   */
+  extraData?: string | number | boolean;
   testID?: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
   columnWrapperStyle?: StyleProp<ViewStyle>;
@@ -84,11 +90,20 @@ export function PagedListView<T>({
   footer,
   bottomGap = 10,
   refreshWhenEmpty = false,
+  extraData,
   testID,
   contentContainerStyle,
   columnWrapperStyle,
 }: PagedListViewProps<T>) {
-  const render = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
+  const render = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) =>
+      extraData === undefined ? (
+        renderItem(item, index)
+      ) : (
+        <Row item={item} index={index} extraData={extraData} render={renderItem as RowProps['render']} />
+      ),
+    [renderItem, extraData],
+  );
   const heights = useMasonryHeights();
   const wasAtEnd = useRef(false);
   if (items === undefined) return <View style={styles.fill}>{shimmer}</View>;
@@ -173,6 +188,21 @@ export function PagedListView<T>({
     </View>
   );
 }
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  extraData: unknown;
+  render: (item: unknown, index: number) => ReactElement | null;
+}
+
+/** A row drawn again only when what it shows changed; the newest `render` serves when it is. */
+const Row = memo(
+  function Row({ item, index, render }: RowProps) {
+    return render(item, index);
+  },
+  (before, after) => before.item === after.item && before.index === after.index && before.extraData === after.extraData,
+);
 
 /** At the far end of the list, to the pixel (browsers scroll by fractions). */
 function isAtScrollEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {

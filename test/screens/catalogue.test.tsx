@@ -236,3 +236,31 @@ describe('paged list', () => {
     expect(screen.getByText('nothing here')).toBeTruthy();
   });
 });
+
+describe('paged list view rows', () => {
+  it('with extraData, draws a row again only when its item or extraData changed', () => {
+    const drawn: string[] = [];
+    const view = (rows: string[], extra: string) => (
+      <PagedListView
+        testID="rows-list"
+        items={rows}
+        keyOf={(row) => row}
+        renderItem={(row) => {
+          drawn.push(row);
+          return <AppText>{`${row}${extra}`}</AppText>;
+        }}
+        shimmer={null}
+        emptyText={null}
+        extraData={extra}
+      />
+    );
+    const rows = ['a', 'b'];
+    const { rerender } = render(view(rows, '!'));
+    expect(drawn).toEqual(['a', 'b']);
+    rerender(view([...rows, 'c'], '!'));
+    expect(drawn).toEqual(['a', 'b', 'c']);
+    rerender(view([...rows, 'c'], '?'));
+    expect(drawn).toEqual(['a', 'b', 'c', 'a', 'b', 'c']);
+    expect(screen.getByText('c?')).toBeTruthy();
+  });
+});
