@@ -33,6 +33,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from ColorsUtils and the theme module only.
+    files: ['lib/**/*.{ts,tsx}'],
+    ignores: ['lib/Utils/ColorsUtils.ts', 'lib/Utils/Theme.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\)|hsla?\\(.*\\)|white|black|red|green|blue|grey|gray|transparent)$/]',
+          message: 'Take the colour from ColorsUtils or Theme (lib/Utils/Theme.ts).',
+        },
+      ],
+    },
+  },
+  {
     files: ['lib/Api/**', 'lib/Presenters/**'],
     rules: {
       'no-restricted-imports': [

@@ -6,6 +6,7 @@ import { AppImages } from './widgets/AppImages';
 import { AppText } from './widgets/AppText';
 import { AppButton } from './widgets/AppButton';
 import { useScreenSize } from './widgets/ScreenSize';
+import { Theme } from './Utils/Theme';
 
 /** Stands in for account-only content while a guest is signed in. */
 export function LoginFirstlyWidget() {
@@ -39,5 +40,5 @@ export function LoginFirstlyWidget() {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, justifyContent: 'center' },
-  message: { color: 'white', textAlign: 'center' },
+  message: { color: Theme.white, textAlign: 'center' },
 });

@@ -20,6 +20,7 @@ import { PushPlatform } from './platform/PushPlatform';
 import { CurrentUser } from './models/Api/CurrentUser';
 import { ProviderScope } from './Providers/ProviderScope';
 import { ColorsUtils } from './Utils/ColorsUtils';
+import { Theme } from './Utils/Theme';
 import { MainUtils } from './Utils/MainUtils';
 import { NavigatorUtils } from './Utils/NavigatorUtils';
 import { loadAppFonts } from './widgets/AppFonts';
@@ -93,7 +94,7 @@ export class MyApp extends Component<object, _MyAppState> {
     if (!locale || !localization || !sessionLoaded) {
       return (
         <View style={styles.spinner} testID="root-spinner">
-          <ActivityIndicator color="#1565C0" size="large" />
+          <ActivityIndicator color={Theme.rootSpinner} size="large" />
         </View>
       );
     }
@@ -137,7 +138,7 @@ export class MyApp extends Component<object, _MyAppState> {
 }
 
 const styles = StyleSheet.create({
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.white },
   root: { flex: 1 },
 });
 

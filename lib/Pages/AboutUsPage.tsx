@@ -7,6 +7,7 @@ import { AppText } from '../widgets/AppText';
 import { PageScaffold } from '../widgets/PageHeader';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { Entrance } from '../widgets/Entrance';
+import { Theme } from '../Utils/Theme';
 
 /** Who the shop is, in the server's words. */
 export function AboutUsPage() {
@@ -32,5 +33,5 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1 },
   centre: { alignItems: 'center' },
   // Plain text: the server's line breaks stay.
-  text: { color: 'white' },
+  text: { color: Theme.white },
 });

@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../Localization/router/routes';
 import { forgetAddressHolding } from '../platform/AddressBar';
 import { ShareSheet } from '../platform/ShareSheet';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { formatInt, formatReal } from '../Utils/NumberFormat';
 import { boughtCardsShareText, copyAllCardsText, textOf } from '../Utils/ShareTexts';
@@ -191,13 +192,13 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   action: { alignItems: 'center' },
   ring: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
-  actionLabel: { color: 'white', marginTop: 3 },
+  actionLabel: { color: Theme.white, marginTop: 3 },
   summary: { backgroundColor: ColorsUtils.lightBlueColor, borderRadius: 12, alignItems: 'flex-start', gap: 6 },
   summaryRow: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
-  upright: { width: 1, backgroundColor: 'grey' },
-  text: { color: 'white' },
+  upright: { width: 1, backgroundColor: Theme.divider },
+  text: { color: Theme.white },
   note: { color: ColorsUtils.secondaryColor },
-  greyDivider: { alignSelf: 'stretch', height: 1, backgroundColor: 'grey', marginVertical: 4 },
+  greyDivider: { alignSelf: 'stretch', height: 1, backgroundColor: Theme.divider, marginVertical: 4 },
   cards: { marginTop: 12, flexGrow: 0 },
   bottom: { flexDirection: 'row', justifyContent: 'center', backgroundColor: ColorsUtils.darkBlueColor },
 });

@@ -12,10 +12,11 @@ import type { FavoriteProvider } from '../Providers/FavoriteProvider';
 import { useFavoriteProvider, useUserInformationProvider } from '../Providers/ProviderScope';
 import type { UserInformationProvider } from '../Providers/UserInformationProvider';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { MainUtils } from '../Utils/MainUtils';
 import { formatReal } from '../Utils/NumberFormat';
 import { AppText, Ltr } from '../widgets/AppText';
-import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
+import { AppButton } from '../widgets/AppButton';
 import { GradientDivider } from '../widgets/GradientDivider';
 import { RefreshWrapper } from '../widgets/RefreshWrapper';
 import { useScreenSize } from '../widgets/ScreenSize';
@@ -137,15 +138,15 @@ export function ShowProductPage({ route }: Props) {
               <View style={styles.titleRow}>
                 <AppText style={styles.title}>{getTranslated('card_info')}</AppText>
                 {hasChargingTexts && (
-                  <CustomBouncingWidget
+                  <AppButton
                     testID="charging-method-button"
-                    accessibilityLabel={getTranslated('card_charging_method')}
+                    label={getTranslated('card_charging_method')}
                     onTap={() => purchase.openDialog('chargingMethod')}
-                  >
-                    <View style={styles.chargingPill}>
-                      <AppText style={styles.chargingLabel}>{getTranslated('card_charging_method')}</AppText>
-                    </View>
-                  </CustomBouncingWidget>
+                    preset="outlined"
+                    height={32}
+                    fontSize={13}
+                    weight="400"
+                  />
                 )}
               </View>
               <AppText style={styles.label}>{`${getTranslated('name')} : `}</AppText>
@@ -174,15 +175,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 18, paddingTop: 34, gap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   title: { color: ColorsUtils.secondaryColor, fontSize: 18, fontWeight: 'bold' },
-  chargingPill: {
-    borderRadius: 50,
-    borderWidth: 1,
-    borderColor: ColorsUtils.borderColor,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-  },
-  chargingLabel: { color: ColorsUtils.secondaryColor, fontSize: 13 },
-  label: { color: '#B0BEC5', fontSize: 14 },
-  value: { color: 'white', fontSize: 16, fontWeight: '600' },
+  label: { color: Theme.secondaryText, fontSize: 14 },
+  value: { color: Theme.white, fontSize: 16, fontWeight: '600' },
   bottomSpace: { height: 45 },
 });

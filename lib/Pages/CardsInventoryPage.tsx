@@ -37,6 +37,7 @@ import {
   type InventoryRow,
 } from './inventory/InventoryTable';
 import { AppIcon } from '../widgets/AppIcon';
+import { Theme } from '../Utils/Theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'cardsInventory'>;
 
@@ -212,7 +213,7 @@ function ShareAction({ onTap }: { onTap: () => void }) {
   const { H } = useScreenSize();
   return (
     <Pressable testID="inventory-share" accessibilityRole="button" onPress={onTap} style={styles.share}>
-      <AppIcon name="picture-as-pdf" size={0.028 * H} color="white" />
+      <AppIcon name="picture-as-pdf" size={0.028 * H} color={Theme.white} />
       <AppText numberOfLines={1} style={[styles.white, { fontSize: 0.012 * H }]}>
         {getTranslated('share')}
       </AppText>
@@ -264,7 +265,7 @@ export function CardsInventoryPage({ route }: Props) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },
-  white: { color: 'white' },
+  white: { color: Theme.white },
   share: { alignItems: 'center', justifyContent: 'center' },
   table: { paddingHorizontal: 8 },
 });

@@ -12,6 +12,7 @@ import type { Pagination } from '../models/Api/Pagination';
 import { scrollRowNearEnd } from '../platform/ChipRowScroll';
 import { CategoriesPresenter } from '../Presenters/CategoriesPresenter';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { AppText } from '../widgets/AppText';
@@ -23,8 +24,8 @@ import { useScreenSize } from '../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { CatalogueGrid } from './catalogue/CatalogueGrid';
 import { serverImageUrl } from '../Utils/ImageUrl';
-import { CatalogueTile } from './catalogue/CatalogueTile';
-import { SearchAppBar, type SearchField } from './catalogue/SearchAppBar';
+import { CatalogueTile } from '../widgets/CatalogueTile';
+import { SearchAppBar, type SearchField } from '../widgets/SearchAppBar';
 import { notFoundText, PagedList } from '../Utils/PagedList';
 import { AppIcon, type AppIconName } from '../widgets/AppIcon';
 
@@ -232,7 +233,7 @@ function ChipRow({ state }: { state: _CategoriesPage }) {
     >
       {state.chips.map((chip) => {
         const selected = state.isSelected(chip);
-        const colour = selected ? ColorsUtils.primaryColor : 'white';
+        const colour = selected ? ColorsUtils.primaryColor : Theme.white;
         return (
           <Pressable
             key={chip.label}
@@ -250,7 +251,7 @@ function ChipRow({ state }: { state: _CategoriesPage }) {
                   width: circle,
                   height: circle,
                   borderRadius: circle / 2,
-                  borderColor: selected ? ColorsUtils.borderColor : 'white',
+                  borderColor: selected ? ColorsUtils.borderColor : Theme.white,
                 },
               ]}
             >

@@ -7,6 +7,7 @@ import { getTranslated } from '../Localization/LanguageConstants';
 import type { RootStackParamList } from '../Localization/router/routes';
 import { UserPresenter } from '../Presenters/UserPresenter';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { AppImages } from '../widgets/AppImages';
@@ -16,7 +17,7 @@ import { AppButton } from '../widgets/AppButton';
 import { FormField } from '../widgets/FormField';
 import { BackArrowBar } from './account/BackArrowBar';
 import { COUNTDOWN_SECONDS, countdownText } from './account/countdown';
-import { CODE_MAX_LENGTH, filterDigits, isBlank } from './account/inputFilters';
+import { CODE_MAX_LENGTH, filterDigits, isBlank } from '../Utils/inputFilters';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 
 /** The one fixed text of the account screens, the same in both languages. */
@@ -173,8 +174,8 @@ const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
   logo: { alignSelf: 'center' },
-  message: { color: 'white', fontWeight: '500', textAlign: 'center' },
+  message: { color: Theme.white, fontWeight: '500', textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   countdown: { color: ColorsUtils.secondaryColor, writingDirection: 'ltr' },
-  white: { color: 'white' },
+  white: { color: Theme.white },
 });

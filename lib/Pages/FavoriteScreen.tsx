@@ -11,6 +11,7 @@ import { FavoritesPresenter } from '../Presenters/FavoritesPresenter';
 import type { FavoriteProvider } from '../Providers/FavoriteProvider';
 import { useFavoriteProvider, useFavorites } from '../Providers/ProviderScope';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { formatReal } from '../Utils/NumberFormat';
@@ -25,7 +26,7 @@ import { CatalogueGrid } from './catalogue/CatalogueGrid';
 import { serverImageUrl } from '../Utils/ImageUrl';
 import { ServerImage } from '../widgets/ServerImage';
 
-const DELETE_RED = '#D32F2F';
+const DELETE_RED = Theme.delete;
 
 export class _FavoritePage extends ScreenState implements IFavoriteView {
   private presenter!: FavoritesPresenter;
@@ -171,9 +172,9 @@ const styles = StyleSheet.create({
   tile: { marginTop: 7, marginHorizontal: 5, marginBottom: 10 },
   card: { borderRadius: 12, overflow: 'hidden', backgroundColor: ColorsUtils.lightBlueColor },
   texts: { paddingHorizontal: 8, paddingTop: 6, gap: 3 },
-  white: { color: 'white' },
+  white: { color: Theme.white },
   bold: { fontWeight: '600' },
-  divider: { height: 1, backgroundColor: 'white', marginVertical: 3 },
+  divider: { height: 1, backgroundColor: Theme.white, marginVertical: 3 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   delete: {
     position: 'absolute',

@@ -5,6 +5,7 @@ import type { IUserView } from '../Contracts/UserContract';
 import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
 import { UserPresenter } from '../Presenters/UserPresenter';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { MainUtils } from '../Utils/MainUtils';
 import { SubmitOnce } from '../Utils/SubmitOnce';
 import { AppImages } from '../widgets/AppImages';
@@ -13,7 +14,7 @@ import { useScreenSize } from '../widgets/ScreenSize';
 import { AppButton } from '../widgets/AppButton';
 import { FormField } from '../widgets/FormField';
 import { BackArrowBar } from './account/BackArrowBar';
-import { filterDigits, isBlank, PHONE_MAX_LENGTH } from './account/inputFilters';
+import { filterDigits, isBlank, PHONE_MAX_LENGTH } from '../Utils/inputFilters';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 
 export class _ForgetPasswordPage extends ScreenState implements IUserView {
@@ -111,5 +112,5 @@ const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
   logo: { alignSelf: 'center' },
-  message: { color: 'white', textAlign: 'center' },
+  message: { color: Theme.white, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { getTranslated, type TranslationKey } from '../Localization/LanguageCons
 import type { Advertisement } from '../models/Api/Advertising';
 import { useUserInformationProvider } from '../Providers/ProviderScope';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { CustomZoomTapAnimation } from '../widgets/CustomZoomTapAnimation';
 import { NotFoundDataWidget } from '../widgets/NotFoundDataWidget';
 import { RefreshWrapper } from '../widgets/RefreshWrapper';
@@ -155,12 +156,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     marginTop: 4,
     backgroundColor: ColorsUtils.lightBlueColor,
-    shadowColor: '#000',
+    shadowColor: Theme.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: 'grey', marginVertical: 8 },
-  thickDivider: { height: 2, backgroundColor: 'grey', marginVertical: 8 },
+  thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.divider, marginVertical: 8 },
+  thickDivider: { height: 2, backgroundColor: Theme.divider, marginVertical: 8 },
 });

@@ -5,6 +5,7 @@ import { getTranslated } from '../Localization/LanguageConstants';
 import { switchLanguage } from '../Localization/LanguageSwitch';
 import type { RootStackParamList } from '../Localization/router/routes';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { AppText } from '../widgets/AppText';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'languageProbe'>;
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, padding: 24, gap: 16, backgroundColor: ColorsUtils.darkBlueColor },
   row: { flexDirection: 'row', gap: 12 },
   button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 8, backgroundColor: ColorsUtils.lightBlueColor },
-  text: { color: 'white', fontSize: 18 },
+  text: { color: Theme.white, fontSize: 18 },
 });

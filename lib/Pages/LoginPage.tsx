@@ -12,6 +12,7 @@ import { UserPresenter } from '../Presenters/UserPresenter';
 import { useUserInformationProvider } from '../Providers/ProviderScope';
 import type { UserInformationProvider } from '../Providers/UserInformationProvider';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { Config } from '../Utils/Config';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
@@ -23,7 +24,7 @@ import { useScreenSize } from '../widgets/ScreenSize';
 import { AppButton } from '../widgets/AppButton';
 import { FormField } from '../widgets/FormField';
 import { Entrance } from '../widgets/Entrance';
-import { filterDigits, isBlank, PHONE_MAX_LENGTH } from './account/inputFilters';
+import { filterDigits, isBlank, PHONE_MAX_LENGTH } from '../Utils/inputFilters';
 import { initDynamicLinks } from './account/productLinks';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { AppIcon } from '../widgets/AppIcon';
@@ -277,7 +278,7 @@ const styles = StyleSheet.create({
   logo: { alignSelf: 'center' },
   block: { alignItems: 'center' },
   startAligned: { alignSelf: 'flex-start' },
-  white: { color: 'white' },
+  white: { color: Theme.white },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
   pills: { flexDirection: 'row', justifyContent: 'center' },
   pill: {
@@ -289,6 +290,6 @@ const styles = StyleSheet.create({
   // Start and end follow the reading order, so the capsule mirrors itself in Arabic.
   pillStart: { borderTopStartRadius: 50, borderBottomStartRadius: 50 },
   pillEnd: { borderTopEndRadius: 50, borderBottomEndRadius: 50 },
-  pillText: { color: 'white', fontWeight: '600' },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth * 2, backgroundColor: 'white', opacity: 0.6 },
+  pillText: { color: Theme.white, fontWeight: '600' },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth * 2, backgroundColor: Theme.white, opacity: 0.6 },
 });

@@ -11,6 +11,7 @@ import { NotificationPresenter } from '../Presenters/NotificationPresenter';
 import { useUserInformationProvider } from '../Providers/ProviderScope';
 import type { UserInformationProvider } from '../Providers/UserInformationProvider';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { AppImages } from '../widgets/AppImages';
 import { AppText, Ltr } from '../widgets/AppText';
 import { GradientDivider } from '../widgets/GradientDivider';
@@ -110,9 +111,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   card: { backgroundColor: ColorsUtils.lightBlueColor, borderRadius: 30 },
   stamps: { flexDirection: 'row', justifyContent: 'space-between' },
-  stamp: { color: 'white', fontWeight: '600' },
+  stamp: { color: Theme.white, fontWeight: '600' },
   content: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, alignItems: 'flex-start' },
-  title: { color: 'white', fontWeight: '900' },
-  message: { color: 'white', fontWeight: '200' },
+  title: { color: Theme.white, fontWeight: '900' },
+  message: { color: Theme.white, fontWeight: '200' },
 });

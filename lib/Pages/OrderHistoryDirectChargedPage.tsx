@@ -11,6 +11,7 @@ import type { Pagination } from '../models/Api/Pagination';
 import { Status } from '../models/Api/Status';
 import { OrderHistoryPresenter } from '../Presenters/OrderHistoryPresenter';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { cutMovementTime } from '../Utils/DateCut';
 import { MainUtils } from '../Utils/MainUtils';
 import { PagedList } from '../Utils/PagedList';
@@ -245,7 +246,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   filters: { backgroundColor: ColorsUtils.lightBlueColor },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  text: { color: 'white' },
+  text: { color: Theme.white },
   bold: { fontWeight: '600' },
   ltr: { writingDirection: 'ltr' },
   reason: { marginVertical: 4 },

@@ -20,7 +20,7 @@ import { OrderHistoryShimmer } from '../widgets/OrderHistoryShimmer';
 import { pagedProps, PagedListView } from '../widgets/PagedListView';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
-import { SearchAppBar } from './catalogue/SearchAppBar';
+import { SearchAppBar } from '../widgets/SearchAppBar';
 import { DateFilterBar } from './orders/DateFilterBar';
 import { InventoryShortcut } from './orders/InventoryShortcut';
 import { OrderLines } from './orders/OrderLines';

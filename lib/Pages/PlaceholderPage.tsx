@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { AppText } from '../widgets/AppText';
 
 function printable(value: unknown): string {
@@ -25,5 +26,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
   content: { padding: 24, gap: 12 },
   title: { color: ColorsUtils.secondaryColor, fontSize: 22, fontWeight: 'bold' },
-  params: { color: 'white', fontSize: 13, writingDirection: 'ltr', textAlign: 'left' },
+  params: { color: Theme.white, fontSize: 13, writingDirection: 'ltr', textAlign: 'left' },
 });

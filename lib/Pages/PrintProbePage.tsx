@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../Localization/router/routes';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { AppText } from '../widgets/AppText';
 import { SAMPLE_TICKET } from './print/sampleTicket';
@@ -42,5 +43,5 @@ export function PrintProbePage({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 24, gap: 16, backgroundColor: ColorsUtils.darkBlueColor },
   button: { padding: 12, borderRadius: 8, backgroundColor: ColorsUtils.lightBlueColor },
-  text: { color: 'white', fontSize: 18 },
+  text: { color: Theme.white, fontSize: 18 },
 });

@@ -13,6 +13,7 @@ import { ProductPresenter } from '../Presenters/ProductPresenter';
 import type { FavoriteProvider } from '../Providers/FavoriteProvider';
 import { useFavoriteProvider, useFavorites } from '../Providers/ProviderScope';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { AppText } from '../widgets/AppText';
@@ -20,7 +21,7 @@ import { PagedListView, pagedProps } from '../widgets/PagedListView';
 import { ProductListShimmer } from '../widgets/ProductListShimmer';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
-import { SearchAppBar } from './catalogue/SearchAppBar';
+import { SearchAppBar } from '../widgets/SearchAppBar';
 import { notFoundText, PagedList } from '../Utils/PagedList';
 import { ProductCard } from './products/ProductCard';
 import { storeReviewProduct } from './products/storeReviewProduct';
@@ -242,5 +243,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
   body: { flex: 1, overflow: 'hidden' },
   header: { backgroundColor: ColorsUtils.lightBlueColor, paddingHorizontal: 16, alignItems: 'flex-start' },
-  headerText: { color: 'white', fontWeight: '600' },
+  headerText: { color: Theme.white, fontWeight: '600' },
 });

@@ -9,6 +9,7 @@ import { switchLanguage } from '../Localization/LanguageSwitch';
 import { CurrentUser } from '../models/Api/CurrentUser';
 import { UserPresenter } from '../Presenters/UserPresenter';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { AppImages, type AppImageName } from '../widgets/AppImages';
@@ -232,13 +233,13 @@ const styles = StyleSheet.create({
     backgroundColor: ColorsUtils.lightBlueColor,
   },
   bandStart: { flex: 1, alignItems: 'flex-start', gap: 4 },
-  name: { color: 'white', fontWeight: '700' },
-  text: { color: 'white' },
+  name: { color: Theme.white, fontWeight: '700' },
+  text: { color: Theme.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   segments: { flexDirection: 'row', borderRadius: 50, overflow: 'hidden' },
   pill: { flex: 1 },
   pillFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pillIdle: { backgroundColor: ColorsUtils.lightBlueColor },
-  pillText: { color: 'white', fontWeight: '600' },
+  pillText: { color: Theme.white, fontWeight: '600' },
 });

@@ -15,6 +15,7 @@ import { UserPresenter } from '../Presenters/UserPresenter';
 import { useUserInformationProvider } from '../Providers/ProviderScope';
 import type { UserInformationProvider } from '../Providers/UserInformationProvider';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { AppText } from '../widgets/AppText';
@@ -193,15 +194,15 @@ export function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#121B22', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: Theme.splashBackground, alignItems: 'center' },
   label: {
     position: 'absolute',
-    backgroundColor: '#0D1314',
+    backgroundColor: Theme.splashLabel,
     borderRadius: 50,
     alignItems: 'center',
     justifyContent: 'center',
     paddingTop: 2.8,
     paddingBottom: 8,
   },
-  labelText: { color: '#EEEEEE', fontWeight: '100', textAlign: 'center' },
+  labelText: { color: Theme.splashLabelText, fontWeight: '100', textAlign: 'center' },
 });

@@ -9,6 +9,7 @@ import type { Pagination } from '../models/Api/Pagination';
 import { SubCategory } from '../models/Api/SubCategory';
 import { SubCategoriesPresenter } from '../Presenters/SubCategoriesPresenter';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { AppText } from '../widgets/AppText';
@@ -18,8 +19,8 @@ import { useScreenSize } from '../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { CatalogueGrid } from './catalogue/CatalogueGrid';
 import { serverImageUrl } from '../Utils/ImageUrl';
-import { CatalogueTile } from './catalogue/CatalogueTile';
-import { SearchAppBar } from './catalogue/SearchAppBar';
+import { CatalogueTile } from '../widgets/CatalogueTile';
+import { SearchAppBar } from '../widgets/SearchAppBar';
 import { notFoundText, PagedList } from '../Utils/PagedList';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'subCategories'>;
@@ -146,5 +147,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
   body: { flex: 1, overflow: 'hidden' },
   header: { backgroundColor: ColorsUtils.lightBlueColor, paddingHorizontal: 16, alignItems: 'flex-start' },
-  headerText: { color: 'white', fontWeight: '600' },
+  headerText: { color: Theme.white, fontWeight: '600' },
 });

@@ -7,6 +7,7 @@ import { AppText } from '../widgets/AppText';
 import { PageScaffold } from '../widgets/PageHeader';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { Entrance } from '../widgets/Entrance';
+import { Theme } from '../Utils/Theme';
 
 export function TermsAndConditionsPage() {
   const { W, H } = useScreenSize();
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1 },
   centre: { alignItems: 'center' },
   // Plain text: the server's line breaks stay.
-  text: { color: 'white' },
+  text: { color: Theme.white },
 });

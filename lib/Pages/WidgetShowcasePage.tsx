@@ -7,6 +7,7 @@ import { getTranslated } from '../Localization/LanguageConstants';
 import type { RootStackParamList } from '../Localization/router/routes';
 import { LoginFirstlyWidget } from '../LoginFirstlyWidget';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { AppText, AppTextInput } from '../widgets/AppText';
 import { appInputBorders, inputBorderStyle, type InputBorders } from '../widgets/borders';
 import { CustomBouncingWidget } from '../widgets/CustomBouncingWidget';
@@ -73,7 +74,7 @@ function Parts({ onOpen }: { onOpen: () => void }) {
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder={getTranslated('cannot_empty') || '…'}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={Theme.hint}
           style={[styles.input, inputBorderStyle({ focused, hasError: text.trim() === '' })]}
         />
       </Section>
@@ -208,9 +209,9 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: ColorsUtils.lightBlueColor,
   },
-  tab: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 50, borderWidth: 1, borderColor: '#37474F' },
+  tab: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 50, borderWidth: 1, borderColor: Theme.tabBorder },
   tabOn: { backgroundColor: ColorsUtils.primaryColor, borderColor: ColorsUtils.primaryColor },
-  tabText: { color: '#B0BEC5', fontSize: 12 },
+  tabText: { color: Theme.secondaryText, fontSize: 12 },
   tabTextOn: { color: ColorsUtils.darkBlueColor, fontWeight: '700' },
   scroll: { paddingBottom: 24, flexGrow: 1 },
   fill: { flex: 1, overflow: 'hidden' },
@@ -219,8 +220,8 @@ const styles = StyleSheet.create({
   sectionTitle: { color: ColorsUtils.secondaryColor, fontSize: 13, opacity: 0.8 },
   fields: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   field: { paddingHorizontal: 12, height: 40, justifyContent: 'center', minWidth: '47%', flexGrow: 1 },
-  fieldText: { color: 'white', fontSize: 13 },
-  input: { color: 'white', height: 46, paddingHorizontal: 16, fontSize: 15 },
+  fieldText: { color: Theme.white, fontSize: 13 },
+  input: { color: Theme.white, height: 46, paddingHorizontal: 16, fontSize: 15 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, flexWrap: 'wrap' },
   pill: {
     backgroundColor: ColorsUtils.lightBlueColor,
@@ -230,7 +231,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pillMuted: { opacity: 0.6 },
-  pillText: { color: 'white', fontSize: 15, fontWeight: '500' },
+  pillText: { color: Theme.white, fontSize: 15, fontWeight: '500' },
   tile: {
     width: 56,
     height: 44,

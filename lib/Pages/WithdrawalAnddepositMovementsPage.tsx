@@ -13,6 +13,7 @@ import { useScreenSize } from '../widgets/ScreenSize';
 import { useScreenState } from '../widgets/ScreenState';
 import { CardRow, StatementCard, StatementLayout } from './TransferBalance/statement/StatementLayout';
 import { StatementState } from './TransferBalance/statement/StatementState';
+import { Theme } from '../Utils/Theme';
 
 export const DEPOSIT = 1;
 export const WITHDRAWAL = 2;
@@ -133,7 +134,7 @@ export function WithdrawalAndDepositMovementsPage() {
 }
 
 const styles = StyleSheet.create({
-  white: { color: 'white' },
+  white: { color: Theme.white },
   bold: { fontWeight: '700' },
-  rule: { height: 1, backgroundColor: '#9E9E9E', opacity: 0.5 },
+  rule: { height: 1, backgroundColor: Theme.hint, opacity: 0.5 },
 });

@@ -6,6 +6,7 @@ import { encodePngRgba } from '../Utils/printing/png';
 import { AppText } from '../widgets/AppText';
 import { SimulatedPrinter } from './SimulatedPrinter';
 import type { PrinterPreviewPort } from './PrinterPreview.types';
+import { Theme } from '../Utils/Theme';
 
 const FONT = 11;
 const LINE = 14;
@@ -77,13 +78,13 @@ export const PrinterPreview: PrinterPreviewPort['PrinterPreview'] = () => {
 };
 
 const styles = StyleSheet.create({
-  panel: { maxHeight: '45%', backgroundColor: '#d9d9d9', borderTopWidth: 1, borderColor: '#999' },
-  paper: { alignSelf: 'center', backgroundColor: 'white', paddingVertical: 12, paddingHorizontal: 10 },
+  panel: { maxHeight: '45%', backgroundColor: Theme.paper, borderTopWidth: 1, borderColor: Theme.paperEdge },
+  paper: { alignSelf: 'center', backgroundColor: Theme.white, paddingVertical: 12, paddingHorizontal: 10 },
   centre: { alignItems: 'center' },
   // Paper is laid out in columns, left to right, in either language.
-  line: { fontFamily: 'monospace', fontSize: FONT, color: '#111', writingDirection: 'ltr', textAlign: 'left' },
-  mono: { fontFamily: 'monospace', color: '#111' },
-  cut: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: '#888', marginVertical: 6 },
+  line: { fontFamily: 'monospace', fontSize: FONT, color: Theme.ink, writingDirection: 'ltr', textAlign: 'left' },
+  mono: { fontFamily: 'monospace', color: Theme.ink },
+  cut: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: Theme.cutLine, marginVertical: 6 },
   close: { position: 'absolute', top: 4, end: 8, padding: 6 },
-  closeText: { fontSize: 16, color: '#333' },
+  closeText: { fontSize: 16, color: Theme.closeMark },
 });

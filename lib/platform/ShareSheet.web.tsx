@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Config, exposeTestHook } from '../Utils/Config';
 import { AppText } from '../widgets/AppText';
 import type { ShareAnchor, ShareFallbackHostPort, ShareSheetPort } from './ShareSheet.types';
+import { Theme } from '../Utils/Theme';
 
 interface Shared {
   text: string;
@@ -84,13 +85,13 @@ export const ShareFallbackHost: ShareFallbackHostPort = () => {
 };
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: 'white', borderRadius: 12, padding: 16, width: '85%', maxHeight: '70%' },
+  backdrop: { backgroundColor: Theme.lightScrim, alignItems: 'center', justifyContent: 'center' },
+  panel: { backgroundColor: Theme.white, borderRadius: 12, padding: 16, width: '85%', maxHeight: '70%' },
   subject: { fontWeight: '600', marginBottom: 8 },
   scroll: { flexGrow: 0 },
-  text: { fontSize: 14, color: '#222' },
+  text: { fontSize: 14, color: Theme.panelText },
   close: { alignSelf: 'flex-end', marginTop: 12, paddingHorizontal: 12, paddingVertical: 6 },
-  closeText: { fontSize: 16, color: '#1565C0' },
+  closeText: { fontSize: 16, color: Theme.link },
 });
 
 export type { ShareAnchor } from './ShareSheet.types';

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { AppText } from './AppText';
 import { CustomBouncingWidget } from './CustomBouncingWidget';
 
@@ -77,6 +78,6 @@ const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 14 },
   outlined: { borderWidth: 1.5, borderColor: ColorsUtils.primaryColor, backgroundColor: ColorsUtils.darkBlueColor },
   solid: { backgroundColor: ColorsUtils.lightBlueColor },
-  label: { color: 'white', textAlign: 'center' },
+  label: { color: Theme.white, textAlign: 'center' },
   outlinedLabel: { color: ColorsUtils.primaryColor },
 });

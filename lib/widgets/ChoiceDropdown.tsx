@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Status } from '../models/Api/Status';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { serverImageUrl } from '../Utils/ImageUrl';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
@@ -57,7 +58,7 @@ export function ChoiceDropdown({ testID, entries, selected, onChoose }: Props) {
         <View style={styles.fill}>
           {selected ? <EntryLabel entry={selected} fontSize={fontSize} testID={`${testID}-picker-value`} /> : null}
         </View>
-        {entries.length > 0 && <AppIcon name="keyboard-arrow-down" size={fontSize + 4} color="white" />}
+        {entries.length > 0 && <AppIcon name="keyboard-arrow-down" size={fontSize + 4} color={Theme.white} />}
       </Pressable>
       {open && (
         <DialogFrame testID={`${testID}-choices`} onDismiss={() => setOpen(false)}>
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1 },
   label: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  text: { flexShrink: 1, color: 'white' },
+  text: { flexShrink: 1, color: Theme.white },
   choice: { paddingVertical: 14, paddingHorizontal: 12, borderRadius: 12 },
   chosen: { backgroundColor: ColorsUtils.lightBlueColor },
 });

@@ -2,6 +2,7 @@ import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Theme } from '../Utils/Theme';
 
 export interface CustomGradientProps {
   color1: string;
@@ -34,6 +35,6 @@ export function CustomGradient({ color1, color2, child, children, style }: Custo
 }
 
 const styles = StyleSheet.create({
-  mask: { backgroundColor: 'transparent' },
+  mask: { backgroundColor: Theme.transparent },
   sizer: { opacity: 0 },
 });

@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 
 const OPEN_MS = 350;
 
@@ -132,5 +133,5 @@ export class CustomOpenContainerAnimation extends Component<Props, { from: Rect 
 }
 
 const styles = StyleSheet.create({
-  container: { position: 'absolute', overflow: 'hidden', backgroundColor: 'transparent' },
+  container: { position: 'absolute', overflow: 'hidden', backgroundColor: Theme.transparent },
 });

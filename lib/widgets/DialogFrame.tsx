@@ -15,6 +15,7 @@ import { getTranslated } from '../Localization/LanguageConstants';
 import { useLocale } from '../Localization/LocaleContext';
 import { directionProps } from '../platform/DirectionProps';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { AppButton, type ButtonPreset } from './AppButton';
 import type { AppImage } from './AppImages';
 import { AppText, AppTextInput } from './AppText';
@@ -140,7 +141,7 @@ export function DialogField({ label, error, centred, onFocus, onBlur, ...input }
     <View style={styles.field}>
       {label !== undefined && <AppText style={styles.fieldLabel}>{label}</AppText>}
       <AppTextInput
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={Theme.hint}
         {...input}
         onFocus={(e) => {
           setFocused(true);
@@ -167,25 +168,25 @@ export function DialogField({ label, error, centred, onFocus, onBlur, ...input }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: Theme.scrim },
   card: { backgroundColor: ColorsUtils.darkBlueColor, overflow: 'hidden', elevation: 24 },
   content: { padding: 20, gap: 14 },
   picture: { alignSelf: 'center' },
-  title: { color: 'white', fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
+  title: { color: Theme.white, fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
   centredButtons: { justifyContent: 'center' },
   buttonSlot: { flex: 1 },
   field: { gap: 6 },
-  fieldLabel: { color: 'white', fontSize: 14 },
+  fieldLabel: { color: Theme.white, fontSize: 14 },
   input: {
-    color: 'white',
+    color: Theme.white,
     height: 46,
     paddingHorizontal: 16,
     fontSize: 15,
     backgroundColor: ColorsUtils.lightBlueColor,
   },
   centredText: { textAlign: 'center' },
-  error: { color: '#EF5350', fontSize: 12, paddingHorizontal: 12 },
+  error: { color: Theme.error, fontSize: 12, paddingHorizontal: 12 },
 });
 
 /**

@@ -7,6 +7,7 @@ import { DialogStore } from '../Utils/dialogs/DialogStore';
 import { WaitingDialogView } from '../Utils/dialogs/WaitingDialogView';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
+import { Theme } from '../Utils/Theme';
 
 /** Hosts the app's dialogs above the navigator; they are not routes, so closing one never pops a screen. */
 export function DialogHost() {
@@ -47,5 +48,5 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: Theme.scrim },
 });

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { AppText } from './AppText';
 import { parseHtml, type HtmlBlock, type HtmlSpan } from './HtmlParser';
 import { openLink } from './openLink';
@@ -73,7 +74,7 @@ export function HtmlWidgetView({ html }: Props) {
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  text: { color: 'white' },
+  text: { color: Theme.white },
   heading: { fontWeight: 'bold' },
   item: { flexDirection: 'row' },
   itemBody: { flex: 1 },

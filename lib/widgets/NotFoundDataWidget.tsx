@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppImages } from './AppImages';
 import { AppText } from './AppText';
 import { useScreenSize } from './ScreenSize';
+import { Theme } from '../Utils/Theme';
 
 interface Props {
   message: string;
@@ -34,5 +35,5 @@ export function NotFoundDataWidget({ message, expanded = true, imageHeight }: Pr
 const styles = StyleSheet.create({
   column: { justifyContent: 'center' },
   expanded: { flex: 1 },
-  message: { color: 'white', textAlign: 'center' },
+  message: { color: Theme.white, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
 import { useLocale } from '../Localization/LocaleContext';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { AppText } from './AppText';
 import { CustomGradient } from './CustomGradient';
 import { GradientDivider } from './GradientDivider';
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
   },
   side: { minWidth: 48, alignItems: 'flex-start', justifyContent: 'center' },
   trailing: { alignItems: 'flex-end' },
-  title: { flex: 1, color: 'white', textAlign: 'center', fontWeight: 'bold' },
+  title: { flex: 1, color: Theme.white, textAlign: 'center', fontWeight: 'bold' },
 });

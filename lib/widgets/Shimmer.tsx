@@ -3,8 +3,9 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 
-const HIGHLIGHT = '#757575';
+const HIGHLIGHT = Theme.shimmerHighlight;
 const SWEEP_MS = 1500;
 const BASE = ColorsUtils.lightBlueColor;
 

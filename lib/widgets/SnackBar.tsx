@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { AppText } from './AppText';
 
 /** A short message along the bottom of the page, on the primary colour; the page decides how long. */
@@ -22,5 +23,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  text: { color: 'white', fontSize: 15 },
+  text: { color: Theme.white, fontSize: 15 },
 });

@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { getTranslated } from '../Localization/LanguageConstants';
 import { useLocale } from '../Localization/LocaleContext';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { TOAST_FADE_MS, ToastStore, type ToastContent, type ToastEntry } from '../Utils/dialogs/ToastStore';
 import { AppText } from './AppText';
 import { CustomGradient } from './CustomGradient';
@@ -67,14 +68,14 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   plain: {
-    backgroundColor: 'rgba(0, 0, 0, 0.87)',
+    backgroundColor: Theme.toast,
     borderRadius: 10,
     marginHorizontal: 24,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  plainText: { color: 'white', fontSize: 15, writingDirection: 'ltr', textAlign: 'center' },
+  plainText: { color: Theme.white, fontSize: 15, writingDirection: 'ltr', textAlign: 'center' },
   badge: { backgroundColor: ColorsUtils.lightBlueColor, alignItems: 'center', justifyContent: 'center' },
   iconGap: { height: 2.5 },
-  copied: { color: 'white', fontWeight: '600', textAlign: 'center' },
+  copied: { color: Theme.white, fontWeight: '600', textAlign: 'center' },
 });

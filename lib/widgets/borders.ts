@@ -1,4 +1,5 @@
 import type { ViewStyle } from 'react-native';
+import { Theme } from '../Utils/Theme';
 
 /** An outline around the whole field: corner radius, line colour and width. */
 export interface InputBorder {
@@ -7,9 +8,9 @@ export interface InputBorder {
   borderWidth: number;
 }
 
-const grey300 = '#E0E0E0';
-const red200 = '#EF9A9A';
-const red400 = '#EF5350';
+const grey300 = Theme.fieldBorder;
+const red200 = Theme.errorLight;
+const red400 = Theme.error;
 
 const outline = (borderRadius: number, borderColor: string, borderWidth: number): InputBorder =>
   Object.freeze({ borderRadius, borderColor, borderWidth });

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../Localization/LanguageConstants';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { AppText } from './AppText';
 import {
   FIRST_PICKABLE_DATE,
@@ -60,8 +61,8 @@ function DateDialog({ request }: { request: DateRequest }) {
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center', padding: 16 },
-  card: { backgroundColor: 'white', borderRadius: 12, padding: 8, alignSelf: 'stretch', maxWidth: 420 },
+  scrim: { flex: 1, backgroundColor: Theme.scrim, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  card: { backgroundColor: Theme.white, borderRadius: 12, padding: 8, alignSelf: 'stretch', maxWidth: 420 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   action: { paddingHorizontal: 16, paddingVertical: 10 },
   actionText: { color: ColorsUtils.darkBlueColor, fontWeight: '500', fontSize: 15 },

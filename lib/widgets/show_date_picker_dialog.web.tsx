@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../Localization/LanguageConstants';
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { AppText } from './AppText';
 import {
   FIRST_PICKABLE_DATE,
@@ -27,7 +28,7 @@ const inputStyle = {
   color: ColorsUtils.darkBlueColor,
   accentColor: ColorsUtils.darkBlueColor,
   colorScheme: 'light',
-  backgroundColor: 'white',
+  backgroundColor: Theme.white,
   width: '100%',
   boxSizing: 'border-box',
 };
@@ -74,9 +75,9 @@ function DateDialog({ request }: { request: DateRequest }) {
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  scrim: { flex: 1, backgroundColor: Theme.scrim, alignItems: 'center', justifyContent: 'center', padding: 16 },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: Theme.white,
     borderRadius: 12,
     padding: 16,
     gap: 12,

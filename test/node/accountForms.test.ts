@@ -1,7 +1,7 @@
 import { setCurrentLanguageIsEnglish } from '../../lib/CurrentLanguage';
 import { cityName, findGovernorate, governorates } from '../../lib/models/Api/Governorates';
 import { countdownText } from '../../lib/Pages/account/countdown';
-import { filterDigits, isBlank, limitLength } from '../../lib/Pages/account/inputFilters';
+import { filterDigits, isBlank, limitLength } from '../../lib/Utils/inputFilters';
 import { IncomingLinks } from '../../lib/platform/IncomingLinks';
 import { productIdFromLink } from '../../lib/Utils/ProductLinks';
 

@@ -9,7 +9,7 @@ import {
   instagramLink,
   phoneLink,
   whatsAppLink,
-} from '../../lib/Pages/settings/contactLinks';
+} from '../../lib/Utils/contactLinks';
 import { governorateLabel, initialGovernorate } from '../../lib/Pages/settings/governorateChoice';
 import { Config } from '../../lib/Utils/Config';
 

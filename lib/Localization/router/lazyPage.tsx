@@ -3,6 +3,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { Theme } from '../../Utils/Theme';
 import { AppButton } from '../../widgets/AppButton';
 import { AppText } from '../../widgets/AppText';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
@@ -80,5 +81,5 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ColorsUtils.darkBlueColor },
-  message: { color: 'white', textAlign: 'center' },
+  message: { color: Theme.white, textAlign: 'center' },
 });

@@ -11,6 +11,7 @@ import { useScreenSize } from '../../widgets/ScreenSize';
 import { useScreenState } from '../../widgets/ScreenState';
 import { CardRow, StatementCard, StatementLayout } from './statement/StatementLayout';
 import { StatementState } from './statement/StatementState';
+import { Theme } from '../../Utils/Theme';
 
 export const PAID = 1;
 export const DELAYED = 2;
@@ -88,7 +89,7 @@ function DueCard({ due, status }: { due: PaymentTransaction; status: number }) {
         }
       />
       <GradientDivider />
-      <AppText style={{ color: 'white', fontWeight: '900', fontSize: 0.018 * H }}>
+      <AppText style={{ color: Theme.white, fontWeight: '900', fontSize: 0.018 * H }}>
         {`${getTranslated('amount')} : ${formatNumber(due.amount)} ${getTranslated('jd')}`}
       </AppText>
     </StatementCard>

@@ -15,7 +15,7 @@ import { useScreenSize } from '../../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../../widgets/ScreenState';
 import { StaggeredEntrance } from '../../widgets/StaggeredEntrance';
 import { serverImageUrl } from '../../Utils/ImageUrl';
-import { CatalogueTile } from '../catalogue/CatalogueTile';
+import { CatalogueTile } from '../../widgets/CatalogueTile';
 
 const COLUMNS = 2;
 

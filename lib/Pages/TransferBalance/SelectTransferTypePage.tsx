@@ -6,6 +6,7 @@ import { getTranslated } from '../../Localization/LanguageConstants';
 import { CurrentUser } from '../../models/Api/CurrentUser';
 import { UserPresenter } from '../../Presenters/UserPresenter';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { Theme } from '../../Utils/Theme';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { AppText } from '../../widgets/AppText';
 import { CustomGradient } from '../../widgets/CustomGradient';
@@ -136,6 +137,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: ColorsUtils.borderColor,
   },
-  label: { flex: 1, color: 'white', fontWeight: '600' },
+  label: { flex: 1, color: Theme.white, fontWeight: '600' },
   centred: { textAlign: 'center' },
 });

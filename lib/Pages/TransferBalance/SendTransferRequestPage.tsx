@@ -12,6 +12,7 @@ import { PageScaffold } from '../../widgets/PageHeader';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { serverImageUrl } from '../../Utils/ImageUrl';
 import { ServerImage } from '../../widgets/ServerImage';
+import { Theme } from '../../Utils/Theme';
 
 /**
  * The account number inside an English description: the text after its last "(", less
@@ -76,6 +77,6 @@ export function SendTransferRequestPage() {
 
 const styles = StyleSheet.create({
   texts: { gap: 10 },
-  white: { color: 'white' },
+  white: { color: Theme.white },
   bold: { fontWeight: '700' },
 });

@@ -13,6 +13,7 @@ import { UserPresenter } from '../../Presenters/UserPresenter';
 import type { UserInformationProvider } from '../../Providers/UserInformationProvider';
 import { useUserInformationProvider } from '../../Providers/ProviderScope';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { Theme } from '../../Utils/Theme';
 import { MainUtils } from '../../Utils/MainUtils';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { formatNumber } from '../../Utils/NumberFormat';
@@ -23,7 +24,7 @@ import { PageHeader } from '../../widgets/PageHeader';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../../widgets/ScreenState';
 import { FormField } from '../../widgets/FormField';
-import { filterDigits, isBlank } from '../account/inputFilters';
+import { filterDigits, isBlank } from '../../Utils/inputFilters';
 
 /** Ten nines is the largest amount: still exact as a JavaScript number. */
 export const AMOUNT_MAX_LENGTH = 10;
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
   ring: { alignSelf: 'center', borderRadius: 1000, padding: 2 },
   panel: { borderRadius: 1000, backgroundColor: ColorsUtils.darkBlueColor, alignItems: 'center', gap: 4 },
   body: { flexGrow: 1 },
-  white: { color: 'white', textAlign: 'center' },
+  white: { color: Theme.white, textAlign: 'center' },
   bold: { fontWeight: '700' },
   message: { lineHeight: 26 },
   note: { borderRadius: 14, backgroundColor: ColorsUtils.lightBlueColor },

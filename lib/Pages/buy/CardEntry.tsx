@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getTranslated } from '../../Localization/LanguageConstants';
 import type { ProductCards } from '../../models/Api/ProductCards';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { Theme } from '../../Utils/Theme';
 import { copyWithToast } from '../../Utils/copyWithToast';
 import { textOf } from '../../Utils/ShareTexts';
 import { AppText, Ltr } from '../../widgets/AppText';
@@ -66,8 +67,8 @@ const styles = StyleSheet.create({
   entry: { paddingVertical: 8, alignItems: 'flex-start', gap: 4 },
   entryRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   ltr: { flex: 1, direction: 'ltr', alignItems: 'flex-start' },
-  pin: { color: 'white', writingDirection: 'ltr' },
+  pin: { color: Theme.white, writingDirection: 'ltr' },
   copyIcon: { paddingStart: 10, paddingVertical: 4 },
-  line: { color: 'white' },
-  thinDivider: { alignSelf: 'stretch', height: 0.5, backgroundColor: 'grey', marginTop: 6 },
+  line: { color: Theme.white },
+  thinDivider: { alignSelf: 'stretch', height: 0.5, backgroundColor: Theme.divider, marginTop: 6 },
 });

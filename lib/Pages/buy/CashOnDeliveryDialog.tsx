@@ -4,6 +4,7 @@ import { currentLanguageIsEnglish } from '../../CurrentLanguage';
 import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
 import { AppInformation } from '../../models/Api/AppInformation';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { Theme } from '../../Utils/Theme';
 import { AppText } from '../../widgets/AppText';
 import { DialogField, DialogFrame, useDialogFields } from '../../widgets/DialogFrame';
 import { AppIcon } from '../../widgets/AppIcon';
@@ -71,5 +72,5 @@ export function CashOnDeliveryDialog({ fields: initial, onChange, onSend, onClos
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  note: { flex: 1, color: 'white', fontSize: 15 },
+  note: { flex: 1, color: Theme.white, fontSize: 15 },
 });

@@ -3,8 +3,9 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../Localization/LanguageConstants';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { Theme } from '../../Utils/Theme';
 import { AppText } from '../../widgets/AppText';
-import { CustomBouncingWidget } from '../../widgets/CustomBouncingWidget';
+import { AppButton } from '../../widgets/AppButton';
 import { HtmlWidgetView } from '../../widgets/HtmlWidgetView';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { AppIcon } from '../../widgets/AppIcon';
@@ -26,15 +27,7 @@ export function ChargingMethodSheet({ texts, onClose }: Props) {
       <View style={styles.fill}>
         <Pressable accessible={false} style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} />
         <View testID="charging-method-sheet" style={[styles.sheet, { height: 0.82 * H }]}>
-          <CustomBouncingWidget
-            testID="charging-method-back"
-            accessibilityLabel={getTranslated('back')}
-            onTap={onClose}
-          >
-            <View style={styles.back}>
-              <AppText style={styles.backLabel}>{getTranslated('back')}</AppText>
-            </View>
-          </CustomBouncingWidget>
+          <AppButton testID="charging-method-back" label={getTranslated('back')} onTap={onClose} />
           <ScrollView contentContainerStyle={styles.list}>
             {SECTIONS.map((key, index) => {
               const isOpen = open === index;
@@ -76,7 +69,7 @@ export function ChargingMethodSheet({ texts, onClose }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: Theme.scrim },
   sheet: {
     backgroundColor: ColorsUtils.darkBlueColor,
     borderTopStartRadius: 20,
@@ -84,18 +77,10 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 12,
   },
-  back: {
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: ColorsUtils.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backLabel: { color: 'white', fontWeight: '700', fontSize: 16 },
   list: { gap: 10, paddingBottom: 24 },
   section: { backgroundColor: ColorsUtils.lightBlueColor, borderRadius: 12, overflow: 'hidden' },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 14 },
-  sectionTitle: { color: 'white', fontSize: 16, fontWeight: '600' },
+  sectionTitle: { color: Theme.white, fontSize: 16, fontWeight: '600' },
   textBox: {
     marginHorizontal: 12,
     marginBottom: 12,

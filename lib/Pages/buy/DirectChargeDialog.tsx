@@ -4,6 +4,7 @@ import { currentLanguageIsEnglish } from '../../CurrentLanguage';
 import { getTranslated } from '../../Localization/LanguageConstants';
 import type { Category } from '../../models/Api/Category';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { Theme } from '../../Utils/Theme';
 import { AppText } from '../../widgets/AppText';
 import { DialogField, DialogFrame, useDialogFields } from '../../widgets/DialogFrame';
 import { labelOr } from './productTexts';
@@ -62,5 +63,5 @@ export function DirectChargeDialog({ category, fields: initial, onChange, onSend
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  note: { flex: 1, color: 'white', fontSize: 15 },
+  note: { flex: 1, color: Theme.white, fontSize: 15 },
 });

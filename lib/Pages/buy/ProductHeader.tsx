@@ -5,6 +5,7 @@ import { getTranslated } from '../../Localization/LanguageConstants';
 import { useLocale } from '../../Localization/LocaleContext';
 import { CurrentUser } from '../../models/Api/CurrentUser';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { Theme } from '../../Utils/Theme';
 import { formatReal } from '../../Utils/NumberFormat';
 import { AppIcon } from '../../widgets/AppIcon';
 import { AppText, Ltr } from '../../widgets/AppText';
@@ -64,5 +65,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
-  balanceText: { color: 'white', fontSize: 14, fontWeight: '600' },
+  balanceText: { color: Theme.white, fontSize: 14, fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import { currentLanguageIsEnglish } from '../../CurrentLanguage';
 import { getTranslated } from '../../Localization/LanguageConstants';
 import type { Product } from '../../models/Api/Product';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { Theme } from '../../Utils/Theme';
 import { AppButton } from '../../widgets/AppButton';
 import { AppText } from '../../widgets/AppText';
 import { useScreenSize } from '../../widgets/ScreenSize';
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, marginTop: 8 },
   half: { flex: 1 },
   noteBox: { borderRadius: 12, borderWidth: 1, borderColor: ColorsUtils.borderColor, padding: 12 },
-  noteText: { color: 'white', fontSize: 14 },
+  noteText: { color: Theme.white, fontSize: 14 },
 });

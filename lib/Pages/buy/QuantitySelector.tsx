@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../Localization/LanguageConstants';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { Theme } from '../../Utils/Theme';
 import { formatInt } from '../../Utils/NumberFormat';
 import { AppText } from '../../widgets/AppText';
 import { CustomBouncingWidget } from '../../widgets/CustomBouncingWidget';
@@ -52,5 +53,5 @@ export function QuantitySelector({ quantity, size, onAdd, onRemove }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16 },
   button: { backgroundColor: ColorsUtils.secondaryColor, alignItems: 'center', justifyContent: 'center' },
-  value: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
+  value: { color: Theme.white, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import type { Category } from '../../models/Api/Category';
 import { AppText } from '../../widgets/AppText';
 import { DialogField, DialogFrame } from '../../widgets/DialogFrame';
 import { cannotEmpty } from './productTexts';
+import { Theme } from '../../Utils/Theme';
 
 interface Props {
   category: Category | undefined;
@@ -54,5 +55,5 @@ export function VerificationCodeDialog({ category, onSend, onBack }: Props) {
 }
 
 const styles = StyleSheet.create({
-  message: { color: 'white', fontSize: 15, textAlign: 'center' },
+  message: { color: Theme.white, fontSize: 15, textAlign: 'center' },
 });

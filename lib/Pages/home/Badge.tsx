@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../widgets/AppText';
 import { formatInt } from '../../Utils/NumberFormat';
+import { Theme } from '../../Utils/Theme';
 
 /** A small red count over an icon's top end; nothing for no count or a count under 1. */
 export function Badge({ count, testID }: { count: number | undefined; testID: string }) {
@@ -22,9 +23,9 @@ const styles = StyleSheet.create({
     height: 17,
     borderRadius: 9,
     paddingHorizontal: 3,
-    backgroundColor: 'red',
+    backgroundColor: Theme.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: 'white', fontSize: 10, fontWeight: 'bold', writingDirection: 'ltr' },
+  text: { color: Theme.white, fontSize: 10, fontWeight: 'bold', writingDirection: 'ltr' },
 });

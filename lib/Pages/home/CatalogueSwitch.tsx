@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { getTranslated } from '../../Localization/LanguageConstants';
 import { useLocale } from '../../Localization/LocaleContext';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { Theme } from '../../Utils/Theme';
 import { AppImages } from '../../widgets/AppImages';
 import { AppText } from '../../widgets/AppText';
 import { useScreenSize } from '../../widgets/ScreenSize';
@@ -60,7 +61,7 @@ function Segment({
   const text = (
     <AppText
       numberOfLines={2}
-      style={[styles.label, { fontSize: 0.019 * H, color: chosen ? ColorsUtils.darkBlueColor : 'white' }]}
+      style={[styles.label, { fontSize: 0.019 * H, color: chosen ? ColorsUtils.darkBlueColor : Theme.white }]}
     >
       {getTranslated(label)}
     </AppText>

@@ -4,6 +4,7 @@ import { getTranslated, type TranslationKey } from '../../Localization/LanguageC
 import { useLocale } from '../../Localization/LocaleContext';
 import type { Category } from '../../models/Api/Category';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { Theme } from '../../Utils/Theme';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { AppText } from '../../widgets/AppText';
 import { useScreenSize } from '../../widgets/ScreenSize';
@@ -68,7 +69,7 @@ export function CategorySection({ title, list, type }: Props) {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: 'white', fontWeight: '600', flexShrink: 1 },
+  title: { color: Theme.white, fontWeight: '600', flexShrink: 1 },
   more: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   moreText: { color: ColorsUtils.primaryColor },
   strip: { alignItems: 'flex-start' },

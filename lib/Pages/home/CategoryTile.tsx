@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Category } from '../../models/Api/Category';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { Theme } from '../../Utils/Theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomOpenContainerAnimation } from '../../widgets/CustomOpenContainerAnimation';
 import { CustomZoomTapAnimation } from '../../widgets/CustomZoomTapAnimation';
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
     borderBottomStartRadius: 12,
     borderBottomEndRadius: 12,
   },
-  name: { color: 'white', textAlign: 'center' },
+  name: { color: Theme.white, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
 import { CurrentUser } from '../../models/Api/CurrentUser';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { Theme } from '../../Utils/Theme';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { AppText, Ltr } from '../../widgets/AppText';
 import { useScreenSize } from '../../widgets/ScreenSize';
@@ -140,9 +141,9 @@ const styles = StyleSheet.create({
   pillPlace: { position: 'absolute', alignSelf: 'center' },
   rim: { flex: 1, padding: 1.5 },
   pill: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: ColorsUtils.darkBlueColor },
-  light: { color: 'white' },
+  light: { color: Theme.white },
   amount: { color: ColorsUtils.secondaryColor, fontWeight: 'bold' },
-  separator: { width: 1, backgroundColor: 'white' },
+  separator: { width: 1, backgroundColor: Theme.white },
   add: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
 });
 

@@ -5,6 +5,7 @@ import { getTranslated, type TranslationKey } from '../../Localization/LanguageC
 import { useLocale } from '../../Localization/LocaleContext';
 import { CurrentUser } from '../../models/Api/CurrentUser';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { Theme } from '../../Utils/Theme';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { AppImages } from '../../widgets/AppImages';
 import { AppText, Ltr } from '../../widgets/AppText';
@@ -15,7 +16,7 @@ import { AppIcon, type AppIconName } from '../../widgets/AppIcon';
 const SLIDE_MS = 250;
 const GLOW_MS = 2000;
 const GLOW_PAUSE_MS = 100;
-const GLOW_COLOR = '#4FC3F7';
+const GLOW_COLOR = Theme.drawerGlow;
 
 export interface DrawerEntry {
   label: TranslationKey;
@@ -216,14 +217,14 @@ function Glow({ size }: { size: number }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  scrim: { backgroundColor: Theme.lightScrim },
   panel: { position: 'absolute', top: 0, bottom: 0, start: 0, backgroundColor: ColorsUtils.darkBlueColor },
   header: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', gap: 6, overflow: 'hidden' },
-  name: { color: 'white', fontWeight: 'bold', textAlign: 'center', fontSize: 16, paddingHorizontal: 8 },
-  phone: { color: 'white', textAlign: 'center', fontSize: 14, writingDirection: 'ltr' },
+  name: { color: Theme.white, fontWeight: 'bold', textAlign: 'center', fontSize: 16, paddingHorizontal: 8 },
+  phone: { color: Theme.white, textAlign: 'center', fontSize: 14, writingDirection: 'ltr' },
   appIcon: { width: 22, height: 22 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 18, gap: 16 },
   pressed: { backgroundColor: ColorsUtils.lightBlueColor },
   entryIcon: { width: 26, alignItems: 'center' },
-  entryText: { color: 'white', fontSize: 15, flexShrink: 1 },
+  entryText: { color: Theme.white, fontSize: 15, flexShrink: 1 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
 import type { Status } from '../../models/Api/Status';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { Theme } from '../../Utils/Theme';
 import { AppText } from '../../widgets/AppText';
 import { ChoiceDropdown } from '../../widgets/ChoiceDropdown';
 import { useScreenSize } from '../../widgets/ScreenSize';
@@ -42,7 +43,7 @@ function DateButton({
         <AppText style={[styles.white, styles.ltr, { fontSize }]}>{date}</AppText>
       ) : (
         <>
-          <AppIcon name="calendar-today" size={0.022 * H} color="white" />
+          <AppIcon name="calendar-today" size={0.022 * H} color={Theme.white} />
           <AppText numberOfLines={1} style={[styles.white, { fontSize }]}>
             {getTranslated(hint)}
           </AppText>
@@ -74,7 +75,7 @@ export function InventoryFilters({ choices, selected, onSelect, fromDate, toDate
 const styles = StyleSheet.create({
   panel: { backgroundColor: ColorsUtils.lightBlueColor },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  white: { color: 'white' },
+  white: { color: Theme.white },
   // Dates read left to right in both languages.
   ltr: { writingDirection: 'ltr' },
   date: {

@@ -4,6 +4,7 @@ import { getTranslated } from '../../Localization/LanguageConstants';
 import { AppButton } from '../../widgets/AppButton';
 import { AppText } from '../../widgets/AppText';
 import { useScreenSize } from '../../widgets/ScreenSize';
+import { Theme } from '../../Utils/Theme';
 
 /** One on-screen table row: the product's name, its card count and its amount. */
 export interface InventoryRow {
@@ -12,7 +13,7 @@ export interface InventoryRow {
   amount: string;
 }
 
-const GRID_GREY = '#616161';
+const GRID_GREY = Theme.tableRule;
 
 /** Inner lines only: a line above every row but the first and before every column but the first. */
 export function InventoryTableRow({ row, first, testID }: { row: InventoryRow; first: boolean; testID?: string }) {
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
   lineAbove: { borderTopWidth: 1, borderTopColor: GRID_GREY },
   lineBefore: { borderStartWidth: 1, borderStartColor: GRID_GREY },
   cell: { paddingVertical: 10, paddingHorizontal: 6 },
-  text: { color: 'white' },
+  text: { color: Theme.white },
   name: { flex: 2.8 },
   figure: { flex: 1.5, textAlign: 'center' },
   total: { marginHorizontal: 16 },

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../Localization/LanguageConstants';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { Theme } from '../../Utils/Theme';
 import { AppButton } from '../../widgets/AppButton';
 import { AppText } from '../../widgets/AppText';
 import { useScreenSize } from '../../widgets/ScreenSize';
@@ -47,5 +48,5 @@ export function DateFilterBar({ fromDate, toDate, onPick, spread = false }: Prop
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
   spread: { justifyContent: 'space-between' },
-  label: { color: 'white', fontWeight: '600' },
+  label: { color: Theme.white, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../Localization/LanguageConstants';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { Theme } from '../../Utils/Theme';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { AppText } from '../../widgets/AppText';
 import { CustomBouncingWidget } from '../../widgets/CustomBouncingWidget';
@@ -34,5 +35,5 @@ export function InventoryShortcut({ directCharge }: { directCharge: boolean }) {
 const styles = StyleSheet.create({
   slot: { minWidth: 48, alignItems: 'center' },
   shortcut: { alignItems: 'center', justifyContent: 'center' },
-  label: { color: 'white' },
+  label: { color: Theme.white },
 });

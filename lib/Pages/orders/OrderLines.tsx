@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Order } from '../../models/Api/Order';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { Theme } from '../../Utils/Theme';
 import { cutDate } from '../../Utils/DateCut';
 import { AppText, Ltr } from '../../widgets/AppText';
 import { GradientDivider } from '../../widgets/GradientDivider';
@@ -73,6 +74,6 @@ export function OrderLines({ order, time, testID, afterTotal, footer }: Props) {
 const styles = StyleSheet.create({
   card: { backgroundColor: ColorsUtils.lightBlueColor, borderRadius: 30, gap: 8, alignItems: 'stretch' },
   row: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
-  text: { color: 'white' },
-  whiteLine: { height: 1, backgroundColor: 'white', opacity: 0.7 },
+  text: { color: Theme.white },
+  whiteLine: { height: 1, backgroundColor: Theme.white, opacity: 0.7 },
 });

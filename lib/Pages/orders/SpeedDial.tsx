@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { getTranslated } from '../../Localization/LanguageConstants';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { Theme } from '../../Utils/Theme';
 import { AppText } from '../../widgets/AppText';
 import { AppIcon, type AppIconName } from '../../widgets/AppIcon';
 
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   actionRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginEnd: (FAB_SIZE - 40) / 2 },
   actionLabel: {
     color: ColorsUtils.darkBlueColor,
-    backgroundColor: 'white',
+    backgroundColor: Theme.white,
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 4,

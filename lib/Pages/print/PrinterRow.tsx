@@ -2,10 +2,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BluetoothPrinterDevice } from '../../platform/BluetoothPrinterDevice';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { Theme } from '../../Utils/Theme';
 import { AppText } from '../../widgets/AppText';
 import { AppIcon } from '../../widgets/AppIcon';
 
-const CHECK_GREEN = '#2E7D32';
+const CHECK_GREEN = Theme.chosenPrinter;
 
 interface Props {
   device: BluetoothPrinterDevice;
@@ -42,7 +43,7 @@ export function PrinterRow({ device, onTap, checked = false }: Props) {
 export function RefreshFab({ onTap, testID }: { onTap: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" testID={testID} onPress={onTap} style={styles.fab}>
-      <AppIcon name="refresh" size={28} color="white" />
+      <AppIcon name="refresh" size={28} color={Theme.white} />
     </Pressable>
   );
 }
@@ -51,8 +52,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 12 },
   pressed: { backgroundColor: ColorsUtils.lightBlueColor },
   texts: { flex: 1, gap: 2 },
-  name: { color: 'white', fontSize: 16 },
-  address: { color: '#B0BEC5', fontSize: 13, writingDirection: 'ltr', alignSelf: 'flex-start' },
+  name: { color: Theme.white, fontSize: 16 },
+  address: { color: Theme.secondaryText, fontSize: 13, writingDirection: 'ltr', alignSelf: 'flex-start' },
   fab: {
     position: 'absolute',
     end: 16,

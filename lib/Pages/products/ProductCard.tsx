@@ -4,6 +4,7 @@ import { currentLanguageIsEnglish } from '../../CurrentLanguage';
 import { getTranslated } from '../../Localization/LanguageConstants';
 import type { Product } from '../../models/Api/Product';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { Theme } from '../../Utils/Theme';
 import { formatReal } from '../../Utils/NumberFormat';
 import { AppText, Ltr } from '../../widgets/AppText';
 import { CustomZoomTapAnimation } from '../../widgets/CustomZoomTapAnimation';
@@ -105,7 +106,7 @@ export function ProductCard({
             hitSlop={8}
             style={styles.heart}
           >
-            <AppIcon name="favorite" size={0.03 * H} color={favorite ? 'red' : ColorsUtils.darkBlueColor} />
+            <AppIcon name="favorite" size={0.03 * H} color={favorite ? Theme.favourite : ColorsUtils.darkBlueColor} />
           </Pressable>
         </View>
       </CustomZoomTapAnimation>
@@ -122,11 +123,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { borderTopStartRadius: 12, borderBottomStartRadius: 12 },
-  unavailable: { backgroundColor: 'rgba(0, 0, 0, 0.8)', alignItems: 'center', justifyContent: 'center' },
-  unavailableText: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
+  unavailable: { backgroundColor: Theme.unavailableCover, alignItems: 'center', justifyContent: 'center' },
+  unavailableText: { color: Theme.white, fontWeight: 'bold', textAlign: 'center' },
   column: { flex: 1, justifyContent: 'center', gap: 4 },
-  names: { color: '#BDBDBD', textAlign: 'center' },
-  name: { color: 'white', fontWeight: '500', alignSelf: 'flex-start' },
+  names: { color: Theme.mutedText, textAlign: 'center' },
+  name: { color: Theme.white, fontWeight: '500', alignSelf: 'flex-start' },
   rule: { height: 3, backgroundColor: ColorsUtils.darkBlueColor, alignSelf: 'stretch', borderRadius: 2 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   price: { color: ColorsUtils.secondaryColor },

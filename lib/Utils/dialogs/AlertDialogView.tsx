@@ -9,6 +9,7 @@ import { useScreenSize, type ScreenSize } from '../../widgets/ScreenSize';
 import { MainUtils } from '../MainUtils';
 import { NavigatorUtils } from '../NavigatorUtils';
 import { DialogStore, isNoBalanceMessage, type AlertDialog } from './DialogStore';
+import { Theme } from '../Theme';
 
 type PictureName = 'new_update_image' | 'login_firstly_image' | 'warning' | 'no_balance' | 'done';
 
@@ -174,5 +175,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center', padding: 24, gap: 0 },
   messageBox: { marginTop: 20 },
-  message: { color: 'white', fontSize: 16, textAlign: 'center' },
+  message: { color: Theme.white, fontSize: 16, textAlign: 'center' },
 });

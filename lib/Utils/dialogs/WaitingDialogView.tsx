@@ -4,6 +4,7 @@ import { getTranslated } from '../../Localization/LanguageConstants';
 import { directionProps } from '../../platform/DirectionProps';
 import { AppText } from '../../widgets/AppText';
 import { ColorsUtils } from '../ColorsUtils';
+import { Theme } from '../Theme';
 
 /** The spinner and "please wait"; its row runs left to right in both languages. */
 export function WaitingDialogView() {
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
     gap: 20,
   },
   mark: { width: 33, height: 33 },
-  message: { color: 'white', fontSize: 21, flexShrink: 1 },
+  message: { color: Theme.white, fontSize: 21, flexShrink: 1 },
 });

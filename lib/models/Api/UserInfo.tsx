@@ -12,8 +12,9 @@ import {
   instagramLink,
   phoneLink,
   whatsAppLink,
-} from '../../Pages/settings/contactLinks';
+} from '../../Utils/contactLinks';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { Theme } from '../../Utils/Theme';
 import { MainUtils } from '../../Utils/MainUtils';
 import { AppText } from '../../widgets/AppText';
 import { CustomGradient } from '../../widgets/CustomGradient';
@@ -132,8 +133,8 @@ const styles = StyleSheet.create({
   box: { backgroundColor: ColorsUtils.lightBlueColor, borderRadius: 7, alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   texts: { flex: 1, alignItems: 'flex-start' },
-  title: { color: 'white', fontWeight: '600' },
-  value: { color: 'white', writingDirection: 'ltr' },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: 'white', opacity: 0.8 },
+  title: { color: Theme.white, fontWeight: '600' },
+  value: { color: Theme.white, writingDirection: 'ltr' },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: Theme.white, opacity: 0.8 },
   brands: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
 });

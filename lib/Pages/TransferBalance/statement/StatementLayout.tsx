@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getTranslated, type TranslationKey } from '../../../Localization/LanguageConstants';
 import { ColorsUtils } from '../../../Utils/ColorsUtils';
+import { Theme } from '../../../Utils/Theme';
 import { AppText } from '../../../widgets/AppText';
 import { Entrance } from '../../../widgets/Entrance';
 import { PageHeader } from '../../../widgets/PageHeader';
@@ -183,7 +184,7 @@ export function CardRow({ start, end }: { start: ReactNode; end: ReactNode }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
   body: { flex: 1 },
-  white: { color: 'white' },
+  white: { color: Theme.white },
   bold: { fontWeight: '700' },
   ltr: { writingDirection: 'ltr' },
   card: {
@@ -196,7 +197,7 @@ const styles = StyleSheet.create({
     borderColor: ColorsUtils.borderColor,
     gap: 6,
   },
-  rule: { height: 1, alignSelf: 'stretch', marginHorizontal: 20, backgroundColor: 'white' },
+  rule: { height: 1, alignSelf: 'stretch', marginHorizontal: 20, backgroundColor: Theme.white },
   filterRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   dateButton: {
     flexDirection: 'row',
@@ -211,7 +212,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   tabFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   idle: { backgroundColor: ColorsUtils.lightBlueColor },
-  tabText: { color: 'white', fontWeight: '600' },
+  tabText: { color: Theme.white, fontWeight: '600' },
   selectedText: { color: ColorsUtils.darkBlueColor },
   entry: { borderRadius: 12, backgroundColor: ColorsUtils.lightBlueColor },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },

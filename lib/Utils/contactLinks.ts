@@ -1,6 +1,6 @@
-import { AppInformation } from '../../models/Api/AppInformation';
-import { CurrentUser } from '../../models/Api/CurrentUser';
-import { Config } from '../../Utils/Config';
+import { AppInformation } from '../models/Api/AppInformation';
+import { CurrentUser } from '../models/Api/CurrentUser';
+import { Config } from './Config';
 
 // Contact values come from the server or the build; a value of the wrong shape
 // could smuggle a different scheme, host or mail header into the link, so it

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ColorsUtils } from '../../Utils/ColorsUtils';
-import { AppText } from '../../widgets/AppText';
-import { CustomOpenContainerAnimation } from '../../widgets/CustomOpenContainerAnimation';
-import { CustomZoomTapAnimation } from '../../widgets/CustomZoomTapAnimation';
-import { useScreenSize } from '../../widgets/ScreenSize';
-import { ServerImage } from '../../widgets/ServerImage';
+import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
+import { AppText } from './AppText';
+import { CustomOpenContainerAnimation } from './CustomOpenContainerAnimation';
+import { CustomZoomTapAnimation } from './CustomZoomTapAnimation';
+import { useScreenSize } from './ScreenSize';
+import { ServerImage } from './ServerImage';
 
 interface Props {
   uri: string;
@@ -71,7 +72,7 @@ function Strip({ text, fontSize }: { text: string; fontSize: number }): ReactNod
 const styles = StyleSheet.create({
   outer: { marginTop: 7, marginHorizontal: 5, marginBottom: 10 },
   card: { borderRadius: 12, overflow: 'hidden', backgroundColor: ColorsUtils.lightBlueColor },
-  name: { color: 'white', textAlign: 'center', paddingHorizontal: 8, fontWeight: '500' },
+  name: { color: Theme.white, textAlign: 'center', paddingHorizontal: 8, fontWeight: '500' },
   strip: { backgroundColor: ColorsUtils.primaryColor, paddingVertical: 3, paddingHorizontal: 8 },
   stripText: { color: ColorsUtils.darkBlueColor, textAlign: 'center', fontWeight: '600' },
 });

@@ -2,15 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { forwardRef, useImperativeHandle, useRef, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
-import { afterTapIntoField, moveCursorToEnd as placeCursorAtEnd } from '../../platform/TextCursor';
-import { useLocale } from '../../Localization/LocaleContext';
-import { ColorsUtils } from '../../Utils/ColorsUtils';
-import { AppTextInput } from '../../widgets/AppText';
-import { CustomGradient } from '../../widgets/CustomGradient';
-import { GradientDivider } from '../../widgets/GradientDivider';
-import { useScreenSize } from '../../widgets/ScreenSize';
-import { AppIcon } from '../../widgets/AppIcon';
+import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
+import { afterTapIntoField, moveCursorToEnd as placeCursorAtEnd } from '../platform/TextCursor';
+import { useLocale } from '../Localization/LocaleContext';
+import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
+import { AppTextInput } from './AppText';
+import { CustomGradient } from './CustomGradient';
+import { GradientDivider } from './GradientDivider';
+import { useScreenSize } from './ScreenSize';
+import { AppIcon } from './AppIcon';
 
 export interface SearchField {
   /** Puts the cursor behind the last character. */
@@ -60,7 +61,7 @@ export const SearchAppBar = forwardRef<SearchField, Props>(function SearchAppBar
           </CustomGradient>
         </Pressable>
         <View style={[styles.field, { height: 0.05 * H }]}>
-          <AppIcon name="search" size={0.8 * icon} color="#9E9E9E" style={styles.searchIcon} />
+          <AppIcon name="search" size={0.8 * icon} color={Theme.hint} style={styles.searchIcon} />
           <AppTextInput
             ref={input}
             testID="search-field"
@@ -69,7 +70,7 @@ export const SearchAppBar = forwardRef<SearchField, Props>(function SearchAppBar
             {...afterTapIntoField(moveCursorToEnd)}
             autoFocus={autoFocus}
             placeholder={getTranslated(hint)}
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={Theme.hint}
             returnKeyType="search"
             autoCorrect={false}
             style={[styles.input, { fontSize: 0.018 * H + 2 }]}
@@ -94,5 +95,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   searchIcon: { marginEnd: 6 },
-  input: { flex: 1, color: 'white', paddingVertical: 0, outlineWidth: 0 },
+  input: { flex: 1, color: Theme.white, paddingVertical: 0, outlineWidth: 0 },
 });
