@@ -25,7 +25,8 @@ import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { CatalogueGrid } from './catalogue/CatalogueGrid';
 import { serverImageUrl } from '../Utils/ImageUrl';
 import { CatalogueTile } from '../widgets/CatalogueTile';
-import { SearchAppBar, type SearchField } from '../widgets/SearchAppBar';
+import type { SearchField } from '../widgets/SearchAppBar';
+import { SearchListPage } from './catalogue/SearchListPage';
 import { notFoundText, PagedList } from '../Utils/PagedList';
 import { AppIcon, type AppIconName } from '../widgets/AppIcon';
 
@@ -306,21 +307,19 @@ export function CategoriesPage({ route }: Props) {
   );
 
   return (
-    <View style={styles.page} testID="categories-page">
-      <SearchAppBar
-        ref={(field) => state.attachSearchField(field)}
-        value={state.searchText}
-        onChangeText={(text) => state.onSearchChanged(text)}
-        autoFocus={route.params.autofocusSearch}
-      />
-      <View style={styles.body}>{body}</View>
-    </View>
+    <SearchListPage
+      ref={(field) => state.attachSearchField(field)}
+      testID="categories-page"
+      searchText={state.searchText}
+      onSearch={(text) => state.onSearchChanged(text)}
+      autoFocus={route.params.autofocusSearch}
+    >
+      {body}
+    </SearchListPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
-  body: { flex: 1, overflow: 'hidden' },
   chip: { alignItems: 'center' },
   circle: {
     backgroundColor: ColorsUtils.darkBlueColor,

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../Api/ApiClient';
 import type { IUserView } from '../Contracts/UserContract';
@@ -10,12 +10,11 @@ import { ColorsUtils } from '../Utils/ColorsUtils';
 import { Theme } from '../Utils/Theme';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
-import { AppImages } from '../widgets/AppImages';
 import { AppText } from '../widgets/AppText';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { AppButton } from '../widgets/AppButton';
 import { FormField } from '../widgets/FormField';
-import { BackArrowBar } from './account/BackArrowBar';
+import { AccountFormPage, formButton } from './account/AccountFormPage';
 import { COUNTDOWN_SECONDS, countdownText } from './account/countdown';
 import { CODE_MAX_LENGTH, filterDigits, isBlank } from '../Utils/inputFilters';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
@@ -112,68 +111,50 @@ type Props = NativeStackScreenProps<RootStackParamList, 'confirmCode'>;
 
 export function ConfirmPasswordScreen({ route }: Props) {
   const state = useScreenState(() => new _ConfirmPasswordScreen(route.params?.requestCodeOnOpen === true));
-  const { W, H, large } = useScreenSize();
+  const screen = useScreenSize();
+  const { H, large } = screen;
   const gap = (f: number) => <View style={{ height: f * H }} />;
   const text = large ? 0.022 * H : 0.019 * H;
   const logo = large ? 0.2 * H : 0.17 * H;
 
   return (
-    <View style={styles.page} testID="confirm-code-page">
-      <BackArrowBar />
-      <ScrollView
-        contentContainerStyle={{ paddingHorizontal: 0.07 * W, paddingBottom: 0.05 * H }}
-        keyboardShouldPersistTaps="handled"
+    <AccountFormPage testID="confirm-code-page" logoHeight={logo}>
+      <AppText style={[styles.message, { fontSize: text }]}>{getTranslated('confirm_code_message')}</AppText>
+      {gap(0.03)}
+      <FormField
+        testID="confirm-code"
+        hint="code_hint"
+        icon="phone-android"
+        keyboardType="number-pad"
+        maxLength={CODE_MAX_LENGTH}
+        value={state.code}
+        onChangeText={(t) => state.setCode(t)}
+        error={state.codeError()}
+      />
+      {gap(0.03)}
+      <AppButton
+        testID="confirm-code-done"
+        label={getTranslated('done')}
+        onTap={() => void state.onClickDoneButton()}
+        {...formButton(screen)}
+      />
+      {gap(0.03)}
+      <Pressable
+        testID="confirm-code-resend"
+        accessibilityRole="button"
+        style={styles.row}
+        onPress={() => void state.onClickResendButton()}
       >
-        <Image
-          source={AppImages.logo.source}
-          style={[styles.logo, { width: logo, height: logo }]}
-          resizeMode="contain"
-        />
-        {gap(0.03)}
-        <AppText style={[styles.message, { fontSize: text }]}>{getTranslated('confirm_code_message')}</AppText>
-        {gap(0.03)}
-        <FormField
-          testID="confirm-code"
-          hint="code_hint"
-          icon="phone-android"
-          keyboardType="number-pad"
-          maxLength={CODE_MAX_LENGTH}
-          value={state.code}
-          onChangeText={(t) => state.setCode(t)}
-          error={state.codeError()}
-        />
-        {gap(0.03)}
-        <AppButton
-          testID="confirm-code-done"
-          label={getTranslated('done')}
-          onTap={() => void state.onClickDoneButton()}
-          preset="solid"
-          height={large ? 0.07 * H : 0.062 * H}
-          fontSize={large ? 0.024 * H : 0.021 * H}
-          weight="600"
-          style={styles.stretch}
-        />
-        {gap(0.03)}
-        <Pressable
-          testID="confirm-code-resend"
-          accessibilityRole="button"
-          style={styles.row}
-          onPress={() => void state.onClickResendButton()}
-        >
-          <AppText testID="confirm-code-countdown" style={[styles.countdown, { fontSize: text }]}>
-            {countdownText(state.remainingSeconds)}
-          </AppText>
-          <AppText style={[styles.white, { fontSize: text }]}>{getTranslated('resend')}</AppText>
-        </Pressable>
-      </ScrollView>
-    </View>
+        <AppText testID="confirm-code-countdown" style={[styles.countdown, { fontSize: text }]}>
+          {countdownText(state.remainingSeconds)}
+        </AppText>
+        <AppText style={[styles.white, { fontSize: text }]}>{getTranslated('resend')}</AppText>
+      </Pressable>
+    </AccountFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  stretch: { alignSelf: 'stretch' },
-  page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
-  logo: { alignSelf: 'center' },
   message: { color: Theme.white, fontWeight: '500', textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   countdown: { color: ColorsUtils.secondaryColor, writingDirection: 'ltr' },

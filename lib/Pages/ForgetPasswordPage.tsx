@@ -1,19 +1,17 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../Api/ApiClient';
 import type { IUserView } from '../Contracts/UserContract';
 import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
 import { UserPresenter } from '../Presenters/UserPresenter';
-import { ColorsUtils } from '../Utils/ColorsUtils';
 import { Theme } from '../Utils/Theme';
 import { MainUtils } from '../Utils/MainUtils';
 import { SubmitOnce } from '../Utils/SubmitOnce';
-import { AppImages } from '../widgets/AppImages';
 import { AppText } from '../widgets/AppText';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { AppButton } from '../widgets/AppButton';
 import { FormField } from '../widgets/FormField';
-import { BackArrowBar } from './account/BackArrowBar';
+import { AccountFormPage, formButton } from './account/AccountFormPage';
 import { filterDigits, isBlank, PHONE_MAX_LENGTH } from '../Utils/inputFilters';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 
@@ -61,56 +59,38 @@ export class _ForgetPasswordPage extends ScreenState implements IUserView {
 
 export function ForgetPasswordPage() {
   const state = useScreenState(() => new _ForgetPasswordPage());
-  const { W, H, large } = useScreenSize();
+  const screen = useScreenSize();
+  const { H, large } = screen;
   const gap = (f: number) => <View style={{ height: f * H }} />;
   const logo = large ? 0.2 * H : 0.17 * H;
 
   return (
-    <View style={styles.page} testID="forget-password-page">
-      <BackArrowBar />
-      <ScrollView
-        contentContainerStyle={{ paddingHorizontal: 0.07 * W, paddingBottom: 0.05 * H }}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Image
-          source={AppImages.logo.source}
-          style={[styles.logo, { width: logo, height: logo }]}
-          resizeMode="contain"
-        />
-        {gap(0.03)}
-        <AppText style={[styles.message, { fontSize: large ? 0.022 * H : 0.019 * H }]}>
-          {getTranslated('reset_password_message')}
-        </AppText>
-        {gap(0.03)}
-        <FormField
-          testID="forget-password-phone"
-          hint="phone_number"
-          icon="phone"
-          keyboardType="number-pad"
-          maxLength={PHONE_MAX_LENGTH}
-          value={state.phone}
-          onChangeText={(t) => state.setPhone(t)}
-          error={state.phoneErrorKey ? getTranslated(state.phoneErrorKey) : undefined}
-        />
-        {gap(0.03)}
-        <AppButton
-          testID="forget-password-reset"
-          label={getTranslated('reset')}
-          onTap={() => void state.onClickResetPasswordButton()}
-          preset="solid"
-          height={large ? 0.07 * H : 0.062 * H}
-          fontSize={large ? 0.024 * H : 0.021 * H}
-          weight="600"
-          style={styles.stretch}
-        />
-      </ScrollView>
-    </View>
+    <AccountFormPage testID="forget-password-page" logoHeight={logo}>
+      <AppText style={[styles.message, { fontSize: large ? 0.022 * H : 0.019 * H }]}>
+        {getTranslated('reset_password_message')}
+      </AppText>
+      {gap(0.03)}
+      <FormField
+        testID="forget-password-phone"
+        hint="phone_number"
+        icon="phone"
+        keyboardType="number-pad"
+        maxLength={PHONE_MAX_LENGTH}
+        value={state.phone}
+        onChangeText={(t) => state.setPhone(t)}
+        error={state.phoneErrorKey ? getTranslated(state.phoneErrorKey) : undefined}
+      />
+      {gap(0.03)}
+      <AppButton
+        testID="forget-password-reset"
+        label={getTranslated('reset')}
+        onTap={() => void state.onClickResetPasswordButton()}
+        {...formButton(screen)}
+      />
+    </AccountFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  stretch: { alignSelf: 'stretch' },
-  page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
-  logo: { alignSelf: 'center' },
   message: { color: Theme.white, textAlign: 'center' },
 });

@@ -22,6 +22,7 @@ import { AppText } from '../widgets/AppText';
 import { CustomGradient } from '../widgets/CustomGradient';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { AppButton } from '../widgets/AppButton';
+import { formButton } from './account/AccountFormPage';
 import { FormField } from '../widgets/FormField';
 import { Entrance } from '../widgets/Entrance';
 import { filterDigits, isBlank, PHONE_MAX_LENGTH } from '../Utils/inputFilters';
@@ -169,7 +170,8 @@ function LanguagePills({ state }: { state: _LoginPage }) {
 export function LoginPage() {
   const provider = useUserInformationProvider();
   const state = useScreenState(() => new _LoginPage(provider));
-  const { W, H, large } = useScreenSize();
+  const screen = useScreenSize();
+  const { W, H, large } = screen;
   const gap = (f: number) => <View style={{ height: f * H }} />;
   const small = large ? 0.02 * H : 0.017 * H;
   const logo = large ? 0.2 * H : 0.17 * H;
@@ -226,11 +228,7 @@ export function LoginPage() {
             testID="login-button"
             label={getTranslated('login')}
             onTap={() => void state.onClickLoginButton()}
-            preset="solid"
-            height={large ? 0.07 * H : 0.062 * H}
-            fontSize={large ? 0.024 * H : 0.021 * H}
-            weight="600"
-            style={styles.stretch}
+            {...formButton(screen)}
           />
         </View>
       </Entrance>
@@ -272,7 +270,6 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  stretch: { alignSelf: 'stretch' },
   page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
   content: { flexGrow: 1, justifyContent: 'center' },
   logo: { alignSelf: 'center' },

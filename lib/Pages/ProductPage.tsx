@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { ApiClient } from '../Api/ApiClient';
 import type { IFavoriteView } from '../Contracts/FavoritesContract';
@@ -13,15 +13,13 @@ import { ProductPresenter } from '../Presenters/ProductPresenter';
 import type { FavoriteProvider } from '../Providers/FavoriteProvider';
 import { useFavoriteProvider, useFavorites } from '../Providers/ProviderScope';
 import { ColorsUtils } from '../Utils/ColorsUtils';
-import { Theme } from '../Utils/Theme';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
-import { AppText } from '../widgets/AppText';
 import { PagedListView, pagedProps } from '../widgets/PagedListView';
 import { ProductListShimmer } from '../widgets/ProductListShimmer';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
-import { SearchAppBar } from '../widgets/SearchAppBar';
+import { SearchListPage, TitleStrip } from './catalogue/SearchListPage';
 import { notFoundText, PagedList } from '../Utils/PagedList';
 import { ProductCard } from './products/ProductCard';
 import { storeReviewProduct } from './products/storeReviewProduct';
@@ -202,17 +200,7 @@ export function ProductPage({ route }: Props) {
       bottomGap={0.02 * H}
       shimmer={<ProductListShimmer />}
       emptyText={notFoundText(state.searchText)}
-      above={
-        <View style={[styles.header, { paddingVertical: 0.012 * H }]}>
-          <AppText
-            testID="product-list-title"
-            numberOfLines={1}
-            style={[styles.headerText, { fontSize: 0.02 * H + 1 }]}
-          >
-            {subCategoryName ?? categoryName ?? ''}
-          </AppText>
-        </View>
-      }
+      above={<TitleStrip testID="product-list-title" title={subCategoryName ?? categoryName ?? ''} />}
       keyOf={(product, i) => `${product.id}-${i}`}
       onRefresh={() => state.onRefresh()}
       renderItem={(product, i) => (
@@ -232,16 +220,12 @@ export function ProductPage({ route }: Props) {
   );
 
   return (
-    <View style={styles.page} testID="product-page">
-      <SearchAppBar value={state.searchText} onChangeText={(text) => state.onSearchChanged(text)} />
-      <View style={styles.body}>{body}</View>
-    </View>
+    <SearchListPage
+      testID="product-page"
+      searchText={state.searchText}
+      onSearch={(text) => state.onSearchChanged(text)}
+    >
+      {body}
+    </SearchListPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
-  body: { flex: 1, overflow: 'hidden' },
-  header: { backgroundColor: ColorsUtils.lightBlueColor, paddingHorizontal: 16, alignItems: 'flex-start' },
-  headerText: { color: Theme.white, fontWeight: '600' },
-});

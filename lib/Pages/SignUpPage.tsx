@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../Api/ApiClient';
 import type { IUserView } from '../Contracts/UserContract';
@@ -13,12 +13,11 @@ import { Theme } from '../Utils/Theme';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { SubmitOnce } from '../Utils/SubmitOnce';
-import { AppImages } from '../widgets/AppImages';
 import { AppText } from '../widgets/AppText';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { AppButton } from '../widgets/AppButton';
 import { FormField } from '../widgets/FormField';
-import { BackArrowBar } from './account/BackArrowBar';
+import { AccountFormPage, formButton } from './account/AccountFormPage';
 import { GovernorateDropdown } from '../widgets/GovernorateDropdown';
 import { filterDigits, FULL_NAME_MAX_LENGTH, isBlank, limitLength, PHONE_MAX_LENGTH } from '../Utils/inputFilters';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
@@ -114,125 +113,107 @@ export class _SignUpPage extends ScreenState implements IUserView {
 export function SignUpPage() {
   const provider = useUserInformationProvider();
   const state = useScreenState(() => new _SignUpPage(provider));
-  const { W, H, large } = useScreenSize();
+  const screen = useScreenSize();
+  const { H, large } = screen;
   const gap = (f: number) => <View style={{ height: f * H }} />;
   const small = large ? 0.02 * H : 0.017 * H;
   const logo = large ? 0.16 * H : 0.13 * H;
   const error = (field: Field) => (state.errors[field] ? getTranslated(state.errors[field]) : undefined);
 
   return (
-    <View style={styles.page} testID="signup-page">
-      <BackArrowBar />
-      <ScrollView
-        contentContainerStyle={{ paddingHorizontal: 0.07 * W, paddingBottom: 0.05 * H }}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Image
-          source={AppImages.logo.source}
-          style={[styles.logo, { width: logo, height: logo }]}
-          resizeMode="contain"
-        />
-        {gap(0.03)}
-        <FormField
-          testID="signup-full-name"
-          hint="full_name"
-          icon="person"
-          maxLength={FULL_NAME_MAX_LENGTH}
-          value={state.fullName}
-          onChangeText={(t) => state.set('fullName', t)}
-          error={error('fullName')}
-        />
-        {gap(0.018)}
-        <FormField
-          testID="signup-phone"
-          hint="phone"
-          icon="phone-android"
-          keyboardType="number-pad"
-          maxLength={PHONE_MAX_LENGTH}
-          value={state.phone}
-          onChangeText={(t) => state.set('phone', t)}
-          error={error('phone')}
-        />
-        {gap(0.018)}
-        <GovernorateDropdown
-          testID="signup-city"
-          value={state.city}
-          hint={getTranslated('city')}
-          onChange={(name) => state.chooseCity(name)}
-        />
-        {state.cityPresent ? null : (
-          <AppText testID="signup-city-error" style={[styles.error, { fontSize: large ? 0.018 * H : 0.015 * H }]}>
-            {getTranslated('cannot_empty')}
-          </AppText>
-        )}
-        {gap(0.018)}
-        <FormField
-          testID="signup-password"
-          hint="password"
-          icon="lock"
-          value={state.password}
-          onChangeText={(t) => state.set('password', t)}
-          hidden={state.passwordHidden}
-          onToggleHidden={() => state.setState(() => (state.passwordHidden = !state.passwordHidden))}
-          error={error('password')}
-        />
-        {gap(0.018)}
-        <FormField
-          testID="signup-confirm-password"
-          hint="confirm_password"
-          icon="lock"
-          value={state.confirmPassword}
-          onChangeText={(t) => state.set('confirmPassword', t)}
-          hidden={state.confirmPasswordHidden}
-          onToggleHidden={() => state.setState(() => (state.confirmPasswordHidden = !state.confirmPasswordHidden))}
-          error={error('confirmPassword')}
-        />
-        {gap(0.02)}
-        <View style={styles.terms}>
-          <AppText style={[styles.white, { fontSize: small }]}>{getTranslated('confirm_terms_and_condition')} </AppText>
-          <Pressable
-            testID="signup-terms"
-            accessibilityRole="link"
-            onPress={() => NavigatorUtils.navigateToTermsAndConditionsPage()}
-          >
-            <AppText style={[styles.gold, { fontSize: small }]}>{getTranslated('terms_conditions')}</AppText>
-          </Pressable>
-        </View>
-        {gap(0.025)}
+    <AccountFormPage testID="signup-page" logoHeight={logo}>
+      <FormField
+        testID="signup-full-name"
+        hint="full_name"
+        icon="person"
+        maxLength={FULL_NAME_MAX_LENGTH}
+        value={state.fullName}
+        onChangeText={(t) => state.set('fullName', t)}
+        error={error('fullName')}
+      />
+      {gap(0.018)}
+      <FormField
+        testID="signup-phone"
+        hint="phone"
+        icon="phone-android"
+        keyboardType="number-pad"
+        maxLength={PHONE_MAX_LENGTH}
+        value={state.phone}
+        onChangeText={(t) => state.set('phone', t)}
+        error={error('phone')}
+      />
+      {gap(0.018)}
+      <GovernorateDropdown
+        testID="signup-city"
+        value={state.city}
+        hint={getTranslated('city')}
+        onChange={(name) => state.chooseCity(name)}
+      />
+      {state.cityPresent ? null : (
+        <AppText testID="signup-city-error" style={[styles.error, { fontSize: large ? 0.018 * H : 0.015 * H }]}>
+          {getTranslated('cannot_empty')}
+        </AppText>
+      )}
+      {gap(0.018)}
+      <FormField
+        testID="signup-password"
+        hint="password"
+        icon="lock"
+        value={state.password}
+        onChangeText={(t) => state.set('password', t)}
+        hidden={state.passwordHidden}
+        onToggleHidden={() => state.setState(() => (state.passwordHidden = !state.passwordHidden))}
+        error={error('password')}
+      />
+      {gap(0.018)}
+      <FormField
+        testID="signup-confirm-password"
+        hint="confirm_password"
+        icon="lock"
+        value={state.confirmPassword}
+        onChangeText={(t) => state.set('confirmPassword', t)}
+        hidden={state.confirmPasswordHidden}
+        onToggleHidden={() => state.setState(() => (state.confirmPasswordHidden = !state.confirmPasswordHidden))}
+        error={error('confirmPassword')}
+      />
+      {gap(0.02)}
+      <View style={styles.terms}>
+        <AppText style={[styles.white, { fontSize: small }]}>{getTranslated('confirm_terms_and_condition')} </AppText>
+        <Pressable
+          testID="signup-terms"
+          accessibilityRole="link"
+          onPress={() => NavigatorUtils.navigateToTermsAndConditionsPage()}
+        >
+          <AppText style={[styles.gold, { fontSize: small }]}>{getTranslated('terms_conditions')}</AppText>
+        </Pressable>
+      </View>
+      {gap(0.025)}
+      <AppButton
+        testID="signup-button"
+        label={getTranslated('sign_up')}
+        onTap={() => void state.onClickSignUpButton()}
+        {...formButton(screen)}
+      />
+      {gap(0.03)}
+      <View style={styles.divider} />
+      {gap(0.02)}
+      <View style={styles.row}>
+        <AppText style={[styles.white, { fontSize: small }]}>{getTranslated('have_account_already')}</AppText>
         <AppButton
-          testID="signup-button"
-          label={getTranslated('sign_up')}
-          onTap={() => void state.onClickSignUpButton()}
+          testID="signup-login"
+          label={getTranslated('login').toUpperCase()}
+          onTap={() => NavigatorUtils.navigateToLoginPage()}
           preset="solid"
-          height={large ? 0.07 * H : 0.062 * H}
-          fontSize={large ? 0.024 * H : 0.021 * H}
-          weight="600"
-          style={styles.stretch}
+          height={small + 20}
+          fontSize={small}
+          weight="400"
         />
-        {gap(0.03)}
-        <View style={styles.divider} />
-        {gap(0.02)}
-        <View style={styles.row}>
-          <AppText style={[styles.white, { fontSize: small }]}>{getTranslated('have_account_already')}</AppText>
-          <AppButton
-            testID="signup-login"
-            label={getTranslated('login').toUpperCase()}
-            onTap={() => NavigatorUtils.navigateToLoginPage()}
-            preset="solid"
-            height={small + 20}
-            fontSize={small}
-            weight="400"
-          />
-        </View>
-      </ScrollView>
-    </View>
+      </View>
+    </AccountFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  stretch: { alignSelf: 'stretch' },
-  page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
-  logo: { alignSelf: 'center' },
   white: { color: Theme.white },
   gold: { color: ColorsUtils.primaryColor, fontWeight: '600' },
   error: { color: Theme.error, marginTop: 4, marginStart: 20 },

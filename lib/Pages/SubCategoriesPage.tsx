@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../Api/ApiClient';
 import type { ISubCategoriesView } from '../Contracts/SubCategoriesContract';
@@ -9,10 +8,8 @@ import type { Pagination } from '../models/Api/Pagination';
 import { SubCategory } from '../models/Api/SubCategory';
 import { SubCategoriesPresenter } from '../Presenters/SubCategoriesPresenter';
 import { ColorsUtils } from '../Utils/ColorsUtils';
-import { Theme } from '../Utils/Theme';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
-import { AppText } from '../widgets/AppText';
 import { GridViewShimmer } from '../widgets/GridViewShimmer';
 import { pagedProps } from '../widgets/PagedListView';
 import { useScreenSize } from '../widgets/ScreenSize';
@@ -20,7 +17,7 @@ import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { CatalogueGrid } from './catalogue/CatalogueGrid';
 import { serverImageUrl } from '../Utils/ImageUrl';
 import { CatalogueTile } from '../widgets/CatalogueTile';
-import { SearchAppBar } from '../widgets/SearchAppBar';
+import { SearchListPage, TitleStrip } from './catalogue/SearchListPage';
 import { notFoundText, PagedList } from '../Utils/PagedList';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'subCategories'>;
@@ -110,17 +107,7 @@ export function SubCategoriesPage({ route }: Props) {
       {...pagedProps(state.list)}
       shimmer={<GridViewShimmer />}
       emptyText={notFoundText(state.searchText)}
-      above={
-        <View style={[styles.header, { paddingVertical: 0.012 * H }]}>
-          <AppText
-            testID="header-category-name"
-            numberOfLines={1}
-            style={[styles.headerText, { fontSize: 0.02 * H + 1 }]}
-          >
-            {route.params.categoryName ?? ''}
-          </AppText>
-        </View>
-      }
+      above={<TitleStrip testID="header-category-name" title={route.params.categoryName ?? ''} />}
       keyOf={(s, i) => `${s.id}-${i}`}
       onRefresh={() => state.onRefresh()}
       renderTile={(subCategory) => (
@@ -136,16 +123,12 @@ export function SubCategoriesPage({ route }: Props) {
   );
 
   return (
-    <View style={styles.page} testID="subcategories-page">
-      <SearchAppBar value={state.searchText} onChangeText={(text) => state.onSearchChanged(text)} />
-      <View style={styles.body}>{body}</View>
-    </View>
+    <SearchListPage
+      testID="subcategories-page"
+      searchText={state.searchText}
+      onSearch={(text) => state.onSearchChanged(text)}
+    >
+      {body}
+    </SearchListPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
-  body: { flex: 1, overflow: 'hidden' },
-  header: { backgroundColor: ColorsUtils.lightBlueColor, paddingHorizontal: 16, alignItems: 'flex-start' },
-  headerText: { color: Theme.white, fontWeight: '600' },
-});

@@ -1,13 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-
 import { currentLanguageIsEnglish } from '../../CurrentLanguage';
 import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
 import { AppInformation } from '../../models/Api/AppInformation';
-import { ColorsUtils } from '../../Utils/ColorsUtils';
-import { Theme } from '../../Utils/Theme';
-import { AppText } from '../../widgets/AppText';
-import { DialogField, DialogFrame, useDialogFields } from '../../widgets/DialogFrame';
-import { AppIcon } from '../../widgets/AppIcon';
+import { DialogField, useDialogFields } from '../../widgets/DialogFrame';
+import { OrderDialog } from './OrderDialog';
 
 export interface CashOnDeliveryFields {
   name: string;
@@ -30,20 +25,14 @@ export function CashOnDeliveryDialog({ fields: initial, onChange, onSend, onClos
   const optional = (key: TranslationKey) => `${getTranslated(key)} ${getTranslated('optional')}`;
 
   return (
-    <DialogFrame
-      testID="cash-on-delivery-dialog"
-      onDismiss={onClose}
-      buttons={[
-        { label: getTranslated('send_order'), testID: 'cash-on-delivery-send', onTap: send },
-        { label: getTranslated('cancel'), testID: 'cash-on-delivery-cancel', onTap: onClose },
-      ]}
+    <OrderDialog
+      id="cash-on-delivery"
+      icon="delivery-dining"
+      note={(currentLanguageIsEnglish ? AppInformation.deliveryPriceEn : AppInformation.deliveryPriceAr) ?? ''}
+      noteTestID="delivery-price"
+      onSend={send}
+      onClose={onClose}
     >
-      <View style={styles.row}>
-        <AppIcon name="delivery-dining" size={28} color={ColorsUtils.secondaryColor} />
-        <AppText testID="delivery-price" style={styles.note}>
-          {(currentLanguageIsEnglish ? AppInformation.deliveryPriceEn : AppInformation.deliveryPriceAr) ?? ''}
-        </AppText>
-      </View>
       <DialogField
         testID="cash-on-delivery-name"
         label={optional('name')}
@@ -66,11 +55,6 @@ export function CashOnDeliveryDialog({ fields: initial, onChange, onSend, onClos
         value={fields.notes}
         onChangeText={(notes) => update({ notes })}
       />
-    </DialogFrame>
+    </OrderDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  note: { flex: 1, color: Theme.white, fontSize: 15 },
-});

@@ -1,14 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-
 import { currentLanguageIsEnglish } from '../../CurrentLanguage';
 import { getTranslated } from '../../Localization/LanguageConstants';
 import type { Category } from '../../models/Api/Category';
-import { ColorsUtils } from '../../Utils/ColorsUtils';
-import { Theme } from '../../Utils/Theme';
-import { AppText } from '../../widgets/AppText';
-import { DialogField, DialogFrame, useDialogFields } from '../../widgets/DialogFrame';
+import { DialogField, useDialogFields } from '../../widgets/DialogFrame';
+import { OrderDialog } from './OrderDialog';
 import { labelOr } from './productTexts';
-import { AppIcon } from '../../widgets/AppIcon';
 
 export interface DirectChargeFields {
   playerId: string;
@@ -30,18 +25,13 @@ export function DirectChargeDialog({ category, fields: initial, onChange, onSend
   );
 
   return (
-    <DialogFrame
-      testID="direct-charge-dialog"
-      onDismiss={onClose}
-      buttons={[
-        { label: getTranslated('send_order'), testID: 'direct-charge-send', onTap: send },
-        { label: getTranslated('cancel'), testID: 'direct-charge-cancel', onTap: onClose },
-      ]}
+    <OrderDialog
+      id="direct-charge"
+      icon="credit-card"
+      note={getTranslated('direct_charge_note')}
+      onSend={send}
+      onClose={onClose}
     >
-      <View style={styles.row}>
-        <AppIcon name="credit-card" size={26} color={ColorsUtils.secondaryColor} />
-        <AppText style={styles.note}>{getTranslated('direct_charge_note')}</AppText>
-      </View>
       <DialogField
         testID="direct-charge-player-id"
         label={label}
@@ -57,11 +47,6 @@ export function DirectChargeDialog({ category, fields: initial, onChange, onSend
         value={fields.notes}
         onChangeText={(notes) => update({ notes })}
       />
-    </DialogFrame>
+    </OrderDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  note: { flex: 1, color: Theme.white, fontSize: 15 },
-});

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ColorsUtils } from '../../Utils/ColorsUtils';
+import { AppImages } from '../../widgets/AppImages';
+import type { ButtonPreset } from '../../widgets/AppButton';
+import { useScreenSize, type ScreenSize } from '../../widgets/ScreenSize';
+import { BackArrowBar } from './BackArrowBar';
+
+interface Props {
+  testID: string;
+  logoHeight: number;
+  children: ReactNode;
+}
+
+/** An account form under the back arrow: the logo, then the form, scrolling on the page colour. */
+export function AccountFormPage({ testID, logoHeight, children }: Props) {
+  const { W, H } = useScreenSize();
+  return (
+    <View style={styles.page} testID={testID}>
+      <BackArrowBar />
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: 0.07 * W, paddingBottom: 0.05 * H }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Image
+          source={AppImages.logo.source}
+          style={[styles.logo, { width: logoHeight, height: logoHeight }]}
+          resizeMode="contain"
+        />
+        <View style={{ height: 0.03 * H }} />
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The account forms' full-width button, as AppButton props. */
+export function formButton({ H, large }: ScreenSize) {
+  return {
+    preset: 'solid' as ButtonPreset,
+    height: large ? 0.07 * H : 0.062 * H,
+    fontSize: large ? 0.024 * H : 0.021 * H,
+    weight: '600' as const,
+    style: styles.stretch,
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
+  logo: { alignSelf: 'center' },
+  stretch: { alignSelf: 'stretch' },
+});
