@@ -171,8 +171,13 @@ describe('payment providers', () => {
       const s = await open({ route: 'paymentsProviders', lang });
       await s.page.getByTestId('provider-4').waitFor();
       expect(await names(s.page)).toEqual(shown);
-      await s.page.getByTestId('provider-4').getByTestId('image-not-found').waitFor();
+      const missing = s.page.getByTestId('provider-4').getByTestId('image-not-found');
+      await missing.waitFor();
       expect(await s.page.getByTestId('payments-providers-grid').getByTestId('image-not-found').count()).toBe(1);
+      // The not-found picture fills its tile instead of taking the asset's own size.
+      const [picture, box] = await Promise.all([missing.boundingBox(), missing.locator('xpath=..').boundingBox()]);
+      expect(picture?.width).toBeCloseTo(box?.width ?? 0, 0);
+      expect(picture?.x).toBeCloseTo(box?.x ?? 0, 0);
       expect(calls(s, '/paymentproviders')).toEqual(['GET /paymentproviders?status=1']);
     },
   );

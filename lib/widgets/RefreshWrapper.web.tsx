@@ -10,7 +10,7 @@ interface Props {
   children: (refreshControl: ReactElement | undefined) => ReactElement;
 }
 
-/** Browsers cannot pull to refresh: a visible control runs the same reload. */
+/** Browsers cannot pull to refresh: a visible control above the list runs the same reload, covering none of its rows. */
 export function RefreshWrapper({ onRefresh, children }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const refresh = () => {
@@ -22,33 +22,33 @@ export function RefreshWrapper({ onRefresh, children }: Props) {
   };
   return (
     <View style={styles.fill}>
+      <View style={styles.bar}>
+        <Pressable
+          testID="refresh-button"
+          accessibilityRole="button"
+          accessibilityLabel={getTranslated('refresh')}
+          onPress={refresh}
+          style={styles.button}
+        >
+          {refreshing ? (
+            <ActivityIndicator color={ColorsUtils.primaryColor} testID="refresh-indicator" />
+          ) : (
+            <AppIcon name="refresh" size={22} color={ColorsUtils.primaryColor} />
+          )}
+        </Pressable>
+      </View>
       {children(undefined)}
-      <Pressable
-        testID="refresh-button"
-        accessibilityRole="button"
-        accessibilityLabel={getTranslated('refresh')}
-        onPress={refresh}
-        style={styles.button}
-      >
-        {refreshing ? (
-          <ActivityIndicator color={ColorsUtils.primaryColor} testID="refresh-indicator" />
-        ) : (
-          <AppIcon name="refresh" size={22} color={ColorsUtils.primaryColor} />
-        )}
-      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 4 },
   button: {
-    position: 'absolute',
-    top: 8,
-    end: 8,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ColorsUtils.lightBlueColor,

@@ -43,7 +43,7 @@ export function ServerImage({
           testID="image-not-found"
           source={AppImages.image_not_found.source}
           resizeMode={fallbackMode}
-          style={StyleSheet.absoluteFill}
+          style={styles.fill}
         />
       ) : (
         <>
@@ -51,7 +51,7 @@ export function ServerImage({
             testID="server-image"
             source={{ uri }}
             resizeMode="cover"
-            style={StyleSheet.absoluteFill}
+            style={styles.fill}
             onLoad={() => settle('loaded')}
             onError={() => settle('failed')}
           />
@@ -65,3 +65,8 @@ export function ServerImage({
     </View>
   );
 }
+
+// An asset's own size would otherwise win over the box in the web build.
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
+});
