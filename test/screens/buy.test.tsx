@@ -20,8 +20,7 @@ import { DialogStore } from '../../lib/Utils/dialogs/DialogStore';
 import { MainUtils } from '../../lib/Utils/MainUtils';
 import { productShareText } from '../../lib/Utils/ShareTexts';
 import { DialogHost } from '../../lib/widgets/DialogHost';
-import { installNodeHttpTransport } from '../helpers/realHttp';
-import { startTestServer, type TestServer } from '../helpers/devServer';
+import { signedInStandIn } from '../helpers/screenServer';
 import { ltr } from '../helpers/bidi';
 import { localeState, showLanguage } from '../helpers/language';
 
@@ -33,22 +32,12 @@ const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
 const Stack = createNativeStackNavigator();
 const OTHER_ROUTES = ['buyProductInformation', 'printTicketIos', 'printTicketAndroid', 'contactUs', 'login'];
 
-let server: TestServer;
+const stand = signedInStandIn(DEMO);
 const probe: { favorites?: FavoriteProvider<Product> } = {};
 
-beforeAll(async () => {
-  installNodeHttpTransport();
-  server = await startTestServer();
-  server.useIt();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  server.signInAs(DEMO);
-  CurrentUser.isLogin = true;
+beforeEach(() => {
   CurrentUser.balance = 250;
   Config.linkPrefix = 'https://link.example.com/quorvi';
-  await showLanguage('en');
 });
 afterEach(() => {
   act(() => DialogStore.reset());
@@ -96,7 +85,7 @@ async function tap(testID: string) {
   await act(() => new Promise((done) => setTimeout(done, 90)));
 }
 
-const posted = (path: string) => server.requests.filter((r) => r.url === `/api/V1${path}`);
+const posted = (path: string) => stand.server.requests.filter((r) => r.url === `/api/V1${path}`);
 
 describe('product texts', () => {
   it('cuts the order date at 10 and 19, whatever its length', () => {
@@ -212,7 +201,7 @@ describe('ShowProductPage', () => {
     expect(screen.getByText(getTranslated('service_id'))).toBeTruthy();
   });
 
-  it('toggles the favourite on the server and in the provider; a guest is asked to sign in', async () => {
+  it('toggles the favourite on the stand.server and in the provider; a guest is asked to sign in', async () => {
     await openById(301);
     expect(screen.getByTestId('favorite-off')).toBeTruthy();
     await tap('favorite-button');
@@ -223,10 +212,10 @@ describe('ShowProductPage', () => {
     expect(probe.favorites!.favoriteProduct).toEqual([]);
 
     CurrentUser.isLogin = false;
-    const sent = server.requests.length;
+    const sent = stand.server.requests.length;
     await tap('favorite-button');
     expect(screen.getByTestId('dialog-login')).toBeTruthy();
-    expect(server.requests).toHaveLength(sent);
+    expect(stand.server.requests).toHaveLength(sent);
   });
 
   it('shares in the language of the moment, and shares nothing when the link cannot be built', async () => {

@@ -15,29 +15,15 @@ import { MainUtils } from '../../lib/Utils/MainUtils';
 import { DialogStore } from '../../lib/Utils/dialogs/DialogStore';
 import { DialogHost } from '../../lib/widgets/DialogHost';
 import { DatePickerHost } from '../../lib/widgets/show_date_picker_dialog';
-import { startTestServer, type TestServer } from '../helpers/devServer';
-import { showLanguage } from '../helpers/language';
-import { installNodeHttpTransport } from '../helpers/realHttp';
+import { signedInStandIn } from '../helpers/screenServer';
 
 const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
 const TODAY = pickedDateText(new Date());
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const english: LocaleState = { locale: { languageCode: 'en', countryCode: 'US' }, direction: 'ltr' };
 
-let server: TestServer;
+const stand = signedInStandIn(DEMO);
 
-beforeAll(async () => {
-  installNodeHttpTransport();
-  server = await startTestServer();
-  server.useIt();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  server.signInAs(DEMO);
-  CurrentUser.isLogin = true;
-  await showLanguage('en');
-});
 afterEach(() => {
   act(() => DialogStore.reset());
   jest.restoreAllMocks();
@@ -46,7 +32,7 @@ afterEach(() => {
 function order(productNameEn: string, categoryEn: string, quantity: number, total: number, day = TODAY): StoredOrder {
   return {
     userId: DEMO,
-    orderId: server.state.nextId(),
+    orderId: stand.server.state.nextId(),
     orderDate: `${day} 10:15:00`,
     productNameEn,
     productNameAr: `${productNameEn} ع`,
@@ -75,9 +61,9 @@ function open(directCharge: boolean) {
 }
 
 const inventoryQueries = () =>
-  server.requests
+  stand.server.requests
     .filter((r) => r.url.startsWith('/api/V1/order/inventory'))
-    .map((r) => Object.fromEntries(new URL(r.url, server.url).searchParams));
+    .map((r) => Object.fromEntries(new URL(r.url, stand.server.url).searchParams));
 
 const query = (categoryId: number, fromDate: string, toDate: string, directCharge = false) => ({
   userId: DEMO,
@@ -133,17 +119,17 @@ describe('cards inventory page', () => {
       orderDate: o.orderDate,
       orders: o,
     });
-    server.state.set('directOrders', [
+    stand.server.state.set('directOrders', [
       direct(order('Starforge top-up', 'Card games', 1, 1.5), 1),
       direct(order('Petra Net top-up', 'Telecom', 3, 2.25), 2),
     ]);
     open(true);
     await screen.findByTestId('inventory-row-1');
-    expect(server.requests.map((r) => r.url.replace(/\?.*/, ''))).toEqual([
+    expect(stand.server.requests.map((r) => r.url.replace(/\?.*/, ''))).toEqual([
       '/api/V1/categories',
       '/api/V1/order/inventory',
     ]);
-    expect(server.requests[0].url).toBe(
+    expect(stand.server.requests[0].url).toBe(
       '/api/V1/categories?searchText=&catgType=0&directCharge=true&PageNumber=1&PageSize=100',
     );
     expect(inventoryQueries()).toEqual([query(0, TODAY, TODAY, true)]);
@@ -166,7 +152,7 @@ describe('cards inventory page', () => {
   });
 
   it('keeps the period when the category changes; a refresh clears it and asks for all with empty dates', async () => {
-    server.state.set('cardOrders', [
+    stand.server.state.set('cardOrders', [
       order('Starforge 660 Gems', 'Card games', 2, 15, '2026-10-07'),
       order('Nashama Mobile 5 JD', 'Telecom', 1, 5, '2026-10-20'),
       order('Lumen Store gift card', 'Stores', 1, 15, '2026-09-01'),
@@ -197,23 +183,23 @@ describe('cards inventory page', () => {
   });
 
   it('empties the table and shows the error when the inventory fails; pulling the empty panel asks again', async () => {
-    server.state.set('cardOrders', [order('Starforge 660 Gems', 'Card games', 2, 15)]);
+    stand.server.state.set('cardOrders', [order('Starforge 660 Gems', 'Card games', 2, 15)]);
     open(false);
     await screen.findByTestId('inventory-row-0');
-    server.state.set('faults', [{ path: '/order/inventory', status: 500, message: 'Server busy' }]);
+    stand.server.state.set('faults', [{ path: '/order/inventory', status: 500, message: 'Server busy' }]);
     await choose(2);
     expect(await screen.findByText('Server busy')).toBeTruthy();
     expect(DialogStore.isWaitingShown()).toBe(false);
     expect(rows()).toEqual([]);
     expect(screen.getByText('No data found')).toBeTruthy();
 
-    server.state.set('faults', []);
+    stand.server.state.set('faults', []);
     await pullToRefresh();
     expect(rows()).toEqual([['Starforge 660 Gems', '2', '15.0']]);
   });
 
   it('offers all categories and asks for the inventory when the categories fail', async () => {
-    server.state.set('faults', [{ path: '/categories', status: 500, message: 'Categories down' }]);
+    stand.server.state.set('faults', [{ path: '/categories', status: 500, message: 'Categories down' }]);
     open(false);
     expect(await screen.findByText('Categories down')).toBeTruthy();
     await waitFor(() => expect(inventoryQueries()).toEqual([query(0, TODAY, TODAY)]));
@@ -222,7 +208,7 @@ describe('cards inventory page', () => {
 
   it('shows a guest the sign-in panel while the report of the shared account is still made and shared', async () => {
     CurrentUser.isLogin = false;
-    server.state.set('cardOrders', [order('Starforge 660 Gems', 'Card games', 2, 15)]);
+    stand.server.state.set('cardOrders', [order('Starforge 660 Gems', 'Card games', 2, 15)]);
     const share = jest.spyOn(FileShare, 'share').mockResolvedValue();
     open(false);
     expect(screen.getByTestId('login-firstly')).toBeTruthy();

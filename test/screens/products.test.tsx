@@ -23,30 +23,18 @@ import { ToastStore } from '../../lib/Utils/dialogs/ToastStore';
 import { DialogHost } from '../../lib/widgets/DialogHost';
 import { ToastHost } from '../../lib/widgets/ToastHost';
 import en from '../../lib/Localization/lang/en.json';
-import { installNodeHttpTransport } from '../helpers/realHttp';
-import { startTestServer, type TestServer } from '../helpers/devServer';
+import { signedInStandIn } from '../helpers/screenServer';
 import { ltr } from '../helpers/bidi';
-import { showLanguage } from '../helpers/language';
 import { listRows, scrollList } from '../helpers/lists';
 
 const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const english: LocaleState = { locale: { languageCode: 'en', countryCode: 'US' }, direction: 'ltr' };
 
-let server: TestServer;
+const stand = signedInStandIn(DEMO);
 
-beforeAll(async () => {
-  installNodeHttpTransport();
-  server = await startTestServer();
-  server.useIt();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  server.requests.length = 0;
-  server.signInAs(DEMO);
-  CurrentUser.isLogin = true;
-  await showLanguage('en');
+beforeEach(() => {
+  stand.server.requests.length = 0;
 });
 afterEach(() => {
   act(() => {
@@ -101,7 +89,8 @@ const list = (subCategoryId: number, extra: Partial<RootStackParamList['productL
   },
 });
 
-const apiCalls = () => server.requests.map((r) => `${r.method} ${r.url.replace(/\?.*$/, '')}`.replace(DEMO, ':me'));
+const apiCalls = () =>
+  stand.server.requests.map((r) => `${r.method} ${r.url.replace(/\?.*$/, '')}`.replace(DEMO, ':me'));
 const routes = () => (MainUtils.navKey.getRootState()?.routes ?? []).map((r) => r.name);
 const productTiles = () => screen.queryAllByTestId(/^product-\d+$/).map((e) => e.props.testID as string);
 
@@ -188,7 +177,7 @@ describe('product list', () => {
     await pullToRefresh();
     await scrollToEnd();
     await waitFor(() => expect(listedIds()).toHaveLength(19));
-    expect(server.requests.map((r) => new URL(r.url, server.url).searchParams.get('PageNumber'))).toEqual([
+    expect(stand.server.requests.map((r) => new URL(r.url, stand.server.url).searchParams.get('PageNumber'))).toEqual([
       '1',
       '1',
       '2',
@@ -197,7 +186,7 @@ describe('product list', () => {
     await scrollToTop();
     await scrollToEnd();
     await act(async () => new Promise((r) => setTimeout(r, 100)));
-    expect(server.requests).toHaveLength(3);
+    expect(stand.server.requests).toHaveLength(3);
   });
 
   it("keeps a guest's hearts dark and asks a guest to sign in", async () => {
