@@ -9,7 +9,7 @@ import { AppInformation } from '../../lib/models/Api/AppInformation';
 import { CurrentUser } from '../../lib/models/Api/CurrentUser';
 import { UserInfo } from '../../lib/models/Api/UserInfo';
 import { AboutUsPage } from '../../lib/Pages/AboutUsPage';
-import { PlaceholderPage } from '../../lib/Pages/PlaceholderPage';
+import { PlaceholderPage } from '../helpers/PlaceholderPage';
 import { changePasswordErrors } from '../../lib/Pages/settings/passwordRules';
 import { SettingsPage } from '../../lib/Pages/SettingsPage';
 import { TermsAndConditionsPage } from '../../lib/Pages/TermsAndConditionsPage';

@@ -11,7 +11,7 @@ import { Product } from '../../lib/models/Api/Product';
 import { ShowProductPage } from '../../lib/Pages/BuyProductsPage';
 import { cashOnDeliveryMessage, escapeHtml, ticketDateAndTime } from '../../lib/Pages/buy/productTexts';
 import { loweredQuantity, raisedQuantity } from '../../lib/Pages/buy/QuantitySelector';
-import { PlaceholderPage } from '../../lib/Pages/PlaceholderPage';
+import { PlaceholderPage } from '../helpers/PlaceholderPage';
 import { ProviderScope, useFavoriteProvider } from '../../lib/Providers/ProviderScope';
 import type { FavoriteProvider } from '../../lib/Providers/FavoriteProvider';
 import { ColorsUtils } from '../../lib/Utils/ColorsUtils';

@@ -5,7 +5,7 @@ import { Component } from 'react';
 import { BackHandler, Linking } from 'react-native';
 
 import { LocaleContext } from '../../lib/Localization/LocaleContext';
-import { PlaceholderPage } from '../../lib/Pages/PlaceholderPage';
+import { PlaceholderPage } from '../helpers/PlaceholderPage';
 import { Config } from '../../lib/Utils/Config';
 import { MainUtils } from '../../lib/Utils/MainUtils';
 import { NavigatorUtils } from '../../lib/Utils/NavigatorUtils';

@@ -14,7 +14,7 @@ import { shownAmount, shownDebt } from '../../lib/Pages/home/balanceText';
 import { drawerEntries } from '../../lib/Pages/home/SideDrawer';
 import { openProductLink } from '../../lib/Pages/account/productLinks';
 import { MainHomePage } from '../../lib/Pages/MainHomePage';
-import { PlaceholderPage } from '../../lib/Pages/PlaceholderPage';
+import { PlaceholderPage } from '../helpers/PlaceholderPage';
 import type { FavoriteProvider } from '../../lib/Providers/FavoriteProvider';
 import { ProviderScope, useFavoriteProvider } from '../../lib/Providers/ProviderScope';
 import { ColorsUtils } from '../../lib/Utils/ColorsUtils';

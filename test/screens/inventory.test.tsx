@@ -7,7 +7,7 @@ import { LocaleContext, type LocaleState } from '../../lib/Localization/LocaleCo
 import type { RootStackParamList } from '../../lib/Localization/router/routes';
 import { CurrentUser } from '../../lib/models/Api/CurrentUser';
 import { CardsInventoryPage } from '../../lib/Pages/CardsInventoryPage';
-import { PlaceholderPage } from '../../lib/Pages/PlaceholderPage';
+import { PlaceholderPage } from '../helpers/PlaceholderPage';
 import { FileShare } from '../../lib/platform/FileShare';
 import { ProviderScope } from '../../lib/Providers/ProviderScope';
 import { pickedDateText } from '../../lib/Utils/DateCut';

@@ -9,7 +9,7 @@ import { Order } from '../../lib/models/Api/Order';
 import { OrderHistoryDetailsPage } from '../../lib/Pages/OrderHistoryDetailsPage';
 import { OrderHistoryDirectChargedPage } from '../../lib/Pages/OrderHistoryDirectChargedPage';
 import { OrderHistoryPage } from '../../lib/Pages/OrderHistoryPage';
-import { PlaceholderPage } from '../../lib/Pages/PlaceholderPage';
+import { PlaceholderPage } from '../helpers/PlaceholderPage';
 import { Clipboard } from '../../lib/platform/Clipboard';
 import { DialogStore } from '../../lib/Utils/dialogs/DialogStore';
 import { ToastStore } from '../../lib/Utils/dialogs/ToastStore';

@@ -12,7 +12,7 @@ import { ProductCards } from '../../lib/models/Api/ProductCards';
 import { SubCategory } from '../../lib/models/Api/SubCategory';
 import { BuyProductInformationPage } from '../../lib/Pages/BuyProductInformationPage';
 import { ShowProductPage } from '../../lib/Pages/BuyProductsPage';
-import { PlaceholderPage } from '../../lib/Pages/PlaceholderPage';
+import { PlaceholderPage } from '../helpers/PlaceholderPage';
 import { ProductPage } from '../../lib/Pages/ProductPage';
 import { Clipboard } from '../../lib/platform/Clipboard';
 import { ProviderScope } from '../../lib/Providers/ProviderScope';

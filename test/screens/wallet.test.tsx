@@ -6,7 +6,7 @@ import type { DevFault } from '../../devserver/server';
 import { LocaleContext, type LocaleState } from '../../lib/Localization/LocaleContext';
 import type { RootStackParamList } from '../../lib/Localization/router/routes';
 import { WithdrawalAndDeposit } from '../../lib/models/Api/WithdrawalAndDeposit';
-import { PlaceholderPage } from '../../lib/Pages/PlaceholderPage';
+import { PlaceholderPage } from '../helpers/PlaceholderPage';
 import { AddBalancePage, amountError, balanceAddedMessage } from '../../lib/Pages/TransferBalance/add_balance_page';
 import { walletNumberOf } from '../../lib/Pages/TransferBalance/SendTransferRequestPage';
 import { movementsTotal } from '../../lib/Pages/WithdrawalAnddepositMovementsPage';

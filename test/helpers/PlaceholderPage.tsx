@@ -1,15 +1,15 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ColorsUtils } from '../Utils/ColorsUtils';
-import { Theme } from '../Utils/Theme';
-import { AppText } from '../widgets/AppText';
+import { ColorsUtils } from '../../lib/Utils/ColorsUtils';
+import { Theme } from '../../lib/Utils/Theme';
+import { AppText } from '../../lib/widgets/AppText';
 
 function printable(value: unknown): string {
   return JSON.stringify(value ?? null, (_key, v: unknown) => v ?? null, 2);
 }
 
-/** Stands in for a screen that is not built yet, showing what it was opened with. */
+/** Stands in for a route a screen test opens but does not look into: shows what it was opened with. */
 export function PlaceholderPage() {
   const route = useRoute();
   return (
