@@ -8,6 +8,7 @@ import { Theme } from '../Utils/Theme';
 const HIGHLIGHT = Theme.shimmerHighlight;
 const SWEEP_MS = 1500;
 const BASE = ColorsUtils.lightBlueColor;
+const SPAN = { inputRange: [0, 1], outputRange: [-1, 1] };
 
 const SweepContext = createContext<Animated.Value | undefined>(undefined);
 
@@ -33,34 +34,40 @@ function OwnSweep({ children }: { children: (sweep: Animated.Value) => ReactNode
   return <>{children(useSweep())}</>;
 }
 
-/** A light-blue box with the sheen sweeping across it from left to right. */
+/**
+ * A light-blue box with the sheen sweeping across it from left to right. Its width reaches the
+ * sweep as an animated value: a measured box redraws nothing, so a screen full of them lays out once.
+ */
 export function ShimmerBox({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
   const shared = useContext(SweepContext);
-  const [width, setWidth] = useState(0);
+  const [width] = useState(() => new Animated.Value(0));
   const body = (sweep: Animated.Value) => (
     <View
       testID={testID ?? 'shimmer-box'}
       style={[styles.box, style]}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={(e) => width.setValue(e.nativeEvent.layout.width)}
     >
-      {width > 0 ? (
-        <Animated.View
-          style={[
-            StyleSheet.absoluteFill,
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          {
+            // Unseen until measured: an unmeasured sheen would stand still in the middle.
+            opacity: width.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
             // Left to right whatever the language: the sheen is no text.
-            { transform: [{ translateX: sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }) }] },
-          ]}
-        >
-          <LinearGradient
-            colors={[BASE, BASE, HIGHLIGHT, BASE, BASE]}
-            locations={[0, 0.35, 0.5, 0.65, 1]}
-            // Level, so both ends meet the box's own colour exactly on every platform.
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={StyleSheet.absoluteFill}
-          />
-        </Animated.View>
-      ) : null}
+            // From one width before the box to one after it.
+            transform: [{ translateX: Animated.multiply(sweep.interpolate(SPAN), width) }],
+          },
+        ]}
+      >
+        <LinearGradient
+          colors={[BASE, BASE, HIGHLIGHT, BASE, BASE]}
+          locations={[0, 0.35, 0.5, 0.65, 1]}
+          // Level, so both ends meet the box's own colour exactly on every platform.
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
     </View>
   );
   return shared ? body(shared) : <OwnSweep>{body}</OwnSweep>;
