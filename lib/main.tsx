@@ -111,7 +111,12 @@ export class MyApp extends Component<object, _MyAppState> {
                   theme={theme}
                   direction={direction}
                   documentTitle={{ formatter: () => 'Quorvi - كورفي' }}
-                  onReady={NavigatorUtils.flushPending}
+                  onReady={() => {
+                    NavigatorUtils.flushPending();
+                    // The splash is up and its requests are on their way: the font's set-up no
+                    // longer delays them, and its files arrive while the splash waits.
+                    setTimeout(() => void loadAppFonts(), 0);
+                  }}
                 >
                   <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
                     {screens.map((screen) => (
@@ -153,9 +158,8 @@ function Entry() {
   return pushStarted ? <MyApp /> : null;
 }
 
-/** Process entry: push messaging first on the phones, then the root component. */
+/** Process entry: push messaging first on the phones, then the root component; the font loads once the first screen is up. */
 export function main(): void {
-  void loadAppFonts();
   if (PushPlatform.enabled) {
     pushReady = (async () => {
       await PushPlatform.initialize();

@@ -34,6 +34,10 @@ const VIEWPORT = { width: 390, height: 844 };
 const SPLASH_WAIT_MS = 2000;
 /** The tile's 70 ms tap effect, then the 350 ms container transform. */
 const TILE_MOTION_MS = 70 + 350;
+/** The sign-in button's 70 ms tap effect, then the waiting dialog's 200 ms before the request may go. */
+const SIGN_IN_WAITS_MS = 70 + 200;
+/** How long the bench looks at the home before it taps a tile. */
+const HOME_SETTLE_MS = 300;
 
 export interface Figure {
   label: string;
@@ -137,9 +141,9 @@ declare global {
       tapAt?: number;
       /** First frame at which every selector's element has a box (a picture also decoded) and none of `gone` exists. */
       when(show: string[], gone?: string[]): Promise<number>;
-      splash: Promise<number>;
-      signIn: Promise<number>;
     };
+    /** Start-up times reach the bench through this binding, so nothing is evaluated in the page while it starts. */
+    __benchReport(name: 'splash' | 'signIn', at: number): void;
   }
 }
 
@@ -161,12 +165,10 @@ const CLOCK_SCRIPT = `
       };
       check();
     });
-  const bench = {
-    when,
-    splash: when(['[data-testid="splash-page"] img']),
-    signIn: when(['[data-testid="login-phone"]', '[data-testid="login-button"]']),
-  };
+  const bench = { when };
   window.__bench = bench;
+  when(['[data-testid="splash-page"] img']).then((at) => window.__benchReport('splash', at));
+  when(['[data-testid="login-phone"]', '[data-testid="login-button"]']).then((at) => window.__benchReport('signIn', at));
   addEventListener('pointerdown', (event) => void (bench.tapAt = event.timeStamp), true);
 })();
 `;
@@ -181,12 +183,21 @@ async function tapUntil(page: Page, testID: string, show: string[], gone: string
   return at - (await page.evaluate(() => window.__bench.tapAt ?? Number.NaN));
 }
 
-/** From the navigation to the splash picture painted and to a sign-in form that takes input. */
+/**
+ * From the navigation to the splash picture painted and to a sign-in form that takes input.
+ * Until then the bench only listens: a script evaluated in the page would take its own turn
+ * on the page's thread in the middle of the start.
+ */
 async function openToSignIn(page: Page, url: string): Promise<{ splash: number; signIn: number }> {
+  const reported = new Map<string, (at: number) => void>();
+  const report = (name: string) => new Promise<number>((done) => reported.set(name, done));
+  const splashAt = report('splash');
+  const signInAt = report('signIn');
+  await page.exposeFunction('__benchReport', (name: string, at: number) => reported.get(name)?.(at));
   await page.addInitScript({ content: CLOCK_SCRIPT });
   await page.goto(url);
-  const splash = await page.evaluate(() => window.__bench.splash);
-  const signIn = await page.evaluate(() => window.__bench.signIn);
+  const splash = await splashAt;
+  const signIn = await signInAt;
   // Interactive: the field accepts a key press.
   const phone = page.getByTestId('login-phone');
   await phone.press('0');
@@ -202,8 +213,15 @@ async function signIn(page: Page): Promise<number> {
   return tapUntil(page, 'login-button', [byId(`category-tile-${CATEGORY_ID}`)]);
 }
 
-/** From the tap on a home tile to the first subcategory tile on screen, the transform's overlay gone. */
-function tapToSubCategories(page: Page): Promise<number> {
+/**
+ * From the tap on a home tile to the first subcategory tile on screen, the transform's overlay
+ * gone. The tap comes once the home is all drawn, as a person's would: the sections below the
+ * fold are drawn just after the first ones.
+ */
+async function tapToSubCategories(page: Page): Promise<number> {
+  // The stand-in's last section.
+  await page.getByTestId('section-various_cards').waitFor({ state: 'attached' });
+  await page.waitForTimeout(HOME_SETTLE_MS);
   return tapUntil(
     page,
     `category-tile-${CATEGORY_ID}`,
@@ -340,8 +358,9 @@ async function mainRoadFigures(browser: Browser, port: number, outDir: string): 
       label: 'sign-in tap to home tiles',
       value: median(signedIn),
       unit: 'ms',
+      designed: { ms: SIGN_IN_WAITS_MS, what: 'tap effect and waiting-dialog wait' },
       limit: 300,
-      note: `${runs(signedIn)}, the 70 ms tap effect inside`,
+      note: runs(signedIn),
     },
     {
       label: 'category tap to subcategories',

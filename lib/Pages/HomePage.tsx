@@ -1,12 +1,14 @@
-import type { ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
 import type { Advertisement } from '../models/Api/Advertising';
+import type { Category } from '../models/Api/Category';
 import { useUserInformationProvider } from '../Providers/ProviderScope';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { Theme } from '../Utils/Theme';
 import { CustomZoomTapAnimation } from '../widgets/CustomZoomTapAnimation';
+import { useDrawnCount } from '../widgets/DrawnCount';
 import { NotFoundDataWidget } from '../widgets/NotFoundDataWidget';
 import { RefreshWrapper } from '../widgets/RefreshWrapper';
 import { useScreenSize } from '../widgets/ScreenSize';
@@ -100,36 +102,45 @@ function MiddleCarousel({ advertisements }: { advertisements: Advertisement[] })
   );
 }
 
+/** Sections drawn in the opening frame: what a phone shows above the fold, and a little more. */
+const FIRST_SECTIONS = 3;
+
 /** The card catalogue's sections in their fixed order; an empty one takes no room, but the first always shows. */
 function CardCatalogue({ home }: { home: HomeController }) {
   const { H } = useScreenSize();
   const { types } = home;
   const middle = ColorsUtils.appStoreFlag ? [] : (home.middleAdvertisements ?? []);
-  const section = (title: TranslationKey, list: typeof types.stores, type: number, divider = true) =>
-    list.length > 0 ? (
-      <>
+  const rows: ReactElement[] = [];
+  const section = (title: TranslationKey, list: Category[], type: number, divider = true) => {
+    if (list.length === 0) return;
+    rows.push(
+      <Fragment key={title}>
         <CategorySection title={title} list={list} type={type} />
         {divider ? <View style={styles.thinDivider} /> : null}
-      </>
-    ) : null;
-  return (
-    <View testID="card-catalogue">
+      </Fragment>,
+    );
+  };
+  const spacer = (key: string, element: ReactElement) => rows.push(<Fragment key={key}>{element}</Fragment>);
+  rows.push(
+    <Fragment key="main_varieties">
       <CategorySection title="main_varieties" list={home.categories ?? []} type={0} />
       <View style={styles.thinDivider} />
-      {section('most_wanted', home.mostWantedCategories, -1, false)}
-      <View style={styles.thickDivider} />
-      {section('card_telecommunication', types.telecommunication, 1)}
-      {section('stores_cards', types.stores, 3)}
-      {section('card_games', types.cardGames, 2)}
-      <View style={{ height: 0.01 * H }} />
-      {section('game_console_cards', types.gameConsole, 8, false)}
-      {middle.length > 0 ? <MiddleCarousel advertisements={middle} /> : null}
-      {section('shopping_cards', types.shopping, 6)}
-      {section('entertainment_cards', types.entertainment, 7)}
-      {section('conversation_cards', types.conversation, 5)}
-      {section('various_cards', types.various, 4, false)}
-    </View>
+    </Fragment>,
   );
+  section('most_wanted', home.mostWantedCategories, -1, false);
+  spacer('thick', <View style={styles.thickDivider} />);
+  section('card_telecommunication', types.telecommunication, 1);
+  section('stores_cards', types.stores, 3);
+  section('card_games', types.cardGames, 2);
+  spacer('gap', <View style={{ height: 0.01 * H }} />);
+  section('game_console_cards', types.gameConsole, 8, false);
+  if (middle.length > 0) spacer('middle', <MiddleCarousel advertisements={middle} />);
+  section('shopping_cards', types.shopping, 6);
+  section('entertainment_cards', types.entertainment, 7);
+  section('conversation_cards', types.conversation, 5);
+  section('various_cards', types.various, 4, false);
+  const drawn = useDrawnCount(rows.length, FIRST_SECTIONS);
+  return <View testID="card-catalogue">{rows.slice(0, drawn)}</View>;
 }
 
 function DirectChargeCatalogue({ home }: { home: HomeController }) {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
@@ -11,6 +12,7 @@ import { useScreenSize } from '../../widgets/ScreenSize';
 import { CategoryTile } from './CategoryTile';
 import { serverImageUrl } from '../../Utils/ImageUrl';
 import { AppIcon } from '../../widgets/AppIcon';
+import { useDrawnCount } from '../../widgets/DrawnCount';
 
 interface Props {
   /** Translation key of the title. */
@@ -20,11 +22,15 @@ interface Props {
   type: number;
 }
 
-/** One strip of the card catalogue with its "see more" link to the category browser. */
-export function CategorySection({ title, list, type }: Props) {
+/** Tiles drawn in the opening frame: the two and a half a strip shows, and one more. */
+const FIRST_TILES = 4;
+
+/** One strip of the card catalogue with its "see more" link to the category browser; redrawn only when its list changes. */
+export const CategorySection = memo(function CategorySection({ title, list, type }: Props) {
   const { W, H, large } = useScreenSize();
   const { direction } = useLocale();
   const fontSize = 0.02 * H;
+  const drawn = useDrawnCount(list.length, FIRST_TILES);
   return (
     <View testID={`section-${title}`}>
       <View style={[styles.header, { paddingHorizontal: 0.04 * W, paddingVertical: 0.012 * H }]}>
@@ -52,7 +58,7 @@ export function CategorySection({ title, list, type }: Props) {
         style={{ height: (large ? 0.28 : 0.259) * H }}
         contentContainerStyle={[styles.strip, { paddingHorizontal: 0.03 * W, gap: 0.03 * W }]}
       >
-        {list.map((category, i) => (
+        {list.slice(0, drawn).map((category, i) => (
           <CategoryTile
             key={`${category.id}-${i}`}
             category={category}
@@ -65,7 +71,7 @@ export function CategorySection({ title, list, type }: Props) {
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

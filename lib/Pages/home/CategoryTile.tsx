@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Category } from '../../models/Api/Category';
@@ -22,7 +23,7 @@ interface Props {
 }
 
 /** A category's picture and name; a tap grows it into the category's subcategories page. */
-export function CategoryTile({ category, imageUri, width, imageHeight, look }: Props) {
+export const CategoryTile = memo(function CategoryTile({ category, imageUri, width, imageHeight, look }: Props) {
   const { H } = useScreenSize();
   const fontSize = 0.0165 * H;
   const face = (open: () => void) => (
@@ -48,7 +49,7 @@ export function CategoryTile({ category, imageUri, width, imageHeight, look }: P
     </CustomZoomTapAnimation>
   );
   return <CustomOpenContainerAnimation closedBuilder={face} page={() => openSubCategories(category)} />;
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12, overflow: 'hidden' },
