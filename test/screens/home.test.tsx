@@ -80,6 +80,8 @@ async function openShell() {
     </ProviderScope>,
   );
   await screen.findByTestId('home-list', {}, { timeout: 5000 });
+  // Sections below the first screenful are drawn in the pass after.
+  await act(async () => undefined);
 }
 
 const currentRoute = () => {
