@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useLayoutEffect, useReducer, useState } from 'react';
 
 /**
  * A screen's state object: created with the screen, redrawing it on setState, and disposed
@@ -19,7 +19,7 @@ export abstract class ScreenState {
     if (this.mounted) this.redraw?.();
   }
 
-  /** Runs once, after the first drawing. */
+  /** Runs once, when the first drawing is in place and before it is shown: requests go out a frame sooner. */
   init(): void {}
 
   /** Runs when the screen goes away, after its timers were cancelled. */
@@ -84,7 +84,7 @@ export function useScreenState<T extends ScreenState>(create: () => T): T {
   const [state] = useState(create);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   state.attach(redraw);
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.mount();
     return () => state.unmount();
   }, [state]);
