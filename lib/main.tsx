@@ -23,6 +23,7 @@ import { ColorsUtils } from './Utils/ColorsUtils';
 import { Theme } from './Utils/Theme';
 import { MainUtils } from './Utils/MainUtils';
 import { NavigatorUtils } from './Utils/NavigatorUtils';
+import { StartUpWork } from './Utils/StartUpWork';
 import { loadAppFonts } from './widgets/AppFonts';
 import { DialogHost } from './widgets/DialogHost';
 import { DatePickerHost } from './widgets/show_date_picker_dialog';
@@ -30,6 +31,8 @@ import { SystemBars } from './widgets/SystemBars';
 import { ToastHost } from './widgets/ToastHost';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+/** The splash's requests normally release the start's other work well before this. */
+const START_WORK_BACKSTOP_MS = 3000;
 const screens = CustomRouter.routeNames().map((name) => ({
   name,
   component: withLocale(CustomRouter.generatedRoute(name)!),
@@ -113,9 +116,9 @@ export class MyApp extends Component<object, _MyAppState> {
                   documentTitle={{ formatter: () => 'Quorvi - كورفي' }}
                   onReady={() => {
                     NavigatorUtils.flushPending();
-                    // The splash is up and its requests are on their way: the font's set-up no
-                    // longer delays them, and its files arrive while the splash waits.
-                    setTimeout(() => void loadAppFonts(), 0);
+                    // The splash releases the start's other work once its requests are
+                    // answered; any other first page at once.
+                    StartUpWork.releaseBy(initialRoute === 'splash' ? START_WORK_BACKSTOP_MS : 0);
                   }}
                 >
                   <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
@@ -160,6 +163,8 @@ function Entry() {
 
 /** Process entry: push messaging first on the phones, then the root component; the font loads once the first screen is up. */
 export function main(): void {
+  StartUpWork.queue(() => void loadAppFonts());
+  StartUpWork.queue(() => CustomRouter.prepareRoadPages());
   if (PushPlatform.enabled) {
     pushReady = (async () => {
       await PushPlatform.initialize();

@@ -18,6 +18,7 @@ import { ColorsUtils } from '../Utils/ColorsUtils';
 import { Theme } from '../Utils/Theme';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
+import { StartUpWork } from '../Utils/StartUpWork';
 import { AppText } from '../widgets/AppText';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { systemBarColors } from '../widgets/SystemBars';
@@ -76,6 +77,8 @@ export class _SplashPage extends ScreenState implements IUserView {
   }
 
   private gate(version: AppVersion | undefined): void {
+    // The start's requests are answered: what no screen waits for may run now.
+    StartUpWork.release();
     const platform = phonePlatform();
     let passes: boolean;
     let mandatory: boolean;

@@ -1,0 +1,32 @@
+/**
+ * Work of the start that no screen waits for (the app font, the next pages' code). It runs
+ * once the splash's requests are answered, inside its wait, so it never delays them; a
+ * start that stalls before that runs it anyway after a while.
+ */
+const queued: (() => void)[] = [];
+let released = false;
+let backstop: ReturnType<typeof setTimeout> | undefined;
+
+export const StartUpWork = {
+  /** Runs `work` once the start has time for it; at once when it already has. */
+  queue(work: () => void): void {
+    if (released) work();
+    else queued.push(work);
+  },
+
+  /** The start has time now: the queued work runs right after the caller's turn. */
+  release(): void {
+    if (released) return;
+    released = true;
+    if (backstop !== undefined) clearTimeout(backstop);
+    setTimeout(() => {
+      for (const work of queued.splice(0)) work();
+    }, 0);
+  },
+
+  /** Releases the work after `ms` at the latest. */
+  releaseBy(ms: number): void {
+    if (released || backstop !== undefined) return;
+    backstop = setTimeout(() => StartUpWork.release(), ms);
+  },
+};
