@@ -161,7 +161,7 @@ function Entry() {
   return pushStarted ? <MyApp /> : null;
 }
 
-/** Process entry: push messaging first on the phones, then the root component; the font loads once the first screen is up. */
+/** Process entry: push messaging first on the phones, then the root component; the font and the next pages' code wait for the start's requests. */
 export function main(): void {
   StartUpWork.queue(() => void loadAppFonts());
   StartUpWork.queue(() => CustomRouter.prepareRoadPages());
