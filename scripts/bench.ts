@@ -23,7 +23,7 @@ import { E2E_GUEST, E2E_SECRET } from '../e2e/builds';
 import { launchBrowser } from '../e2e/harness';
 import { exportWeb, type WebPlatform } from './webBuild';
 
-const RUNS = Math.max(1, Number(process.argv[2] ?? 5) || 5);
+const RUNS = Math.max(1, Number(process.argv[2] ?? 9) || 9);
 const OUT_DIR = join(__dirname, '..', process.env.BENCH_OUT_DIR ?? 'dist/bench');
 const DEMO = { phone: '0791234567', password: 'demo1234' };
 // A card-games category and one of its subcategories in the stand-in's fixtures.
