@@ -186,24 +186,29 @@ async function tapUntil(page: Page, testID: string, show: string[], gone: string
 /**
  * From the navigation to the splash picture painted and to a sign-in form that takes input.
  * Until then the bench only listens: a script evaluated in the page would take its own turn
- * on the page's thread in the middle of the start.
+ * on the page's thread in the middle of the start. Without the splash's wait (Huawei) the
+ * sign-in may replace the splash before its picture is painted: no splash time then.
  */
-async function openToSignIn(page: Page, url: string): Promise<{ splash: number; signIn: number }> {
-  const reported = new Map<string, (at: number) => void>();
-  const report = (name: string) => new Promise<number>((done) => reported.set(name, done));
-  const splashAt = report('splash');
-  const signInAt = report('signIn');
-  await page.exposeFunction('__benchReport', (name: string, at: number) => reported.get(name)?.(at));
+async function openToSignIn(page: Page, url: string): Promise<{ splash?: number; signIn: number }> {
+  const reported = new Map<string, number>();
+  let signedIn: (at: number) => void = () => undefined;
+  const signInAt = new Promise<number>((done, fail) => {
+    signedIn = done;
+    setTimeout(() => fail(new Error('no sign-in form within 30 s')), 30000).unref();
+  });
+  await page.exposeFunction('__benchReport', (name: string, at: number) => {
+    reported.set(name, at);
+    if (name === 'signIn') signedIn(at);
+  });
   await page.addInitScript({ content: CLOCK_SCRIPT });
   await page.goto(url);
-  const splash = await splashAt;
   const signIn = await signInAt;
   // Interactive: the field accepts a key press.
   const phone = page.getByTestId('login-phone');
   await phone.press('0');
   if ((await phone.inputValue()) !== '0') throw new Error('the sign-in form took no input');
   await phone.fill('');
-  return { splash, signIn };
+  return { splash: reported.get('splash'), signIn };
 }
 
 /** From the sign-in tap to the home's category tiles on screen. */
@@ -323,7 +328,7 @@ async function mainRoadFigures(browser: Browser, port: number, outDir: string): 
     }
     const opened = await openToSignIn(page, `http://127.0.0.1:${port}/`);
     if (run === 0) page.removeAllListeners('request');
-    splash.push(opened.splash);
+    if (opened.splash !== undefined) splash.push(opened.splash);
     startUp.push(opened.signIn);
     signedIn.push(await signIn(page));
     categoryTap.push(await tapToSubCategories(page));
