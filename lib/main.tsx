@@ -161,10 +161,9 @@ function Entry() {
   return pushStarted ? <MyApp /> : null;
 }
 
-/** Process entry: push messaging first on the phones, then the root component; the font and the next pages' code wait for the start's requests. */
+/** Process entry: push messaging first on the phones, then the root component; the font waits for the start's requests. */
 export function main(): void {
   StartUpWork.queue(() => void loadAppFonts());
-  StartUpWork.queue(() => CustomRouter.prepareRoadPages());
   if (PushPlatform.enabled) {
     pushReady = (async () => {
       await PushPlatform.initialize();

@@ -1,7 +1,7 @@
 /**
- * Work of the start that no screen waits for (the app font, the next pages' code). It runs
- * once the splash's requests are answered, inside its wait, so it never delays them; a
- * start that stalls before that runs it anyway after a while.
+ * Work of the start that no screen waits for (the app font). It runs once the splash's
+ * requests are answered, inside its wait, so it never delays them; a start that stalls
+ * before that runs it anyway after a while.
  */
 const queued: (() => void)[] = [];
 let released = false;

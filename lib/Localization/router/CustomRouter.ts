@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { LoginPage } from '../../Pages/LoginPage';
 import { MainHomePage } from '../../Pages/MainHomePage';
@@ -12,17 +12,6 @@ type AnyScreen = ComponentType<any>;
 
 const testOnly: RouteName[] = ['languageProbe', 'widgetShowcase', 'printProbe'];
 
-// The pages after the splash on the road to sign-in and home: in the start bundle, but their
-// code first runs when asked for, so the splash's requests do not wait for it.
-const roadPages: (() => AnyScreen)[] = [];
-function roadPage(page: () => AnyScreen): AnyScreen {
-  roadPages.push(page);
-  function RoadPage(props: object) {
-    return createElement(page(), props);
-  }
-  return RoadPage;
-}
-
 // Screens not built yet show what they were opened with. Only the road to sign-in and the
 // home is in the start bundle; every other page is exported from ./lazyPages and its entry
 // here is one line of the form
@@ -31,8 +20,8 @@ function roadPage(page: () => AnyScreen): AnyScreen {
 const pages: { [K in RouteName]: AnyScreen } = {
   splash: SplashPage,
   home: SplashPage,
-  login: roadPage(() => LoginPage),
-  mainHome: roadPage(() => MainHomePage),
+  login: LoginPage,
+  mainHome: MainHomePage,
   signUp: lazyPage(() => import('./lazyPages'), 'SignUpPage'),
   confirmCode: lazyPage(() => import('./lazyPages'), 'ConfirmPasswordScreen'),
   forgetPassword: lazyPage(() => import('./lazyPages'), 'ForgetPasswordPage'),
@@ -45,7 +34,7 @@ const pages: { [K in RouteName]: AnyScreen } = {
   contactUs: lazyPage(() => import('./lazyPages'), 'ContactUsPage'),
   favorite: lazyPage(() => import('./lazyPages'), 'FavoritePage'),
   categories: lazyPage(() => import('./lazyPages'), 'CategoriesPage'),
-  subCategories: roadPage(() => SubCategoriesPage),
+  subCategories: SubCategoriesPage,
   productList: lazyPage(() => import('./lazyPages'), 'ProductPage'),
   showProduct: lazyPage(() => import('./lazyPages'), 'ShowProductPage'),
   buyProductInformation: lazyPage(() => import('./lazyPages'), 'BuyProductInformationPage'),
@@ -79,9 +68,5 @@ export const CustomRouter = {
   },
   routeNames(): RouteName[] {
     return Object.keys(table) as RouteName[];
-  },
-  /** Runs the road pages' code ahead of their first use; for while the splash waits. */
-  prepareRoadPages(): void {
-    for (const page of roadPages) page();
   },
 };
