@@ -29,7 +29,6 @@ import { filterDigits, isBlank, PHONE_MAX_LENGTH } from '../Utils/inputFilters';
 import { initDynamicLinks } from './account/productLinks';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { AppIcon } from '../widgets/AppIcon';
-import { useDrawnLater } from '../widgets/DrawnCount';
 
 export class _LoginPage extends ScreenState implements IUserView {
   phone = '';
@@ -176,8 +175,6 @@ export function LoginPage() {
   const gap = (f: number) => <View style={{ height: f * H }} />;
   const small = large ? 0.02 * H : 0.017 * H;
   const logo = large ? 0.2 * H : 0.17 * H;
-  // The logo and the lower block are unseen for their first 150 and 300 ms: the form comes first.
-  const rest = useDrawnLater();
 
   return (
     <ScrollView
@@ -187,15 +184,11 @@ export function LoginPage() {
       testID="login-page"
     >
       <Entrance delay={150} from="side">
-        {rest ? (
-          <Image
-            source={AppImages.logo.source}
-            style={[styles.logo, { width: logo, height: logo }]}
-            resizeMode="contain"
-          />
-        ) : (
-          <View style={{ height: logo }} />
-        )}
+        <Image
+          source={AppImages.logo.source}
+          style={[styles.logo, { width: logo, height: logo }]}
+          resizeMode="contain"
+        />
       </Entrance>
       {gap(0.04)}
       <Entrance delay={200} from="side">
@@ -241,48 +234,38 @@ export function LoginPage() {
       </Entrance>
       {gap(0.03)}
       <Entrance delay={300} from="side">
-        {rest ? <LowerBlock state={state} /> : null}
+        <View style={styles.block}>
+          <Pressable
+            testID="login-visit-app"
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() => void state.onClickVisitApp()}
+          >
+            <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+              <AppIcon name="person-pin-circle" size={0.032 * H} color={ColorsUtils.primaryColor} />
+            </CustomGradient>
+            <AppText style={[styles.white, { fontSize: small }]}>{getTranslated('visit_app')}</AppText>
+          </Pressable>
+          {gap(0.03)}
+          <LanguagePills state={state} />
+          {gap(0.03)}
+          <View style={styles.divider} />
+          {gap(0.02)}
+          <View style={styles.row}>
+            <AppText style={[styles.white, { fontSize: small }]}>{getTranslated('do_not_have_account')}</AppText>
+            <AppButton
+              testID="login-signup"
+              label={getTranslated('signup_here')}
+              onTap={() => NavigatorUtils.navigateToSingUpPage()}
+              preset="solid"
+              height={small + 20}
+              fontSize={small}
+              weight="400"
+            />
+          </View>
+        </View>
       </Entrance>
     </ScrollView>
-  );
-}
-
-/** Guest entry, the language pills and the sign-up link. */
-function LowerBlock({ state }: { state: _LoginPage }) {
-  const { H, large } = useScreenSize();
-  const gap = (f: number) => <View style={{ height: f * H }} />;
-  const small = large ? 0.02 * H : 0.017 * H;
-  return (
-    <View style={styles.block}>
-      <Pressable
-        testID="login-visit-app"
-        accessibilityRole="button"
-        style={styles.row}
-        onPress={() => void state.onClickVisitApp()}
-      >
-        <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-          <AppIcon name="person-pin-circle" size={0.032 * H} color={ColorsUtils.primaryColor} />
-        </CustomGradient>
-        <AppText style={[styles.white, { fontSize: small }]}>{getTranslated('visit_app')}</AppText>
-      </Pressable>
-      {gap(0.03)}
-      <LanguagePills state={state} />
-      {gap(0.03)}
-      <View style={styles.divider} />
-      {gap(0.02)}
-      <View style={styles.row}>
-        <AppText style={[styles.white, { fontSize: small }]}>{getTranslated('do_not_have_account')}</AppText>
-        <AppButton
-          testID="login-signup"
-          label={getTranslated('signup_here')}
-          onTap={() => NavigatorUtils.navigateToSingUpPage()}
-          preset="solid"
-          height={small + 20}
-          fontSize={small}
-          weight="400"
-        />
-      </View>
-    </View>
   );
 }
 

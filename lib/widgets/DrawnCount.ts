@@ -8,8 +8,3 @@ import { useDeferredValue } from 'react';
 export function useDrawnCount(total: number, first: number): number {
   return useDeferredValue(total, Math.min(total, first));
 }
-
-/** False in the opening frame, true from React's background pass right after it: for parts not seen at once. */
-export function useDrawnLater(): boolean {
-  return useDeferredValue(true, false);
-}
