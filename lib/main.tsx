@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { Component, useEffect, useState, type ReactNode } from 'react';
+import { Component, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -25,6 +25,7 @@ import { MainUtils } from './Utils/MainUtils';
 import { NavigatorUtils } from './Utils/NavigatorUtils';
 import { StartUpWork } from './Utils/StartUpWork';
 import { loadAppFonts } from './widgets/AppFonts';
+import { AppIcon } from './widgets/AppIcon';
 import { DialogHost } from './widgets/DialogHost';
 import { DatePickerHost } from './widgets/show_date_picker_dialog';
 import { SystemBars } from './widgets/SystemBars';
@@ -133,10 +134,7 @@ export class MyApp extends Component<object, _MyAppState> {
                   </Stack.Navigator>
                 </NavigationContainer>
               </SystemBars>
-              <DialogHost />
-              <DatePickerHost />
-              <ToastHost />
-              <ShareFallbackHost />
+              <StartUpHosts />
             </ProviderScope>
           </SafeAreaProvider>
         </View>
@@ -149,6 +147,28 @@ const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.white },
   root: { flex: 1 },
 });
+
+/**
+ * The hosts of dialogs, toasts and the like, mounted once the start's requests are answered:
+ * their modules then load inside the splash's wait instead of before its requests. Each reads
+ * its store when it mounts, so nothing asked of it before then is lost.
+ */
+function StartUpHosts() {
+  const ready = useSyncExternalStore(StartUpWork.subscribe, StartUpWork.hasRun);
+  return ready ? <Hosts /> : null;
+}
+
+// Its own component, so the hosts' modules are required only when it draws.
+function Hosts() {
+  return (
+    <>
+      <DialogHost />
+      <DatePickerHost />
+      <ToastHost />
+      <ShareFallbackHost />
+    </>
+  );
+}
 
 let pushReady: Promise<void> = Promise.resolve();
 
@@ -164,6 +184,8 @@ function Entry() {
 /** Process entry: push messaging first on the phones, then the root component; the font waits for the start's requests. */
 export function main(): void {
   StartUpWork.queue(() => void loadAppFonts());
+  // In before the sign-in page draws its icons, so they draw once.
+  StartUpWork.queue(() => void AppIcon.loadFont().catch(() => undefined));
   if (PushPlatform.enabled) {
     pushReady = (async () => {
       await PushPlatform.initialize();

@@ -4,7 +4,9 @@
  * before that runs it anyway after a while.
  */
 const queued: (() => void)[] = [];
+const listeners = new Set<() => void>();
 let released = false;
+let ran = false;
 let backstop: ReturnType<typeof setTimeout> | undefined;
 
 export const StartUpWork = {
@@ -20,8 +22,20 @@ export const StartUpWork = {
     released = true;
     if (backstop !== undefined) clearTimeout(backstop);
     setTimeout(() => {
+      ran = true;
       for (const work of queued.splice(0)) work();
+      for (const listener of [...listeners]) listener();
     }, 0);
+  },
+
+  /** Whether the released work has run: lets a part of the tree wait for it too. */
+  hasRun(): boolean {
+    return ran;
+  },
+
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   },
 
   /** Releases the work after `ms` at the latest. */

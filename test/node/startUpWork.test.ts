@@ -18,14 +18,18 @@ describe('start-up work', () => {
     const ran: string[] = [];
     queue.queue(() => ran.push('font'));
     queue.queue(() => ran.push('pages'));
+    // What waits by subscribing (the hosts) hears of it after the queued work has run.
+    queue.subscribe(() => ran.push(`hosts ${queue.hasRun()}`));
     queue.releaseBy(3000);
     jest.advanceTimersByTime(1000);
     expect(ran).toEqual([]);
 
     queue.release();
     expect(ran).toEqual([]);
+    expect(queue.hasRun()).toBe(false);
     jest.advanceTimersByTime(0);
-    expect(ran).toEqual(['font', 'pages']);
+    expect(ran).toEqual(['font', 'pages', 'hosts true']);
+    ran.splice(2);
 
     queue.release();
     jest.advanceTimersByTime(5000);
