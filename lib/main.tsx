@@ -17,6 +17,7 @@ import { lockPortrait } from './platform/Orientation';
 import { ShareFallbackHost } from './platform/ShareSheet';
 import { testEntryRoute } from './platform/TestEntry';
 import { PushPlatform } from './platform/PushPlatform';
+import { renderNow } from './platform/RenderNow';
 import { CurrentUser } from './models/Api/CurrentUser';
 import { ProviderScope } from './Providers/ProviderScope';
 import { ColorsUtils } from './Utils/ColorsUtils';
@@ -74,7 +75,7 @@ export class MyApp extends Component<object, _MyAppState> {
       .catch(() => undefined)
       .then(() => {
         if (entry?.signedIn && CurrentUser.userId !== undefined) CurrentUser.isLogin = true;
-        if (this.mounted) this.setState({ sessionLoaded: true });
+        if (this.mounted) renderNow(() => this.setState({ sessionLoaded: true }));
       });
     getLocale()
       .catch(() => resolveLocale({ languageCode: 'ar', countryCode: 'SA' }))
@@ -90,7 +91,7 @@ export class MyApp extends Component<object, _MyAppState> {
     const locale = resolveLocale(requested, supportedLocales);
     const localization = await _DemoLocalizationsDelegate.load(locale);
     DemoLocalization.setCurrent(localization);
-    if (this.mounted) this.setState({ locale, localization });
+    if (this.mounted) renderNow(() => this.setState({ locale, localization }));
   }
 
   render(): ReactNode {
@@ -176,7 +177,7 @@ let pushReady: Promise<void> = Promise.resolve();
 function Entry() {
   const [pushStarted, setPushStarted] = useState(false);
   useEffect(() => {
-    pushReady.catch(() => undefined).then(() => setPushStarted(true));
+    pushReady.catch(() => undefined).then(() => renderNow(() => setPushStarted(true)));
   }, []);
   return pushStarted ? <MyApp /> : null;
 }
