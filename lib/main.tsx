@@ -182,7 +182,7 @@ function Entry() {
   return pushStarted ? <MyApp /> : null;
 }
 
-/** Process entry: push messaging first on the phones, then the root component; the font waits for the start's requests. */
+/** Process entry: push messaging first on the phones, then the root component; the fonts wait for the start's requests. */
 export function main(): void {
   StartUpWork.queue(() => void loadAppFonts());
   // In before the sign-in page draws its icons, so they draw once.

@@ -1,7 +1,7 @@
 /**
- * Work of the start that no screen waits for (the app font). It runs once the splash's
- * requests are answered, inside its wait, so it never delays them; a start that stalls
- * before that runs it anyway after a while.
+ * Work of the start that no screen waits for (the fonts, the dialog and toast hosts). It runs
+ * once the splash's requests are answered, inside its wait, so it never delays them; a start
+ * that stalls before that runs it anyway after a while.
  */
 const queued: (() => void)[] = [];
 const listeners = new Set<() => void>();
@@ -33,6 +33,7 @@ export const StartUpWork = {
     return ran;
   },
 
+  /** Hears once the released work has run; gives the way to stop listening. */
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);
