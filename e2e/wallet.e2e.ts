@@ -174,10 +174,16 @@ describe('payment providers', () => {
       const missing = s.page.getByTestId('provider-4').getByTestId('image-not-found');
       await missing.waitFor();
       expect(await s.page.getByTestId('payments-providers-grid').getByTestId('image-not-found').count()).toBe(1);
-      // The not-found picture fills its tile instead of taking the asset's own size.
-      const [picture, box] = await Promise.all([missing.boundingBox(), missing.locator('xpath=..').boundingBox()]);
-      expect(picture?.width).toBeCloseTo(box?.width ?? 0, 0);
-      expect(picture?.x).toBeCloseTo(box?.x ?? 0, 0);
+      // The not-found picture fills its tile instead of taking the asset's own size. Both boxes are
+      // read in one frame: the tile's entrance scales them while it plays.
+      const [picture, box] = await missing.evaluate((node) =>
+        [node, node.parentElement!].map((n) => {
+          const r = n.getBoundingClientRect();
+          return { x: r.x, width: r.width };
+        }),
+      );
+      expect(picture.width).toBeCloseTo(box.width, 0);
+      expect(picture.x).toBeCloseTo(box.x, 0);
       expect(calls(s, '/paymentproviders')).toEqual(['GET /paymentproviders?status=1']);
     },
   );
