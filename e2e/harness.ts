@@ -1,7 +1,7 @@
 import { accessSync, constants, existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer, type RecordedRequest } from '../devserver/server';
 import { e2eBuild } from './builds';
@@ -130,4 +130,20 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
       await server.close();
     },
   };
+}
+
+/** An element's box once two frames in a row agree: a motion has ended, however slow the machine. */
+export async function settledBox(locator: Locator, timeout = 5000) {
+  const deadline = Date.now() + timeout;
+  let last = await locator.boundingBox();
+  for (;;) {
+    await locator
+      .page()
+      .evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const box = await locator.boundingBox();
+    const same =
+      box && last && (['x', 'y', 'width', 'height'] as const).every((k) => Math.abs(box[k] - last![k]) < 0.5);
+    if (same || Date.now() > deadline) return box!;
+    last = box;
+  }
 }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
-import { browserApps, type AppSession, type OpenOptions } from './harness';
+import { browserApps, settledBox, type AppSession, type OpenOptions } from './harness';
 import { t } from './texts';
 
 const DEMO = { id: '8f1c2d3e-0001-4a5b-9c6d-000000000001', phone: '0791234567', password: 'demo1234' };
@@ -210,8 +210,7 @@ describe('main shell', () => {
     await s.page.getByTestId('menu-button').click();
     const panel = s.page.getByTestId('drawer-panel');
     await panel.waitFor();
-    await s.page.waitForTimeout(500);
-    const box = (await panel.boundingBox())!;
+    const box = await settledBox(panel);
     const width = s.page.viewportSize()!.width;
     expect(Math.round(side === 'right' ? width - (box.x + box.width) : box.x)).toBe(0);
     expect(Math.round(box.width)).toBe(Math.round(0.7 * width));
