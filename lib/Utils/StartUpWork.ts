@@ -10,9 +10,9 @@ let ran = false;
 let backstop: ReturnType<typeof setTimeout> | undefined;
 
 export const StartUpWork = {
-  /** Runs `work` once the start has time for it; at once when it already has. */
+  /** Runs `work` once the start has time for it, after what was queued before; at once when that has run. */
   queue(work: () => void): void {
-    if (released) work();
+    if (ran) work();
     else queued.push(work);
   },
 
