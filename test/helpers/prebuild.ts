@@ -9,6 +9,8 @@ export interface Native {
   dir: string;
   read(path: string): string;
   has(path: string): boolean;
+  /** What the prebuild warned about the config: stale keys, plugins missing a setting. */
+  warnings: string[];
 }
 
 /** Runs the real prebuild, offline from the template that ships with expo, in a throwaway copy. */
@@ -40,5 +42,7 @@ export function prebuild(env: Record<string, string>): Native {
     dir,
     read: (path) => readFileSync(join(dir, path), 'utf8'),
     has: (path) => existsSync(join(dir, path)),
+    // Lines marked › are the CLI's notes on the installed versions, not on the config.
+    warnings: result.stderr.split('\n').filter((line) => line.trim() !== '' && !line.startsWith('›')),
   };
 }
