@@ -1,5 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withPodfileProperties, type ConfigPlugin } from 'expo/config-plugins';
+import { withPodfileProperties, withStaticPlugin, type ConfigPlugin, type ModPlatform } from 'expo/config-plugins';
 
 // The app's settings live in lib/Utils/Config.ts, which this file cannot import (the
 // config loader reads no TypeScript beyond this file): the link prefix is read the same way.
@@ -7,6 +7,31 @@ const linkPrefix = (process.env.EXPO_PUBLIC_LINK_PREFIX ?? '').replace(/\/+$/, '
 // Paths of the Firebase configuration files; native-only, never bundled.
 const googleServicesJson = process.env.GOOGLE_SERVICES_JSON || undefined;
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
+
+const FIREBASE_PLUGINS = ['@react-native-firebase/app', '@react-native-firebase/messaging'];
+
+/** A plugin's native changes on one platform only: the other platform's changes stay as they were. */
+const onPlatform =
+  (platform: ModPlatform, plugin: string): ConfigPlugin =>
+  (config) => {
+    const other: ModPlatform = platform === 'android' ? 'ios' : 'android';
+    // The plugin registers its changes into these objects in place.
+    const untouched = { ...config.mods?.[other] };
+    const next = withStaticPlugin(config, { plugin });
+    return { ...next, mods: { ...next.mods, [other]: untouched } };
+  };
+
+/** Push on each platform whose Firebase file is given; the other builds with push off. */
+const withFirebase =
+  (on: Record<ModPlatform, boolean>): ConfigPlugin =>
+  (config) => {
+    // Both at once: the plugins run once per build, so they cannot be applied per platform twice.
+    if (on.android && on.ios)
+      return FIREBASE_PLUGINS.reduce((next, plugin) => withStaticPlugin(next, { plugin }), config);
+    const platform = on.android ? 'android' : on.ios ? 'ios' : undefined;
+    if (platform === undefined) return config;
+    return FIREBASE_PLUGINS.reduce((next, plugin) => onPlatform(platform, plugin)(next), config);
+  };
 
 // The Firebase pods are linked on every iOS build and take dynamic frameworks only.
 const withDynamicFrameworks: ConfigPlugin = (config) =>
@@ -25,7 +50,6 @@ function productLinks(prefix: string): { host: string; pathPrefix?: string } | u
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const links = productLinks(linkPrefix);
-  const push = googleServicesJson !== undefined || googleServiceInfoPlist !== undefined;
   const base = config as ExpoConfig;
   const app: ExpoConfig = {
     ...base,
@@ -52,11 +76,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         : {}),
       ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
     },
-    // Without the Firebase files the plugins stay out and the app runs with push off.
-    plugins: [
-      ...(base.plugins ?? []),
-      ...(push ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
-    ],
   };
-  return withDynamicFrameworks(app);
+  const push = { android: googleServicesJson !== undefined, ios: googleServiceInfoPlist !== undefined };
+  return withDynamicFrameworks(withFirebase(push)(app));
 };
