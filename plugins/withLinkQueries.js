@@ -12,15 +12,18 @@ const opensScheme = (intent, scheme) =>
 function withLinkQueries(config, { schemes }) {
   config = withAndroidManifest(config, (mod) => {
     const manifest = mod.modResults.manifest;
+    const intents = (manifest.queries ?? []).flatMap((query) => query.intent ?? []);
+    const missing = schemes.filter((scheme) => !intents.some((intent) => opensScheme(intent, scheme)));
+    if (missing.length === 0) return mod;
     manifest.queries = manifest.queries?.length ? manifest.queries : [{}];
     const queries = manifest.queries[0];
-    queries.intent = queries.intent ?? [];
-    for (const scheme of schemes) {
-      if (manifest.queries.some((query) => (query.intent ?? []).some((intent) => opensScheme(intent, scheme)))) {
-        continue;
-      }
-      queries.intent.push({ action: [{ $: { 'android:name': VIEW } }], data: [{ $: { 'android:scheme': scheme } }] });
-    }
+    queries.intent = [
+      ...(queries.intent ?? []),
+      ...missing.map((scheme) => ({
+        action: [{ $: { 'android:name': VIEW } }],
+        data: [{ $: { 'android:scheme': scheme } }],
+      })),
+    ];
     return mod;
   });
   return withInfoPlist(config, (mod) => {
