@@ -104,7 +104,8 @@ function bearer(header: string | undefined): string | undefined {
 /**
  * A test-made fault, kept in the state under "faults": an API request whose path starts
  * with `path` (and whose query holds `query`) waits `delayMs`, then gets error `status`
- * or its normal answer.
+ * or its normal answer; with `answer`, the request is carried out all the same and
+ * answered with status 200 and that text instead.
  */
 export interface DevFault {
   path: string;
@@ -113,6 +114,7 @@ export interface DevFault {
   delayMs?: number;
   status?: number;
   message?: string;
+  answer?: string;
 }
 
 function faultFor(state: DevState, method: string, path: string, rawQuery: string): DevFault | undefined {
@@ -172,7 +174,8 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         ctx.user = state.userByToken(bearer(req.headers.authorization));
         if (!ctx.user) return send(res, errorReply(401, 'Unauthorized', 'غير مصرح'));
       }
-      return send(res, await route.handler(ctx));
+      const reply = await route.handler(ctx);
+      return send(res, fault?.answer === undefined ? reply : { status: 200, body: fault.answer });
     }
     return send(res, errorReply(404, 'Not found', 'غير موجود'));
   }

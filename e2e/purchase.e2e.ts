@@ -175,6 +175,38 @@ describe('buying cards', () => {
     expect(await page.getByTestId('quantity-value').innerText()).toBe('1');
   });
 
+  it('a paid order whose answer holds a card without its number prints the other card and says the order was placed', async () => {
+    const readable = '6288975140261401';
+    // The stand-in places and charges the order, then answers with one PIN missing and a wrong balance.
+    const answer = JSON.stringify({
+      userBalance: 999,
+      orderId: 7,
+      orderDate: '2026-12-22 10:15:00',
+      productCards: [{ cardNumber: readable, serialNumber: 'SN1' }, { cardNumber: null }],
+    });
+    const { s, page } = await start({
+      params: { id: 302, categoryEnglishName: 'Telecom' },
+      language: 'en',
+      prepare: storedUser(DEMO, (server) => server.state.set('faults', [{ path: '/order', method: 'POST', answer }])),
+    });
+    await tap(page, 'quantity-add');
+    await tap(page, 'print-button');
+
+    await page.getByTestId('dialog-orderPlaced').getByText(t('order_placed_codes_in_history', 'en')).waitFor();
+    await tap(page, 'dialog-button-ok');
+    await page.getByTestId('print-ticket-android-page').waitFor({ timeout: 15000 });
+    await page.getByTestId(`printer-${PRINTER_A}`).click();
+    await waitForCuts(page, 1);
+    const printed = await printedText(page);
+    expect(printed.filter((l) => l === 'Original')).toHaveLength(1);
+    expect(printed).toContain(groupPin(readable));
+    expect(posts(s, '/api/V1/order')).toHaveLength(1);
+    expect(s.server.state.userById(DEMO)!.balance).toBe(230);
+
+    await page.getByTestId('back-button').last().click();
+    await page.getByTestId('header-balance').getByText('230.0').waitFor();
+  });
+
   it('a guest tapping buy sees the sign-in-first dialog and nothing is sent', async () => {
     const { s, page } = await start({ params: { id: 302 }, signedIn: false });
     await tap(page, 'print-button');

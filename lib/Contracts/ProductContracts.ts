@@ -15,6 +15,11 @@ export interface IProductView {
   onDirectShippingFail?(message?: string): void;
   /** Card and direct-charge orders alike. */
   onBuyProductsSuccess?(cards?: ProductCards[], userBalance?: number, orderId?: number, orderDate?: string): void;
+  /**
+   * A card order that was placed and paid but whose answer lacks codes or could not be read
+   * (wholly: no cards and nothing else); the cards are those whose number could be read.
+   */
+  onBuyProductsCodesMissing?(cards: ProductCards[], userBalance?: number, orderId?: number, orderDate?: string): void;
   onBuyProductsFail?(message?: string): void;
   onSendVerificationCodeToDirectChargeOrderSuccess?(): void;
   onSendVerificationCodeToDirectChargeOrderFail?(message?: string): void;

@@ -62,13 +62,19 @@ export class ProductPresenter extends Presenter<IProductView> {
     });
   }
 
+  /** Any 200 answer is a paid order: what cannot be read of it never reads as a failure. */
   buyProducts(productId: number, quantity: number, directCharged: boolean) {
     return this.call({
       method: 'POST',
       path: '/order',
       body: new BuyProductsRequestBody(CurrentUser.userId, productId, quantity, directCharged),
-      decode: BuyProductsResponseBody.cardOrderFromJson,
-      success: (r) => this.view.onBuyProductsSuccess?.(r.productCards, r.userBalance, r.orderId, r.orderDate),
+      decode: (json) => BuyProductsResponseBody.placedCardOrder(json, quantity),
+      success: ({ body: r, complete }) => {
+        const cards = r.productCards ?? [];
+        if (complete) this.view.onBuyProductsSuccess?.(cards, r.userBalance, r.orderId, r.orderDate);
+        else this.view.onBuyProductsCodesMissing?.(cards, r.userBalance, r.orderId, r.orderDate);
+      },
+      unreadAnswer: () => this.view.onBuyProductsCodesMissing?.([]),
       failure: (message) => this.view.onBuyProductsFail?.(message),
       variant: 'purchase',
     });

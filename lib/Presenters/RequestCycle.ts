@@ -29,6 +29,11 @@ export interface CallSpec<T> {
   variant: MessageVariant;
   /** Lets a call report a socket-level connection failure through a callback of its own. */
   connectionFailure?: (message: string) => void;
+  /**
+   * Lets a call take a 200 answer it cannot read as its own result: the server did what
+   * was asked (a paid order), so "try again" would be the wrong message.
+   */
+  unreadAnswer?: () => void;
   /** Lets a call take an error answer of some status as its own result. */
   errorAnswer?: (status: number) => (() => void) | undefined;
 }
@@ -135,7 +140,7 @@ export async function runRequest<T>(client: AxiosInstance, spec: CallSpec<T>): P
     }
   } catch (error) {
     if (error instanceof DecodeError) {
-      outcome = unreadable;
+      outcome = spec.unreadAnswer ?? unreadable;
     } else if (isAxiosError(error) && error.response) {
       const { status, data } = error.response;
       const own = spec.errorAnswer?.(status);

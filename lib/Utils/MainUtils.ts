@@ -69,6 +69,11 @@ export class MainUtils {
     DialogStore.show({ kind: 'success', message: message ?? '' });
   }
 
+  /** A paid order whose codes this screen cannot all show: they are in the order history, never "try again". */
+  static showOrderPlacedDialog(): void {
+    DialogStore.show({ kind: 'orderPlaced' });
+  }
+
   /** Resolves once the waiting dialog is up; start the request only then. */
   static showWaitingProgressDialog(): Promise<void> {
     return DialogStore.showWaiting();

@@ -33,12 +33,25 @@ export function parseJson(text: string): unknown {
   }
 }
 
-/** Reads the fields of one JSON object by kind. */
+/**
+ * Reads the fields of one JSON object by kind. Given `dropped`, it reads what it can
+ * instead of failing: a value of the wrong kind (or a non-object) is taken as absent and
+ * noted there, for answers whose other parts must not be lost with it.
+ */
 export class JsonReader {
   readonly map: JsonMap;
 
-  constructor(value: unknown, what = 'answer') {
-    this.map = asMap(value, what);
+  constructor(
+    value: unknown,
+    what = 'answer',
+    private readonly dropped?: string[],
+  ) {
+    if (dropped && !isMap(value)) {
+      dropped.push(`${what} is not an object`);
+      this.map = {};
+    } else {
+      this.map = asMap(value, what);
+    }
   }
 
   private present(key: string): unknown {
@@ -46,8 +59,11 @@ export class JsonReader {
     return value === null ? undefined : value;
   }
 
-  private fail(key: string, kind: string): never {
-    throw new DecodeError(`"${key}" is not ${kind}`);
+  private fail(key: string, kind: string): undefined {
+    const message = `"${key}" is not ${kind}`;
+    if (!this.dropped) throw new DecodeError(message);
+    this.dropped.push(message);
+    return undefined;
   }
 
   text(key: string): string | undefined {

@@ -30,7 +30,14 @@ jest.mock('../../lib/platform/PlatformInfo', () => ({ phonePlatform: () => 'ios'
 
 const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
 const Stack = createNativeStackNavigator();
-const OTHER_ROUTES = ['buyProductInformation', 'printTicketIos', 'printTicketAndroid', 'contactUs', 'login'];
+const OTHER_ROUTES = [
+  'buyProductInformation',
+  'printTicketIos',
+  'printTicketAndroid',
+  'contactUs',
+  'login',
+  'orderHistory',
+];
 
 const stand = signedInStandIn(DEMO);
 const probe: { favorites?: FavoriteProvider<Product> } = {};
@@ -259,5 +266,76 @@ describe('ShowProductPage', () => {
     await act(() => new Promise((done) => setTimeout(done, 100)));
     expect(screen.getByTestId('show-product-waiting')).toBeTruthy();
     expect(screen.queryByTestId('quantity-value')).toBeNull();
+  });
+
+  describe('a paid card order whose answer lacks codes or cannot be read', () => {
+    const DATE = '2026-12-22 10:15:00';
+    const A = { cardNumber: '6288975140261401', serialNumber: 'SN1', expDate: '2028-06-30' };
+    const B = { cardNumber: '6288975140261402' };
+    // The answer's own balance is wrong on purpose: the server's record is what the header must show.
+    const order = (fields: object) => JSON.stringify({ userBalance: 999, orderId: 7, orderDate: DATE, ...fields });
+
+    // Two cards are bought each time; the stand-in places and charges the order, then answers as told.
+    it.each<[string, string, boolean, string | undefined, object[]]>([
+      ['an empty card list, without printing', order({ productCards: [] }), false, undefined, []],
+      ['an empty card list, printing', order({ productCards: [] }), true, undefined, []],
+      [
+        'a card without its number, printing',
+        order({ productCards: [A, { cardNumber: '  ', serialNumber: 'SN2' }] }),
+        true,
+        'printTicketIos',
+        [A],
+      ],
+      ['fewer cards than bought, without printing', order({ productCards: [A] }), false, 'buyProductInformation', [A]],
+      [
+        'one null card, without printing',
+        order({ productCards: [A, null, B] }),
+        false,
+        'buyProductInformation',
+        [A, B],
+      ],
+      [
+        'an order id sent as text, printing',
+        order({ orderId: '7', productCards: [A, B] }),
+        true,
+        'printTicketIos',
+        [A, B],
+      ],
+      ['an answer that is not JSON, printing', 'Order completed', true, undefined, []],
+    ])('%s', async (_what, answer, print, opened, cards) => {
+      stand.server.state.set('faults', [{ path: '/order', method: 'POST', answer }]);
+      await openById(302);
+      await tap('quantity-add');
+      await tap(print ? 'print-button' : 'buy-without-print-button');
+
+      await screen.findByTestId('dialog-orderPlaced', {}, { timeout: 5000 });
+      expect(screen.getByTestId('dialog-message')).toHaveTextContent(getTranslated('order_placed_codes_in_history'));
+      expect(screen.queryByText(getTranslated('invalid_server_answer'))).toBeNull();
+      expect(DialogStore.isWaitingShown()).toBe(false);
+      const route = MainUtils.navKey.getCurrentRoute()!;
+      expect(route.name).toBe(opened ?? 'showProduct');
+      if (opened) expect((route.params as { productCards: unknown[] }).productCards).toEqual(cards);
+      // Paid once, balance from the server's record, quantity back to 1.
+      expect(posted('/order')).toHaveLength(1);
+      await waitFor(() => expect(CurrentUser.balance).toBe(230), { timeout: 5000 });
+      if (opened) act(() => MainUtils.navKey.goBack());
+      expect(screen.getByTestId('header-balance')).toHaveTextContent(`Balance : ${ltr('230.0')} JD`);
+      expect(screen.getByTestId('quantity-value')).toHaveTextContent('1');
+
+      await tap('dialog-button-order_history');
+      expect(MainUtils.navKey.getCurrentRoute()?.name).toBe('orderHistory');
+    });
+
+    it('says the same in Arabic', async () => {
+      stand.server.state.set('faults', [{ path: '/order', method: 'POST', answer: order({ productCards: [] }) }]);
+      await openById(302, 'ar');
+      await tap('buy-without-print-button');
+      await screen.findByTestId('dialog-orderPlaced', {}, { timeout: 5000 });
+      expect(screen.getByTestId('dialog-message')).toHaveTextContent(
+        'تم تنفيذ طلبك ودفع ثمنه من رصيدك، لكن تعذّر عرض جميع أكواده هنا. ستجدها في سجل الطلبات.',
+      );
+      expect(screen.getByTestId('dialog-button-order_history')).toHaveTextContent('سجل الطلبات');
+      await waitFor(() => expect(CurrentUser.balance).toBe(240), { timeout: 5000 });
+    });
   });
 });

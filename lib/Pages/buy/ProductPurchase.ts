@@ -5,8 +5,10 @@ import type { RootStackParamList } from '../../Localization/router/routes';
 import { CurrentUser } from '../../models/Api/CurrentUser';
 import type { Product } from '../../models/Api/Product';
 import type { ProductCards } from '../../models/Api/ProductCards';
+import type { LoginResponseBody } from '../../models/Responses/LoginResponseBody';
 import { phonePlatform } from '../../platform/PlatformInfo';
 import { ProductPresenter } from '../../Presenters/ProductPresenter';
+import { UserPresenter } from '../../Presenters/UserPresenter';
 import type { UserInformationProvider } from '../../Providers/UserInformationProvider';
 import { MainUtils } from '../../Utils/MainUtils';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
@@ -47,6 +49,7 @@ export class ProductPurchase implements IProductView {
    */
   private requestInFlight = false;
   private presenter!: ProductPresenter;
+  private userPresenter!: UserPresenter;
 
   constructor(
     private readonly host: PurchaseHost,
@@ -55,6 +58,10 @@ export class ProductPurchase implements IProductView {
 
   init(): void {
     this.presenter = new ProductPresenter(this, ApiClient.getDio());
+    this.userPresenter = new UserPresenter(
+      { onGetUserInformationSuccess: (user) => this.onUserReloaded(user) },
+      ApiClient.getDio(),
+    );
   }
 
   private begin(): boolean {
@@ -114,9 +121,8 @@ export class ProductPurchase implements IProductView {
 
   onBuyProductsSuccess(cards?: ProductCards[], userBalance?: number, orderId?: number, orderDate?: string): void {
     const product = this.host.shown;
-    const { widget } = this.host;
-    void MainUtils.hideWaitingProgressDialog();
     if (product?.direct) {
+      void MainUtils.hideWaitingProgressDialog();
       if (product.subCategory?.category?.hasVerificationCode) this.openDialog('verification');
       else MainUtils.showSuccessAlertDialog(getTranslated('direct_shipping_message'));
       // The balance is kept even when the page has gone meanwhile.
@@ -130,10 +136,32 @@ export class ProductPurchase implements IProductView {
       });
       return;
     }
-    CurrentUser.balance = userBalance;
-    this.userInformationProvider.updateUserBalance();
-    const bought = cards ?? [];
-    if (this.isPrint) {
+    this.showBought(cards ?? [], true, userBalance, orderId, orderDate);
+  }
+
+  /** The order was paid all the same: show and print what can be read, the rest is in the order history. */
+  onBuyProductsCodesMissing(cards: ProductCards[], userBalance?: number, orderId?: number, orderDate?: string): void {
+    this.showBought(cards, false, userBalance, orderId, orderDate);
+    MainUtils.showOrderPlacedDialog();
+  }
+
+  private showBought(
+    cards: ProductCards[],
+    complete: boolean,
+    userBalance: number | undefined,
+    orderId: number | undefined,
+    orderDate: string | undefined,
+  ): void {
+    const product = this.host.shown;
+    const { widget } = this.host;
+    void MainUtils.hideWaitingProgressDialog();
+    if (userBalance !== undefined) {
+      CurrentUser.balance = userBalance;
+      this.userInformationProvider.updateUserBalance();
+    }
+    // An answer not read whole may lack the balance or hold a wrong one: the server's record settles it.
+    if (!complete || userBalance === undefined) void this.userPresenter.getUserInformation(CurrentUser.userId);
+    if (cards.length > 0 && this.isPrint) {
       const { date, time } = ticketDateAndTime(orderDate);
       const open =
         phonePlatform() === 'android'
@@ -141,7 +169,7 @@ export class ProductPurchase implements IProductView {
           : NavigatorUtils.navigateToPrintPageForIos;
       open(
         orderId,
-        bought,
+        cards,
         product?.englishName,
         widget.categoryEnglishName,
         product?.englishSubCategoryName,
@@ -149,10 +177,16 @@ export class ProductPurchase implements IProductView {
         time,
         ORIGINAL_TICKET,
       );
-    } else {
-      NavigatorUtils.navigateToBuyProductInformationPage(bought, product, this.quantity, widget.categoryName);
+    } else if (cards.length > 0) {
+      NavigatorUtils.navigateToBuyProductInformationPage(cards, product, this.quantity, widget.categoryName);
     }
     this.host.setState(() => (this.quantity = 1));
+  }
+
+  private onUserReloaded(user: LoginResponseBody): void {
+    MainUtils.initCurrentUser(user);
+    this.userInformationProvider.updateUserInformation();
+    this.host.setState();
   }
 
   onBuyProductsFail(message?: string): void {

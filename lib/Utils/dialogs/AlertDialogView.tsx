@@ -117,6 +117,23 @@ function lookOf(dialog: AlertDialog, { W, H }: ScreenSize): Look {
         labelSize: 20,
         buttons: [okButton()],
       };
+    case 'orderPlaced':
+      return {
+        picture: 'done',
+        pictureHeight: 0.13 * H,
+        message: getTranslated('order_placed_codes_in_history'),
+        buttonWidth: 0.5 * W,
+        labelSize: 20,
+        buttons: [
+          okButton(),
+          {
+            key: 'order_history',
+            label: getTranslated('order_history'),
+            gap: 12,
+            afterClose: NavigatorUtils.navigateToOrderHistoryPage,
+          },
+        ],
+      };
   }
 }
 
@@ -125,7 +142,7 @@ interface Props {
   dialog: AlertDialog;
 }
 
-/** The one frame of the update, sign-in-first, error and success dialogs. */
+/** The one frame of the update, sign-in-first, error, success and order-placed dialogs. */
 export function AlertDialogView({ id, dialog }: Props) {
   const size = useScreenSize();
   const look = lookOf(dialog, size);

@@ -12,7 +12,8 @@ export type AlertDialog =
   | { kind: 'update'; showRemindLater: boolean; onRemindLater: () => void }
   | { kind: 'login' }
   | { kind: 'error'; message: string }
-  | { kind: 'success'; message: string };
+  | { kind: 'success'; message: string }
+  | { kind: 'orderPlaced' };
 
 export type DialogLayer = (AlertDialog | { kind: 'waiting' }) & { id: number };
 

@@ -8,8 +8,9 @@ export class ProductCards {
   /** As the server writes it; its first ten characters are the date. */
   expDate?: string;
 
-  static fromJson(json: unknown): ProductCards {
-    const r = new JsonReader(json, 'card');
+  /** With `dropped`, a field of the wrong kind is left absent and noted there (see JsonReader). */
+  static fromJson(json: unknown, dropped?: string[]): ProductCards {
+    const r = new JsonReader(json, 'card', dropped);
     const card = new ProductCards();
     card.cardNumber = r.text('cardNumber');
     card.serialNumber = r.text('serialNumber');

@@ -1,6 +1,13 @@
 import { ProductCards } from '../Api/ProductCards';
 import { DecodeError, JsonReader } from '../Json';
 
+export interface PlacedCardOrder {
+  /** Its card list holds only the cards whose number can be read, in the answer's order. */
+  body: BuyProductsResponseBody;
+  /** Every field read, every card with its number, and as many cards as were bought. */
+  complete: boolean;
+}
+
 /** The answer of a card order and of a direct-charge order. */
 export class BuyProductsResponseBody {
   status?: number;
@@ -13,23 +20,30 @@ export class BuyProductsResponseBody {
   /** Absent when the answer has no card list (a direct-charge order). */
   productCards?: ProductCards[];
 
-  static fromJson(json: unknown): BuyProductsResponseBody {
-    const r = new JsonReader(json, 'order answer');
+  /** With `dropped`, a field of the wrong kind is left absent and noted there (see JsonReader). */
+  static fromJson(json: unknown, dropped?: string[]): BuyProductsResponseBody {
+    const r = new JsonReader(json, 'order answer', dropped);
     const body = new BuyProductsResponseBody();
     body.status = r.int('status');
     body.message = r.text('message');
     body.userBalance = r.real('userBalance');
     body.orderId = r.int('orderId');
     body.orderDate = r.text('orderDate');
-    body.productCards = r.list('productCards', ProductCards.fromJson);
+    body.productCards = r.list('productCards', (card) => ProductCards.fromJson(card, dropped));
     return body;
   }
 
-  /** A card order's answer: without its cards and the new balance it reports no purchase. */
-  static cardOrderFromJson(json: unknown): BuyProductsResponseBody {
-    const body = BuyProductsResponseBody.fromJson(json);
-    if (body.productCards === undefined) throw new DecodeError('the order answer has no cards');
-    return BuyProductsResponseBody.withBalance(body);
+  /**
+   * A card order answered with 200 was placed and paid, so it is read part by part: one
+   * field of the wrong kind or one bad card must not hide the codes that can be read.
+   */
+  static placedCardOrder(json: unknown, quantity: number): PlacedCardOrder {
+    const dropped: string[] = [];
+    const body = BuyProductsResponseBody.fromJson(json, dropped);
+    const all = body.productCards ?? [];
+    const cards = all.filter((card) => card.cardNumber?.trim());
+    body.productCards = cards;
+    return { body, complete: dropped.length === 0 && cards.length === all.length && cards.length >= quantity };
   }
 
   /** A direct-charge order's answer carries no cards, but the new balance all the same. */

@@ -156,6 +156,7 @@ describe('answers', () => {
     ['direct-charge order', buyDirect],
   ])('a %s passes cards, balance, order id and date in this order', async (_what, invoke) => {
     const card = { cardNumber: '6288975140261401', serialNumber: 'SN4193141705', expDate: '2028-06-30T00:00:00' };
+    const second = { ...card, cardNumber: '6288975140261402' };
     server.answer(
       200,
       JSON.stringify({
@@ -164,13 +165,13 @@ describe('answers', () => {
         userBalance: 230,
         orderId: 40120,
         orderDate: '2026-12-22 10:15:00',
-        productCards: [card],
+        productCards: [card, second],
       }),
     );
     const [[name, args]] = await run(invoke);
     expect(name).toBe('onBuyProductsSuccess');
-    expect(args).toEqual([[expect.any(ProductCards)], 230, 40120, '2026-12-22 10:15:00']);
-    expect((args[0] as ProductCards[])[0]).toMatchObject(card);
+    expect(args).toEqual([[expect.any(ProductCards), expect.any(ProductCards)], 230, 40120, '2026-12-22 10:15:00']);
+    expect(args[0]).toMatchObject([card, second]);
   });
 
   it('passes an absent card list when the order answer has none', async () => {
@@ -215,33 +216,16 @@ describe('failures', () => {
     expect(await run(byId)).toEqual([['onGetProductByIdFail', []]]);
   });
 
-  it.each<[string, Invoke, string]>([
-    ['products', getProducts, 'onGetProductsFail'],
-    ['card order', buy, 'onBuyProductsFail'],
-  ])('reports an unreadable %s answer through its failure callback', async (_what, invoke, callback) => {
+  it('reports an unreadable products answer through its failure callback', async () => {
     server.answer(200, '{"products": [{"id": 1}], "userBalance": "x"}');
-    const calls = await run(invoke);
-    expect(calls).toEqual([[callback, ['The server sent an answer that could not be read. Please try again later.']]]);
+    const calls = await run(getProducts);
+    expect(calls).toEqual([
+      ['onGetProductsFail', ['The server sent an answer that could not be read. Please try again later.']],
+    ]);
   });
 
   const UNREADABLE = 'The server sent an answer that could not be read. Please try again later.';
-  const CARD = '{"cardNumber": "6288975140261401"}';
   it.each<[string, Invoke, string, string]>([
-    [
-      'a card order without cards or balance',
-      buy,
-      '{"status": 200, "message": "Order completed"}',
-      'onBuyProductsFail',
-    ],
-    ['a card order without cards', buy, '{"userBalance": 230, "orderId": 7}', 'onBuyProductsFail'],
-    ['a card order without the balance', buy, `{"productCards": [${CARD}], "orderId": 7}`, 'onBuyProductsFail'],
-    ['a card order with a null balance', buy, `{"productCards": [${CARD}], "userBalance": null}`, 'onBuyProductsFail'],
-    [
-      'a card order whose balance is too large a number',
-      buy,
-      `{"productCards": [${CARD}], "userBalance": 1e999}`,
-      'onBuyProductsFail',
-    ],
     ['a direct-charge order without the balance', buyDirect, '{"status": 200, "orderId": 7}', 'onBuyProductsFail'],
     [
       'products priced at a number too large',
@@ -249,9 +233,65 @@ describe('failures', () => {
       `{"products": [{"id": 1, "price": -1e999}], "pagination": null}`,
       'onGetProductsFail',
     ],
-  ])('reports %s as an unreadable answer, not as a purchase', async (_what, invoke, body, callback) => {
+  ])('reports %s as an unreadable answer', async (_what, invoke, body, callback) => {
     server.answer(200, body);
     expect(await run(invoke)).toEqual([[callback, [UNREADABLE]]]);
+  });
+
+  describe('a card order answered with 200 is a paid order, however its answer reads', () => {
+    const DATE = '2026-12-22 10:15:00';
+    const A = { cardNumber: '6288975140261401', serialNumber: 'SN1', expDate: '2028-06-30' };
+    const B = { cardNumber: '6288975140261402', serialNumber: 'SN2' };
+    const order = (fields: object) => JSON.stringify({ userBalance: 230, orderId: 7, orderDate: DATE, ...fields });
+    // Two cards were bought: every answer that lacks a code or a field names the cards it could read.
+    it.each<[string, string, string, unknown[]]>([
+      ['an empty card list', order({ productCards: [] }), 'onBuyProductsCodesMissing', [[], 230, 7, DATE]],
+      ['no card list', '{"status": 200, "message": "Order completed"}', 'onBuyProductsCodesMissing', [[]]],
+      ['a card list that is not a list', order({ productCards: 'A' }), 'onBuyProductsCodesMissing', [[], 230, 7, DATE]],
+      ['fewer cards than bought', order({ productCards: [A] }), 'onBuyProductsCodesMissing', [[A], 230, 7, DATE]],
+      [
+        'a card without its number, a null one and a blank one',
+        order({ productCards: [{ serialNumber: 'S0' }, A, { cardNumber: null }, { cardNumber: '  ' }, B] }),
+        'onBuyProductsCodesMissing',
+        [[A, B], 230, 7, DATE],
+      ],
+      ['one null card', order({ productCards: [A, null, B] }), 'onBuyProductsCodesMissing', [[A, B], 230, 7, DATE]],
+      [
+        'a numeric serial: the card is kept without it',
+        order({ productCards: [A, { cardNumber: B.cardNumber, serialNumber: 4193141705 }] }),
+        'onBuyProductsCodesMissing',
+        [[A, { cardNumber: B.cardNumber }], 230, 7, DATE],
+      ],
+      [
+        'an order id sent as text',
+        order({ orderId: '7', productCards: [A, B] }),
+        'onBuyProductsCodesMissing',
+        [[A, B], 230, undefined, DATE],
+      ],
+      [
+        'a balance too large a number',
+        order({ productCards: [A, B] }).replace('230', '1e999'),
+        'onBuyProductsCodesMissing',
+        [[A, B], undefined, 7, DATE],
+      ],
+      ['an answer that is not an object', '["done"]', 'onBuyProductsCodesMissing', [[]]],
+      ['an answer that is not JSON', 'Order completed', 'onBuyProductsCodesMissing', [[]]],
+      [
+        'every card but no balance: the codes are all there',
+        JSON.stringify({ orderId: 7, productCards: [A, B] }),
+        'onBuyProductsSuccess',
+        [[A, B], undefined, 7, undefined],
+      ],
+      [
+        'a null balance and more cards than bought',
+        order({ userBalance: null, productCards: [A, B, A] }),
+        'onBuyProductsSuccess',
+        [[A, B, A], undefined, 7, DATE],
+      ],
+    ])('%s', async (_what, body, callback, args) => {
+      server.answer(200, body);
+      expect(await run(buy)).toEqual([[callback, args]]);
+    });
   });
 
   it('reports an unreadable product by id without a message', async () => {
