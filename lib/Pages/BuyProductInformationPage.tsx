@@ -16,7 +16,7 @@ import { formatInt, formatReal } from '../Utils/NumberFormat';
 import { boughtCardsShareText, copyAllCardsText, textOf } from '../Utils/ShareTexts';
 import { copyWithToast } from '../Utils/copyWithToast';
 import { CardEntry } from './buy/CardEntry';
-import { AppText, Ltr } from '../widgets/AppText';
+import { AppText, Ltr, ServerText } from '../widgets/AppText';
 import { AppButton } from '../widgets/AppButton';
 import { CustomGradient } from '../widgets/CustomGradient';
 import { GradientDivider } from '../widgets/GradientDivider';
@@ -125,7 +125,8 @@ export function BuyProductInformationPage({ route }: Props) {
       <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: 0.04 * W }}>
         <View style={[styles.summary, { padding: 0.03 * W, marginTop: 0.02 * H }]} testID="purchase-summary">
           <AppText style={[styles.text, { fontSize }]} testID="summary-name">
-            {`${getTranslated('card_name')} : ${name}`}
+            {`${getTranslated('card_name')} : `}
+            <ServerText>{name}</ServerText>
           </AppText>
           <View style={styles.summaryRow}>
             <AppText style={[styles.text, { fontSize }]} testID="summary-price">

@@ -10,12 +10,12 @@ import { ColorsUtils } from '../Utils/ColorsUtils';
 import { Theme } from '../Utils/Theme';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
-import { AppText } from '../widgets/AppText';
+import { AppText, Ltr } from '../widgets/AppText';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { AppButton } from '../widgets/AppButton';
 import { FormField } from '../widgets/FormField';
 import { AccountFormPage, formButton } from './account/AccountFormPage';
-import { COUNTDOWN_SECONDS, countdownText } from './account/countdown';
+import { COUNTDOWN_GAP, COUNTDOWN_SECONDS, countdownText } from './account/countdown';
 import { CODE_MAX_LENGTH, filterDigits, isBlank } from '../Utils/inputFilters';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 
@@ -145,10 +145,14 @@ export function ConfirmPasswordScreen({ route }: Props) {
         style={styles.row}
         onPress={() => void state.onClickResendButton()}
       >
-        <AppText testID="confirm-code-countdown" style={[styles.countdown, { fontSize: text }]}>
-          {countdownText(state.remainingSeconds)}
+        {/* One line, so the gap stays between the two in either direction. */}
+        <AppText style={[styles.white, { fontSize: text }]}>
+          <AppText testID="confirm-code-countdown" style={styles.countdown}>
+            <Ltr>{countdownText(state.remainingSeconds)}</Ltr>
+            {COUNTDOWN_GAP}
+          </AppText>
+          {getTranslated('resend')}
         </AppText>
-        <AppText style={[styles.white, { fontSize: text }]}>{getTranslated('resend')}</AppText>
       </Pressable>
     </AccountFormPage>
   );
@@ -157,6 +161,6 @@ export function ConfirmPasswordScreen({ route }: Props) {
 const styles = StyleSheet.create({
   message: { color: Theme.white, fontWeight: '500', textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
-  countdown: { color: ColorsUtils.secondaryColor, writingDirection: 'ltr' },
+  countdown: { color: ColorsUtils.secondaryColor },
   white: { color: Theme.white },
 });

@@ -16,7 +16,8 @@ import { cutMovementTime } from '../Utils/DateCut';
 import { MainUtils } from '../Utils/MainUtils';
 import { PagedList } from '../Utils/PagedList';
 import { textOf } from '../Utils/ShareTexts';
-import { AppText } from '../widgets/AppText';
+import { SHOWN_PARAGRAPH_CHARS } from '../Utils/ShownText';
+import { AppText, Ltr, ServerText } from '../widgets/AppText';
 import { ChoiceDropdown } from '../widgets/ChoiceDropdown';
 import { CustomGradient } from '../widgets/CustomGradient';
 import { DirectOrderHistoryShimmer } from '../widgets/DirectOrderHistoryShimmer';
@@ -30,7 +31,7 @@ import { copyWithToast } from '../Utils/copyWithToast';
 import { DateFilterBar } from './orders/DateFilterBar';
 import { InventoryShortcut } from './orders/InventoryShortcut';
 import { OrderLines } from './orders/OrderLines';
-import { labelled } from './orders/orderTexts';
+import { lineLabel } from './orders/orderTexts';
 import { pickFilterDay, reportFailedPage, type DateBound } from './orders/orderListing';
 import { AppIcon } from '../widgets/AppIcon';
 
@@ -146,13 +147,16 @@ function PlayerIdLine({ order, testID }: { order: DirectChargedOrder; testID: st
       onPress={() => void copyWithToast(textOf(order.playerId))}
       style={styles.playerLine}
     >
-      <AppText style={[styles.text, { fontSize }]}>{`${playerIdLabel(order)} :`}</AppText>
+      <AppText style={[styles.text, { fontSize }]} testID={`${testID}-label`}>
+        <ServerText>{playerIdLabel(order)}</ServerText>
+        {' :'}
+      </AppText>
       <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
         <AppIcon name="content-copy" size={fontSize + 4} color={ColorsUtils.primaryColor} />
       </CustomGradient>
       {/* Ids read left to right in both languages. */}
       <AppText style={[styles.text, styles.ltr, { fontSize }]} testID={`${testID}-value`}>
-        {textOf(order.playerId)}
+        <Ltr>{textOf(order.playerId)}</Ltr>
       </AppText>
     </Pressable>
   );
@@ -170,7 +174,8 @@ function DirectOrderCard({ order, index }: { order: DirectChargedOrder; index: n
       afterTotal={
         reason !== undefined ? (
           <AppText style={[styles.text, styles.reason, { fontSize: 0.017 * H }]} testID={`${testID}-reject-reason`}>
-            {labelled('reject_reason', reason)}
+            {lineLabel('reject_reason')}
+            <ServerText max={SHOWN_PARAGRAPH_CHARS}>{reason}</ServerText>
           </AppText>
         ) : (
           <View style={styles.noReason} />

@@ -97,13 +97,24 @@ function MovementCard({ movement }: { movement: WithdrawalAndDeposit }) {
       />
       <GradientDivider />
       <AppText style={[styles.white, font]}>{`${T('process_type')} : ${T(kindKey(movement.transType))}`}</AppText>
-      <AppText style={[styles.white, styles.bold, font]}>
-        {`${T('process_amount')} : ${formatReal(movement.amount)} ${T('jd')}`}
+      <AppText style={[styles.white, styles.bold, font]} testID="movement-amount">
+        {`${T('process_amount')} : `}
+        <Ltr>{formatReal(movement.amount)}</Ltr> {T('jd')}
       </AppText>
       <View style={styles.rule} />
       <CardRow
-        start={`${T('balance_before')} : ${formatNumber(movement.previousBalance)} ${T('jd')}`}
-        end={`${T('balance_after')} : ${formatNumber(movement.currentBalance)} ${T('jd')}`}
+        start={
+          <>
+            {`${T('balance_before')} : `}
+            <Ltr>{formatNumber(movement.previousBalance)}</Ltr> {T('jd')}
+          </>
+        }
+        end={
+          <>
+            {`${T('balance_after')} : `}
+            <Ltr>{formatNumber(movement.currentBalance)}</Ltr> {T('jd')}
+          </>
+        }
       />
     </StatementCard>
   );

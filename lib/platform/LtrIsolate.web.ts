@@ -4,3 +4,8 @@ import type { LtrIsolatePort } from './LtrIsolate.types';
 export const ltrIsolate: LtrIsolatePort['ltrIsolate'] = (text) => {
   return { text, props: { dir: 'ltr' } };
 };
+
+/** What a run of its own direction inside other text is drawn as: a span whose direction the browser infers. */
+export const ownIsolate: LtrIsolatePort['ownIsolate'] = (text) => {
+  return { text, props: { dir: 'auto' } };
+};

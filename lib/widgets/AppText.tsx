@@ -3,7 +3,8 @@ import { forwardRef } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 
 import { useLocale } from '../Localization/LocaleContext';
-import { ltrIsolate } from '../platform/LtrIsolate';
+import { ltrIsolate, ownIsolate } from '../platform/LtrIsolate';
+import { SHOWN_CHARS, shownText } from '../Utils/ShownText';
 import { appFontStyle, useAppFontsReady } from './AppFonts';
 
 /** Every text of the app: the writing direction follows the interface language. */
@@ -15,15 +16,26 @@ export function AppText({ style, ...props }: TextProps) {
 
 /**
  * A code, PIN, serial, date, phone number or amount inside a text: it keeps its own
- * left-to-right order in right-to-left text (a bidirectional isolate).
+ * left-to-right order in right-to-left text (a bidirectional isolate). A bounded part of
+ * a long value is drawn.
  */
 export function Ltr({ children }: { children: string }) {
-  const run = ltrIsolate(children);
+  const run = ltrIsolate(shownText(children));
   return (
     <Text {...run.props} style={styles.ltr}>
       {run.text}
     </Text>
   );
+}
+
+/**
+ * A name or other text from the server, alone or inside a text: it takes its direction from
+ * its own letters, and no mark inside it can reorder the rest of the line. A bounded part of
+ * it (`max` characters) is drawn; copies and shares take the whole text.
+ */
+export function ServerText({ children, max = SHOWN_CHARS }: { children: string | undefined; max?: number }) {
+  const run = ownIsolate(shownText(children ?? '', max));
+  return <Text {...run.props}>{run.text}</Text>;
 }
 
 export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput({ style, ...props }, ref) {

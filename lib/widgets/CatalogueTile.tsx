@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { Theme } from '../Utils/Theme';
-import { AppText } from './AppText';
+import { AppText, ServerText } from './AppText';
 import { CustomOpenContainerAnimation } from './CustomOpenContainerAnimation';
 import { CustomZoomTapAnimation } from './CustomZoomTapAnimation';
 import { useScreenSize } from './ScreenSize';
@@ -50,7 +50,7 @@ export function CatalogueTile({ uri, height, placeholderHeight, name, strip, ope
               ellipsizeMode="tail"
               style={[styles.name, { fontSize, paddingVertical: 0.012 * H }]}
             >
-              {name}
+              <ServerText>{name}</ServerText>
             </AppText>
           </View>
         </CustomZoomTapAnimation>

@@ -6,7 +6,7 @@ import { getTranslated, type TranslationKey } from '../Localization/LanguageCons
 import { useLocale } from '../Localization/LocaleContext';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { Theme } from '../Utils/Theme';
-import { AppText } from './AppText';
+import { AppText, ServerText } from './AppText';
 import { CustomGradient } from './CustomGradient';
 import { GradientDivider } from './GradientDivider';
 import { useScreenSize } from './ScreenSize';
@@ -48,7 +48,7 @@ export function PageHeader({ title, titleText, trailing, barHeight }: Props) {
           </CustomGradient>
         </Pressable>
         <AppText style={[styles.title, { fontSize: 0.6 * size + 6 }]} numberOfLines={1} accessibilityRole="header">
-          {titleText ?? (title ? getTranslated(title) : '')}
+          {titleText !== undefined ? <ServerText>{titleText}</ServerText> : title ? getTranslated(title) : ''}
         </AppText>
         <View style={[styles.side, styles.trailing]}>{trailing}</View>
       </View>

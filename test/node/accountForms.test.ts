@@ -37,12 +37,12 @@ describe('input filters', () => {
 
 describe('countdown text', () => {
   it.each([
-    [60, '00:60  '],
-    [59, '00:59  '],
-    [10, '00:10  '],
-    [9, '00:09  '],
-    [1, '00:01  '],
-    [0, '00:00  '],
+    [60, '00:60'],
+    [59, '00:59'],
+    [10, '00:10'],
+    [9, '00:09'],
+    [1, '00:01'],
+    [0, '00:00'],
   ])('%i seconds read %j', (seconds, text) => {
     expect(countdownText(seconds)).toBe(text);
   });

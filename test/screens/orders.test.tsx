@@ -20,6 +20,7 @@ import en from '../../lib/Localization/lang/en.json';
 import ar from '../../lib/Localization/lang/ar.json';
 import { localeState, showLanguage } from '../helpers/language';
 import { signedInStandIn } from '../helpers/screenServer';
+import { drawnText, ltr, own } from '../helpers/bidi';
 
 const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -65,7 +66,8 @@ function open(target: Open, language: 'en' | 'ar' = 'en') {
 const server = () => standIn.server;
 const current = () => MainUtils.navKey.getCurrentRoute();
 const pageNumbers = () => server().requests.map((r) => new URL(r.url, server().url).searchParams.get('PageNumber'));
-const text = (testID: string) => screen.getByTestId(testID).props.children as string;
+/** What a text draws, its nested runs and their isolate marks included. */
+const text = (testID: string) => drawnText(screen.getByTestId(testID));
 const faults = () => server().state.get<object[]>('faults', []);
 
 function storedOrder(orderId: number, fields: Record<string, unknown>) {
@@ -89,15 +91,15 @@ describe('card order history', () => {
   it.each([
     ['a quantity of 0', { quantity: 0, total: 5 }, '-----'],
     ['no total', { quantity: 2 }, '-----'],
-    ['a total over three', { quantity: 3, total: 6.3 }, `${6.3 / 3} JD`],
-    ['a whole unit price', { quantity: 2, total: 5 }, '2.5 JD'],
+    ['a total over three', { quantity: 3, total: 6.3 }, `${ltr(String(6.3 / 3))} JD`],
+    ['a whole unit price', { quantity: 2, total: 5 }, `${ltr('2.5')} JD`],
   ])('shows the unit price of %s as %p', async (_what, fields, shown) => {
     server().state.get<object[]>('cardOrders', []).push(storedOrder(50001, fields));
     open({ name: 'orderHistory' });
     await screen.findByTestId('order-50001');
     expect(text('order-50001-unit-price')).toBe(`Unit price : ${shown}`);
-    expect(text('order-50001-balance-before')).toBe('Balance before : 10.0 JD');
-    expect(text('order-50001-balance-after')).toBe('Balance after : 7.5 JD');
+    expect(text('order-50001-balance-before')).toBe(`Balance before : ${ltr('10.0')} JD`);
+    expect(text('order-50001-balance-after')).toBe(`Balance after : ${ltr('7.5')} JD`);
   });
 
   it('keeps the rows when a later page fails, says so, and asks that page again at the next end', async () => {
@@ -147,8 +149,8 @@ describe('direct-charge order history', () => {
   }
 
   it.each([
-    ['en', 'Reject reason : Bad id', 'Gamer tag :'],
-    ['ar', `${ar.reject_reason} : رقم خاطئ`, 'اسم اللاعب :'],
+    ['en', `Reject reason : ${own('Bad id')}`, 'Gamer tag'],
+    ['ar', `${ar.reject_reason} : ${own('رقم خاطئ')}`, 'اسم اللاعب'],
   ] as const)('in %s shows only reasons that say something and the order’s own label', async (lang, reason, label) => {
     await showLanguage(lang);
     server().state.data.directOrders = [
@@ -166,9 +168,9 @@ describe('direct-charge order history', () => {
     expect(text('direct-order-1-reject-reason')).toBe(reason);
     expect(screen.queryByTestId('direct-order-2-reject-reason')).toBeNull();
     expect(screen.queryByTestId('direct-order-3-reject-reason')).toBeNull();
-    expect(screen.getByTestId('direct-order-1-player-id')).toHaveTextContent(new RegExp(`^${label}`));
+    expect(screen.getByTestId('direct-order-1-player-id')).toHaveTextContent(new RegExp(`^${own(label)} :`));
     expect(screen.getByTestId('direct-order-2-player-id')).toHaveTextContent(
-      new RegExp(`^${lang === 'en' ? en.player_id : ar.player_id} :`),
+      new RegExp(`^${own(lang === 'en' ? en.player_id : ar.player_id)} :`),
     );
     // No nested order: no unit price, and nothing reads "undefined".
     expect(text('direct-order-3-unit-price')).toBe(`${lang === 'en' ? en.price_unit : ar.price_unit} : -----`);

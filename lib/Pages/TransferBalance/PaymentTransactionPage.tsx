@@ -89,8 +89,9 @@ function DueCard({ due, status }: { due: PaymentTransaction; status: number }) {
         }
       />
       <GradientDivider />
-      <AppText style={{ color: Theme.white, fontWeight: '900', fontSize: 0.018 * H }}>
-        {`${getTranslated('amount')} : ${formatNumber(due.amount)} ${getTranslated('jd')}`}
+      <AppText style={{ color: Theme.white, fontWeight: '900', fontSize: 0.018 * H }} testID="payment-due-amount">
+        {`${getTranslated('amount')} : `}
+        <Ltr>{formatNumber(due.amount)}</Ltr> {getTranslated('jd')}
       </AppText>
     </StatementCard>
   );

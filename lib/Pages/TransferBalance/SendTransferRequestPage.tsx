@@ -6,8 +6,9 @@ import { getTranslated } from '../../Localization/LanguageConstants';
 import type { RootStackParamList } from '../../Localization/router/routes';
 import type { Payment } from '../../models/Api/Payment';
 import { copyWithToast } from '../../Utils/copyWithToast';
+import { SHOWN_PARAGRAPH_CHARS } from '../../Utils/ShownText';
 import { AppButton } from '../../widgets/AppButton';
-import { AppText } from '../../widgets/AppText';
+import { AppText, ServerText } from '../../widgets/AppText';
 import { PageScaffold } from '../../widgets/PageHeader';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { serverImageUrl } from '../../Utils/ImageUrl';
@@ -51,12 +52,19 @@ export function SendTransferRequestPage() {
         />
         <View style={{ height: 0.03 * H }} />
         <View style={[styles.texts, { paddingHorizontal: 0.05 * W }]}>
-          <AppText testID="provider-name" style={[styles.white, styles.bold, { fontSize: 0.022 * H }]}>
-            {name}
+          <AppText
+            testID="provider-name"
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[styles.white, styles.bold, { fontSize: 0.022 * H }]}
+          >
+            <ServerText>{name}</ServerText>
           </AppText>
           {payment.descriptionEn ? (
             <AppText testID="provider-description" style={[styles.white, { fontSize: 0.018 * H }]}>
-              {(currentLanguageIsEnglish ? payment.descriptionEn : payment.descriptionAr) ?? ''}
+              <ServerText max={SHOWN_PARAGRAPH_CHARS}>
+                {currentLanguageIsEnglish ? payment.descriptionEn : payment.descriptionAr}
+              </ServerText>
             </AppText>
           ) : null}
         </View>

@@ -18,7 +18,7 @@ import { MainUtils } from '../../Utils/MainUtils';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { formatNumber } from '../../Utils/NumberFormat';
 import { AppButton } from '../../widgets/AppButton';
-import { AppText } from '../../widgets/AppText';
+import { AppText, Ltr } from '../../widgets/AppText';
 import { GradientDivider } from '../../widgets/GradientDivider';
 import { PageHeader } from '../../widgets/PageHeader';
 import { useScreenSize } from '../../widgets/ScreenSize';
@@ -118,7 +118,7 @@ function LimitPanel({ deptLimit }: { deptLimit: number | undefined }) {
       <View style={[styles.panel, { paddingVertical: 0.014 * H }]}>
         <AppText style={[styles.white, { fontSize: font }]}>{getTranslated('your_receivable_balance')}</AppText>
         <AppText testID="add-balance-limit" style={[styles.white, styles.bold, { fontSize: 1.15 * font }]}>
-          {`${formatNumber(deptLimit)} ${getTranslated('jd')}`}
+          <Ltr>{formatNumber(deptLimit)}</Ltr> {getTranslated('jd')}
         </AppText>
       </View>
     </LinearGradient>

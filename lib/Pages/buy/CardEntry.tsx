@@ -31,7 +31,8 @@ export function CardEntry({ card, index, expiry }: Props) {
         {/* PINs read left to right in both languages. */}
         <View style={styles.ltr}>
           <AppText selectable style={[styles.pin, { fontSize }]} testID={`card-number-${index}`}>
-            {`${getTranslated('card_number')} : ${textOf(card.cardNumber)}`}
+            {`${getTranslated('card_number')} : `}
+            <Ltr>{textOf(card.cardNumber)}</Ltr>
           </AppText>
         </View>
         <Pressable

@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { getTranslated } from '../../Localization/LanguageConstants';
 import type { Order } from '../../models/Api/Order';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { Theme } from '../../Utils/Theme';
 import { cutDate } from '../../Utils/DateCut';
-import { AppText, Ltr } from '../../widgets/AppText';
+import { formatInt, formatReal } from '../../Utils/NumberFormat';
+import { AppText, Ltr, ServerText } from '../../widgets/AppText';
 import { GradientDivider } from '../../widgets/GradientDivider';
 import { useScreenSize } from '../../widgets/ScreenSize';
-import { dinars, labelled, orderNames, unitPrice, wholeNumber } from './orderTexts';
+import { lineLabel, NO_NUMBER, orderNames, unitPrice } from './orderTexts';
 
 interface Props {
   /** Absent for a direct-charge request that came without its order. */
@@ -21,6 +23,20 @@ interface Props {
   /** Lines below the balances. */
   footer?: ReactNode;
 }
+
+/** A number of the order kept left to right, or the dashes when the order has none. */
+function OrderNumber({ value, jd }: { value: number | undefined; jd?: boolean }) {
+  if (value === undefined || value === null) return NO_NUMBER;
+  if (!jd) return <Ltr>{formatInt(value)}</Ltr>;
+  return (
+    <>
+      <Ltr>{formatReal(value)}</Ltr> {getTranslated('jd')}
+    </>
+  );
+}
+
+/** Server names take at most this many lines. */
+const NAME_LINES = 2;
 
 /** The rounded panel of one order: when, what, how many, how much, and the balance around it. */
 export function OrderLines({ order, time, testID, afterTotal, footer }: Props) {
@@ -35,34 +51,51 @@ export function OrderLines({ order, time, testID, afterTotal, footer }: Props) {
     >
       <View style={styles.row}>
         <AppText style={text} testID={`${testID}-time`}>
-          {labelled('time', time)}
+          {lineLabel('time')}
+          <Ltr>{time}</Ltr>
         </AppText>
         <AppText style={text} testID={`${testID}-date`}>
-          {labelled('date', '')}
+          {lineLabel('date')}
           <Ltr>{cutDate(order?.orderDate)}</Ltr>
         </AppText>
       </View>
       <GradientDivider />
       <AppText style={text} testID={`${testID}-number`}>
-        {labelled('order_no', wholeNumber(order?.orderId))}
+        {lineLabel('order_no')}
+        <OrderNumber value={order?.orderId} />
       </AppText>
-      <AppText style={text}>{labelled('category_name', `${names.category} - ${names.subCategory}`)}</AppText>
-      <AppText style={text}>{labelled('card_name', names.product)}</AppText>
-      <AppText style={text}>{labelled('count', wholeNumber(order?.quantity))}</AppText>
+      <AppText style={text} numberOfLines={NAME_LINES} ellipsizeMode="tail" testID={`${testID}-category`}>
+        {lineLabel('category_name')}
+        <ServerText>{names.category}</ServerText>
+        {' - '}
+        <ServerText>{names.subCategory}</ServerText>
+      </AppText>
+      <AppText style={text} numberOfLines={NAME_LINES} ellipsizeMode="tail" testID={`${testID}-product`}>
+        {lineLabel('card_name')}
+        <ServerText>{names.product}</ServerText>
+      </AppText>
+      <AppText style={text} testID={`${testID}-count`}>
+        {lineLabel('count')}
+        <OrderNumber value={order?.quantity} />
+      </AppText>
       <AppText style={text} testID={`${testID}-unit-price`}>
-        {labelled('price_unit', unitPrice(order))}
+        {lineLabel('price_unit')}
+        <OrderNumber value={unitPrice(order)} jd />
       </AppText>
       <AppText style={text} testID={`${testID}-total`}>
-        {labelled('total', dinars(order?.total))}
+        {lineLabel('total')}
+        <OrderNumber value={order?.total} jd />
       </AppText>
       {afterTotal}
       <View style={styles.whiteLine} />
       <View style={styles.row}>
         <AppText style={text} testID={`${testID}-balance-before`}>
-          {labelled('balance_before', dinars(order?.previousBalance))}
+          {lineLabel('balance_before')}
+          <OrderNumber value={order?.previousBalance} jd />
         </AppText>
         <AppText style={text} testID={`${testID}-balance-after`}>
-          {labelled('balance_after', dinars(order?.currentBalance))}
+          {lineLabel('balance_after')}
+          <OrderNumber value={order?.currentBalance} jd />
         </AppText>
       </View>
       <View style={styles.whiteLine} />

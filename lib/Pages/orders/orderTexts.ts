@@ -1,26 +1,16 @@
 import { currentLanguageIsEnglish } from '../../CurrentLanguage';
 import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
 import type { Order } from '../../models/Api/Order';
-import { formatInt, formatReal } from '../../Utils/NumberFormat';
 
 /** Stands in for a number the order does not have, or a unit price with no quantity. */
 export const NO_NUMBER = '-----';
 
-/** An amount in dinars, or the dashes when the order has none. */
-export function dinars(value: number | undefined): string {
-  return value === undefined || value === null ? NO_NUMBER : `${formatReal(value)} ${getTranslated('jd')}`;
-}
-
-/** The total over the quantity, unrounded; no quantity gives the dashes, never "Infinity" or "NaN". */
-export function unitPrice(order: Order | undefined): string {
+/** The total over the quantity, unrounded; no quantity gives none, never "Infinity" or "NaN". */
+export function unitPrice(order: Order | undefined): number | undefined {
   const total = order?.total;
   const quantity = order?.quantity;
-  if (total === undefined || total === null || !quantity) return NO_NUMBER;
-  return dinars(total / quantity);
-}
-
-export function wholeNumber(value: number | undefined): string {
-  return value === undefined || value === null ? NO_NUMBER : formatInt(value);
+  if (total === undefined || total === null || !quantity) return undefined;
+  return total / quantity;
 }
 
 /** The order's names in the language of the moment. */
@@ -33,5 +23,5 @@ export function orderNames(order: Order | undefined) {
   };
 }
 
-/** "label : value", the form of every line of an order card. */
-export const labelled = (key: TranslationKey, value: string) => `${getTranslated(key)} : ${value}`;
+/** "label : ", the start of every line of an order card; its value follows as its own run. */
+export const lineLabel = (key: TranslationKey) => `${getTranslated(key)} : `;

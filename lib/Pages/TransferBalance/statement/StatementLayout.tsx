@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getTranslated, type TranslationKey } from '../../../Localization/LanguageConstants';
 import { ColorsUtils } from '../../../Utils/ColorsUtils';
 import { Theme } from '../../../Utils/Theme';
-import { AppText } from '../../../widgets/AppText';
+import { AppText, Ltr } from '../../../widgets/AppText';
 import { Entrance } from '../../../widgets/Entrance';
 import { PageHeader } from '../../../widgets/PageHeader';
 import { PagedListView } from '../../../widgets/PagedListView';
@@ -91,7 +91,8 @@ function TotalsCard({ lines }: { lines: [TotalLine, TotalLine] }) {
   const font = 0.018 * H;
   const line = ([label, amount]: TotalLine, id: string) => (
     <AppText testID={id} style={[styles.white, styles.bold, { fontSize: font }]}>
-      {`${getTranslated(label)} :  ${amount} ${getTranslated('jd')}`}
+      {`${getTranslated(label)} :  `}
+      <Ltr>{amount}</Ltr> {getTranslated('jd')}
     </AppText>
   );
   return (
