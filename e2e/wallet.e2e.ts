@@ -234,15 +234,14 @@ describe('payment providers', () => {
     await s.page.getByTestId('copied-toast').waitFor();
     expect(await s.page.evaluate(() => navigator.clipboard.readText())).toBe('0791234567');
 
-    // A description without a number copies nothing and confirms nothing.
+    // A description without any "(" is copied whole.
     await s.page.getByTestId('back-button').last().click();
     await s.page.getByTestId('copied-toast').waitFor({ state: 'detached' });
     await s.page.getByTestId('provider-1').click();
     await s.page.getByTestId('provider-details-page').getByText('Pay at any branch counter').waitFor();
     await s.page.getByTestId('copy-wallet-number').last().click();
-    await s.page.waitForTimeout(400);
-    expect(await s.page.getByTestId('copied-toast').count()).toBe(0);
-    expect(await s.page.evaluate(() => navigator.clipboard.readText())).toBe('0791234567');
+    await s.page.getByTestId('copied-toast').waitFor();
+    expect(await s.page.evaluate(() => navigator.clipboard.readText())).toBe('Pay at any branch counter');
     expect(calls(s, '/paymentproviders')).toHaveLength(1);
   });
 });

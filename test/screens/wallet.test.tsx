@@ -54,7 +54,9 @@ describe('wallet rules', () => {
     ['the number in the last brackets', 'Pay to account (0791234567)', '0791234567'],
     ['only the last of several brackets', 'Bank (Shmeisani) account ( JO71VALB001 )', 'JO71VALB001'],
     ['text after the closing bracket kept', 'Wallet (0791112223) any branch', '0791112223 any branch'],
-    ['no bracket: no number', 'Pay at any branch counter', undefined],
+    ['no "(": the whole text', 'Pay at any branch counter', 'Pay at any branch counter'],
+    ['no "(": less its first ")" and outer blanks', '  Account 0791112223) ) ', 'Account 0791112223 )'],
+    ['blanks only: nothing', '   ', undefined],
     ['empty brackets: no number', 'Wallet number ( )', undefined],
     ['no English description', undefined, undefined],
   ])('wallet number: %s', (_case, description, number) => {
