@@ -6,7 +6,7 @@ import { getTranslated, type TranslationKey } from '../Localization/LanguageCons
 import type { WithdrawalAndDeposit } from '../models/Api/WithdrawalAndDeposit';
 import { HomePresenter } from '../Presenters/HomePresenter';
 import { cutDate, cutMovementTime } from '../Utils/DateCut';
-import { formatNumber, formatReal } from '../Utils/NumberFormat';
+import { formatReal } from '../Utils/NumberFormat';
 import { AppText, Ltr } from '../widgets/AppText';
 import { GradientDivider } from '../widgets/GradientDivider';
 import { useScreenSize } from '../widgets/ScreenSize';
@@ -102,8 +102,8 @@ function MovementCard({ movement }: { movement: WithdrawalAndDeposit }) {
       </AppText>
       <View style={styles.rule} />
       <CardRow
-        start={`${T('balance_before')} : ${formatNumber(movement.previousBalance)} ${T('jd')}`}
-        end={`${T('balance_after')} : ${formatNumber(movement.currentBalance)} ${T('jd')}`}
+        start={`${T('balance_before')} : ${formatReal(movement.previousBalance)} ${T('jd')}`}
+        end={`${T('balance_after')} : ${formatReal(movement.currentBalance)} ${T('jd')}`}
       />
     </StatementCard>
   );

@@ -8,8 +8,9 @@ import type { RootStackParamList } from '../../lib/Localization/router/routes';
 import { WithdrawalAndDeposit } from '../../lib/models/Api/WithdrawalAndDeposit';
 import { PlaceholderPage } from '../helpers/PlaceholderPage';
 import { AddBalancePage, amountError, balanceAddedMessage } from '../../lib/Pages/TransferBalance/add_balance_page';
+import { PaymentTransactionPage } from '../../lib/Pages/TransferBalance/PaymentTransactionPage';
 import { walletNumberOf } from '../../lib/Pages/TransferBalance/SendTransferRequestPage';
-import { movementsTotal } from '../../lib/Pages/WithdrawalAnddepositMovementsPage';
+import { movementsTotal, WithdrawalAndDepositMovementsPage } from '../../lib/Pages/WithdrawalAnddepositMovementsPage';
 import { ProviderScope } from '../../lib/Providers/ProviderScope';
 import { DialogStore } from '../../lib/Utils/dialogs/DialogStore';
 import { MainUtils } from '../../lib/Utils/MainUtils';
@@ -28,13 +29,15 @@ afterEach(() => {
   act(() => DialogStore.reset());
 });
 
-function openAddBalance() {
+function openPage(first: 'addBalance' | 'paymentTransaction' | 'withdrawalAndDepositMovements') {
   render(
     <LocaleContext.Provider value={english}>
       <ProviderScope>
         <NavigationContainer ref={MainUtils.navKey}>
-          <Stack.Navigator initialRouteName="addBalance" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
             <Stack.Screen name="addBalance" component={AddBalancePage} initialParams={{ deptLimit: 250 }} />
+            <Stack.Screen name="paymentTransaction" component={PaymentTransactionPage} />
+            <Stack.Screen name="withdrawalAndDepositMovements" component={WithdrawalAndDepositMovementsPage} />
             <Stack.Screen name="mainHome" component={PlaceholderPage} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -43,6 +46,7 @@ function openAddBalance() {
     </LocaleContext.Provider>,
   );
 }
+const openAddBalance = () => openPage('addBalance');
 
 const routes = () => (MainUtils.navKey.getRootState()?.routes ?? []).map((r) => r.name);
 const sent = (path: string) => standIn.server.requests.filter((r) => r.url.startsWith(`/api/V1${path}`));
@@ -108,6 +112,42 @@ describe('wallet rules', () => {
       (k) => heights[k],
     );
     expect(columns.map((c) => c.map((t) => t.key))).toEqual([['a', 'c', 'd', 'e'], ['b']]);
+  });
+});
+
+describe('whole amounts of real fields keep a decimal', () => {
+  const due = (amount: number, status: number) => ({
+    userId: DEMO,
+    amount,
+    createDate: '2026-12-01',
+    createTime: '10:00:00',
+    paymentDate: status === 1 ? '2026-12-02' : null,
+    status,
+  });
+  const movement = { userId: DEMO, id: 1, amount: 5.0, transType: 1, date: '2026-12-01 11:00:00' };
+
+  it.each<[string, Parameters<typeof openPage>[0], Record<string, unknown[]>, string[]]>([
+    ['the credit limit', 'addBalance', {}, ['250.0 JD']],
+    [
+      'a due and the totals',
+      'paymentTransaction',
+      { paymentTransactions: [due(20, 2), due(12, 1)] },
+      ['Amount : 20.0 JD', 'Total delayed :  20.0 JD', 'Total paid :  12.0 JD'],
+    ],
+    [
+      'the balances around a movement',
+      'withdrawalAndDepositMovements',
+      {
+        balanceMovements: [{ ...movement, prevBalance: 100, currentBalance: 105 }],
+        cardOrders: [],
+        directOrders: [],
+      },
+      ['Balance before : 100.0 JD', 'Balance after : 105.0 JD'],
+    ],
+  ])('%s', async (_case, page, data, shown) => {
+    for (const [key, value] of Object.entries(data)) standIn.server.state.set(key, value);
+    openPage(page);
+    for (const text of shown) expect(await screen.findByText(text)).toBeTruthy();
   });
 });
 

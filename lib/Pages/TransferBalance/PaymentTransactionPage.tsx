@@ -3,7 +3,7 @@ import type { IUserView } from '../../Contracts/UserContract';
 import { getTranslated } from '../../Localization/LanguageConstants';
 import type { PaymentTransaction } from '../../models/Api/PaymentTransaction';
 import { UserPresenter } from '../../Presenters/UserPresenter';
-import { formatNumber } from '../../Utils/NumberFormat';
+import { formatReal } from '../../Utils/NumberFormat';
 import type { ListAnswer } from '../../Utils/PagedList';
 import { AppText, Ltr } from '../../widgets/AppText';
 import { GradientDivider } from '../../widgets/GradientDivider';
@@ -90,7 +90,7 @@ function DueCard({ due, status }: { due: PaymentTransaction; status: number }) {
       />
       <GradientDivider />
       <AppText style={{ color: Theme.white, fontWeight: '900', fontSize: 0.018 * H }}>
-        {`${getTranslated('amount')} : ${formatNumber(due.amount)} ${getTranslated('jd')}`}
+        {`${getTranslated('amount')} : ${formatReal(due.amount)} ${getTranslated('jd')}`}
       </AppText>
     </StatementCard>
   );
@@ -108,8 +108,8 @@ export function PaymentTransactionPage() {
       entries={dues}
       notFound={dues?.length === 0}
       totals={[
-        ['total_delayed', formatNumber(state.totalDelayed)],
-        ['total_paid', formatNumber(state.totalPaid)],
+        ['total_delayed', formatReal(state.totalDelayed)],
+        ['total_paid', formatReal(state.totalPaid)],
       ]}
       tabs={[
         { label: 'delayed', selected: state.status === DELAYED, onTap: () => state.selectStatus(DELAYED) },

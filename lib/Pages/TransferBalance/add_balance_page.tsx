@@ -16,7 +16,7 @@ import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { Theme } from '../../Utils/Theme';
 import { MainUtils } from '../../Utils/MainUtils';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
-import { formatNumber } from '../../Utils/NumberFormat';
+import { formatReal } from '../../Utils/NumberFormat';
 import { AppButton } from '../../widgets/AppButton';
 import { AppText } from '../../widgets/AppText';
 import { GradientDivider } from '../../widgets/GradientDivider';
@@ -118,7 +118,7 @@ function LimitPanel({ deptLimit }: { deptLimit: number | undefined }) {
       <View style={[styles.panel, { paddingVertical: 0.014 * H }]}>
         <AppText style={[styles.white, { fontSize: font }]}>{getTranslated('your_receivable_balance')}</AppText>
         <AppText testID="add-balance-limit" style={[styles.white, styles.bold, { fontSize: 1.15 * font }]}>
-          {`${formatNumber(deptLimit)} ${getTranslated('jd')}`}
+          {`${formatReal(deptLimit)} ${getTranslated('jd')}`}
         </AppText>
       </View>
     </LinearGradient>
