@@ -166,6 +166,25 @@ describe('receivable-balance request', () => {
     expect(standIn.server.state.userById(DEMO)!.balance).toBe(270);
   });
 
+  it('goes home only once the reloaded user is stored on the device', async () => {
+    let stored!: () => void;
+    const storing = jest
+      .spyOn(MainUtils, 'fetchUserInformationToShared')
+      .mockReturnValue(new Promise<void>((done) => (stored = done)));
+    try {
+      openAddBalance();
+      await submit('20');
+      await waitFor(() => expect(storing).toHaveBeenCalled());
+      await settle(100);
+      expect(routes()).toEqual(['addBalance']);
+      expect(DialogStore.isWaitingShown()).toBe(true);
+      await act(async () => stored());
+      await waitFor(() => expect(routes()).toEqual(['mainHome']));
+    } finally {
+      storing.mockRestore();
+    }
+  });
+
   it('goes home with the success message when the reload after an accepted request fails', async () => {
     faults({ path: '/users/getbyid', status: 500 });
     openAddBalance();

@@ -81,8 +81,8 @@ export class _AddBalancePage extends ScreenState implements IUserView {
     void this.userPresenter.getUserInformation(CurrentUser.userId);
   }
 
-  onGetUserInformationSuccess(user: LoginResponseBody): void {
-    MainUtils.initCurrentUser(user);
+  async onGetUserInformationSuccess(user: LoginResponseBody): Promise<void> {
+    await MainUtils.initCurrentUser(user);
     this.userInformationProvider.updateUserInformation();
     this.done();
   }
