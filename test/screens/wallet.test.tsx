@@ -9,12 +9,13 @@ import { WithdrawalAndDeposit } from '../../lib/models/Api/WithdrawalAndDeposit'
 import { PlaceholderPage } from '../helpers/PlaceholderPage';
 import { AddBalancePage, amountError, balanceAddedMessage } from '../../lib/Pages/TransferBalance/add_balance_page';
 import { PaymentTransactionPage } from '../../lib/Pages/TransferBalance/PaymentTransactionPage';
+import { PaymentsProvidersPage } from '../../lib/Pages/TransferBalance/PaymentsProvidersPage';
 import { walletNumberOf } from '../../lib/Pages/TransferBalance/SendTransferRequestPage';
 import { movementsTotal, WithdrawalAndDepositMovementsPage } from '../../lib/Pages/WithdrawalAnddepositMovementsPage';
 import { ProviderScope } from '../../lib/Providers/ProviderScope';
 import { DialogStore } from '../../lib/Utils/dialogs/DialogStore';
 import { MainUtils } from '../../lib/Utils/MainUtils';
-import { masonryColumns } from '../../lib/widgets/PagedListView';
+import { masonryColumns } from '../../lib/widgets/MasonryGrid';
 import { DialogHost } from '../../lib/widgets/DialogHost';
 import { showLanguage } from '../helpers/language';
 import { signedInStandIn } from '../helpers/screenServer';
@@ -29,7 +30,7 @@ afterEach(() => {
   act(() => DialogStore.reset());
 });
 
-function openPage(first: 'addBalance' | 'paymentTransaction' | 'withdrawalAndDepositMovements') {
+function openPage(first: 'addBalance' | 'paymentTransaction' | 'withdrawalAndDepositMovements' | 'paymentsProviders') {
   render(
     <LocaleContext.Provider value={english}>
       <ProviderScope>
@@ -37,6 +38,7 @@ function openPage(first: 'addBalance' | 'paymentTransaction' | 'withdrawalAndDep
           <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
             <Stack.Screen name="addBalance" component={AddBalancePage} initialParams={{ deptLimit: 250 }} />
             <Stack.Screen name="paymentTransaction" component={PaymentTransactionPage} />
+            <Stack.Screen name="paymentsProviders" component={PaymentsProvidersPage} />
             <Stack.Screen name="withdrawalAndDepositMovements" component={WithdrawalAndDepositMovementsPage} />
             <Stack.Screen name="mainHome" component={PlaceholderPage} />
           </Stack.Navigator>
@@ -148,6 +150,45 @@ describe('whole amounts of real fields keep a decimal', () => {
     for (const [key, value] of Object.entries(data)) standIn.server.state.set(key, value);
     openPage(page);
     for (const text of shown) expect(await screen.findByText(text)).toBeTruthy();
+  });
+});
+
+describe('payment providers grid', () => {
+  const TILE = 300;
+  const VIEWPORT = 800;
+  const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 200, height } } });
+  const drawnProviders = () => screen.queryAllByTestId(/^provider-\d+$/).map((t) => Number(t.props.testID.slice(9)));
+  /** Gives every drawn tile its height, as the device would once it is laid out. */
+  const measureTiles = () =>
+    act(() => screen.getAllByTestId('masonry-tile').forEach((t) => fireEvent(t, 'layout', layout(TILE))));
+
+  it('draws about a screenful of 10,000 providers wherever it is scrolled', async () => {
+    const providers = Array.from({ length: 10_000 }, (_, i) => ({ id: i + 1, englishName: `Bank ${i}`, status: 1 }));
+    standIn.server.state.set('paymentProviders', providers);
+    openPage('paymentsProviders');
+    await screen.findByTestId('provider-0');
+    await settle(50);
+    const grid = screen.getByTestId('payments-providers-grid');
+    act(() => fireEvent(grid, 'layout', layout(VIEWPORT)));
+    measureTiles();
+    // Two columns of 300-pixel tiles: 5,000 rows under the 800-pixel screen.
+    for (const y of [0, 700_000, 5_000 * TILE - VIEWPORT]) {
+      act(() =>
+        fireEvent.scroll(grid, {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 400, height: 5_000 * TILE },
+            layoutMeasurement: { width: 400, height: VIEWPORT },
+          },
+        }),
+      );
+      measureTiles();
+      const drawn = drawnProviders();
+      const firstRow = Math.floor(y / TILE);
+      expect(drawn).toContain(2 * firstRow);
+      expect(drawn.length).toBeLessThanOrEqual(30);
+    }
+    expect(drawnProviders()).toContain(9_999);
   });
 });
 
