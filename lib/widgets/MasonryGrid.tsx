@@ -65,22 +65,24 @@ export function tilesWithin<T>(column: readonly MasonryTile<T>[], from: number, 
   return out;
 }
 
-/** Measured tile heights by key; a tile not measured yet counts as the average of those that are. */
+/**
+ * Measured tile heights by key. A tile not measured yet counts as the first one measured: a
+ * fixed guess, so that measuring one tile moves only the tiles under it, never the whole grid.
+ */
 class TileHeights {
   private readonly known = new Map<string, number>();
-  private sum = 0;
+  private guess?: number;
 
   get count(): number {
     return this.known.size;
   }
 
-  of = (key: string): number => this.known.get(key) ?? (this.known.size > 0 ? this.sum / this.known.size : 1);
+  of = (key: string): number => this.known.get(key) ?? this.guess ?? 1;
 
   /** True when the height is new. */
   measured(key: string, height: number): boolean {
-    const before = this.known.get(key);
-    if (before === height) return false;
-    this.sum += height - (before ?? 0);
+    if (this.known.get(key) === height) return false;
+    this.guess ??= height;
     this.known.set(key, height);
     return true;
   }
