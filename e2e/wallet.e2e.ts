@@ -79,7 +79,7 @@ describe('charge-way page', () => {
     expect(calls(s, '/userdeptperm')).toEqual(['GET /userdeptperm/getbyuser/:me']);
     await s.page.getByText(t('add_receivable_balance', 'en')).click();
     await s.page.getByTestId('add-balance-page').waitFor();
-    expect(await s.page.getByTestId('add-balance-limit').textContent()).toBe('250 JD');
+    expect(await s.page.getByTestId('add-balance-limit').textContent()).toBe('250.0 JD');
   });
 
   it.each<[string, Partial<Open>]>([
@@ -188,6 +188,36 @@ describe('payment providers', () => {
     },
   );
 
+  it('scrolls 10,000 providers to the last drawing about a screenful of tiles', async () => {
+    const providers = Array.from({ length: 10_000 }, (_, i) => ({
+      id: i + 1,
+      englishName: `Bank ${i}`,
+      arabicName: `بنك ${i}`,
+      imgUrl: 'wwwroot/Resources/Images/providers/sanad-wallet.png',
+      status: 1,
+    }));
+    const s = await open({
+      route: 'paymentsProviders',
+      state: (server) => server.state.set('paymentProviders', providers),
+    });
+    const drawn = () => s.page.locator('[data-testid^="provider-"]').count();
+    await s.page.getByTestId('provider-0').waitFor();
+    expect(await drawn()).toBeLessThanOrEqual(40);
+    const grid = s.page.getByTestId('payments-providers-grid');
+    const last = s.page.getByTestId('provider-9999');
+    while (!(await last.isVisible())) {
+      await grid.evaluate((node) => (node.scrollTop = node.scrollHeight));
+      await s.page.waitForFunction(() => new Promise((done) => requestAnimationFrame(() => done(true))));
+    }
+    expect(await drawn()).toBeLessThanOrEqual(40);
+    // Still two columns: the last two tiles share a row, the first column at the start.
+    const [a, b] = await Promise.all(
+      ['provider-9998', 'provider-9999'].map((id) => s.page.getByTestId(id).boundingBox()),
+    );
+    expect(a!.y).toBeCloseTo(b!.y, 0);
+    expect(a!.x).toBeLessThan(b!.x);
+  });
+
   it('shows the not-found panel for an empty answer, and behind the error dialog after a failure', async () => {
     let s = await open({ route: 'paymentsProviders', state: (server) => server.state.set('paymentProviders', []) });
     await s.page.getByText(t('no_data_found', 'en')).waitFor();
@@ -234,15 +264,14 @@ describe('payment providers', () => {
     await s.page.getByTestId('copied-toast').waitFor();
     expect(await s.page.evaluate(() => navigator.clipboard.readText())).toBe('0791234567');
 
-    // A description without a number copies nothing and confirms nothing.
+    // A description without any "(" is copied whole.
     await s.page.getByTestId('back-button').last().click();
     await s.page.getByTestId('copied-toast').waitFor({ state: 'detached' });
     await s.page.getByTestId('provider-1').click();
     await s.page.getByTestId('provider-details-page').getByText('Pay at any branch counter').waitFor();
     await s.page.getByTestId('copy-wallet-number').last().click();
-    await s.page.waitForTimeout(400);
-    expect(await s.page.getByTestId('copied-toast').count()).toBe(0);
-    expect(await s.page.evaluate(() => navigator.clipboard.readText())).toBe('0791234567');
+    await s.page.getByTestId('copied-toast').waitFor();
+    expect(await s.page.evaluate(() => navigator.clipboard.readText())).toBe('Pay at any branch counter');
     expect(calls(s, '/paymentproviders')).toHaveLength(1);
   });
 });
@@ -260,7 +289,7 @@ describe('payments due', () => {
     expect(await s.page.getByTestId('statement-total-second').textContent()).toBe('Total paid :  65.75 JD');
     expect(await dues(s.page)).toEqual([
       'Time : 20:31:55Date : 2026-11-21Amount : 7.5 JD',
-      'Time : 10:18:07Date : 2026-12-09Amount : 5 JD',
+      'Time : 10:18:07Date : 2026-12-09Amount : 5.0 JD',
     ]);
 
     await s.page.getByTestId('statement-tab-paid').click();
@@ -268,7 +297,7 @@ describe('payments due', () => {
     expect(calls(s, '/paymenttransaction').at(-1)).toBe(
       'GET /paymenttransaction/getbyuser/:me?status=1&fromDate=&toDate=',
     );
-    expect((await dues(s.page))[0]).toBe('Time : 09:12:40Date : 2026-10-01Amount : 20 JD');
+    expect((await dues(s.page))[0]).toBe('Time : 09:12:40Date : 2026-10-01Amount : 20.0 JD');
 
     // A picked from-date reloads the paid tab; the to-date stays empty.
     await s.page.getByTestId('statement-from-date').click();
@@ -341,8 +370,8 @@ describe('balance movements', () => {
     expect(calls(s, '/usertransbydate')).toEqual(['GET /usertransbydate/:me?fromDate=&toDate=']);
     expect(await totals(s.page)).toEqual(['Total deposits :  12.50 JD', 'Total withdrawals :  4.00 JD']);
     expect((await texts(s.page, 'movement')).map(plain)).toEqual([
-      'Time : 09:15:00Date : 2026-12-03Type : DepositAmount : 10.0 JDBalance before : 10.5 JDBalance after : 20 JD',
-      'Time : 18:40:05Date : 2026-12-02Type : Cash refundAmount : 2.5 JDBalance before : 10.5 JDBalance after : 20 JD',
+      'Time : 09:15:00Date : 2026-12-03Type : DepositAmount : 10.0 JDBalance before : 10.5 JDBalance after : 20.0 JD',
+      'Time : 18:40:05Date : 2026-12-02Type : Cash refundAmount : 2.5 JDBalance before : 10.5 JDBalance after : 20.0 JD',
     ]);
 
     await s.page.getByTestId('statement-tab-withdraw').click();

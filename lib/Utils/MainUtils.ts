@@ -32,10 +32,10 @@ export class MainUtils {
     return quietly(writeSession().then((p) => (MainUtils.preferences = p)));
   }
 
-  /** Fills CurrentUser from a user record; the device copy follows. */
-  static initCurrentUser(record: LoginResponseBody): void {
+  /** Fills CurrentUser from a user record; resolves once the device holds it too. */
+  static initCurrentUser(record: LoginResponseBody): Promise<void> {
     fillSession(record);
-    void MainUtils.fetchUserInformationToShared();
+    return MainUtils.fetchUserInformationToShared();
   }
 
   /** Signs out on the device; resolves once the stores are cleared. */

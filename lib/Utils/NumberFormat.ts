@@ -10,11 +10,3 @@ export function formatReal(value: number | undefined | null): string {
 export function formatInt(value: number | undefined | null): string {
   return value === undefined || value === null ? '' : String(value);
 }
-
-/**
- * A number the server sends as an integer or a real: once parsed the two kinds cannot be
- * told apart, so it shows as the shortest text that reads back as it (250, 12.5).
- */
-export function formatNumber(value: number | undefined | null): string {
-  return value === undefined || value === null ? '' : String(value);
-}

@@ -1,7 +1,6 @@
-import { memo, useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
-  ScrollView,
   StyleSheet,
   View,
   type ListRenderItemInfo,
@@ -13,6 +12,7 @@ import {
 
 import type { PagedList } from '../Utils/PagedList';
 import { LoadingWidget } from './LoadingWidget';
+import { MasonryGrid } from './MasonryGrid';
 import { NotFoundDataWidget } from './NotFoundDataWidget';
 import { RefreshWrapper } from './RefreshWrapper';
 
@@ -46,7 +46,7 @@ export interface PagedListViewProps<T> {
   above?: ReactNode;
   /**
    * A grid whose columns stack their tiles at each tile's own height, every tile going
-   * to the column that is shortest so far. Not virtualised: meant for short lists.
+   * to the column that is shortest so far.
    */
   masonry?: boolean;
   /** Drawn above the rows, scrolling with them. */
@@ -95,8 +95,8 @@ export function PagedListView<T>({
   contentContainerStyle,
   columnWrapperStyle,
 }: PagedListViewProps<T>) {
-  const render = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) =>
+  const row = useCallback(
+    (item: T, index: number) =>
       extraData === undefined ? (
         renderItem(item, index)
       ) : (
@@ -104,7 +104,7 @@ export function PagedListView<T>({
       ),
     [renderItem, extraData],
   );
-  const heights = useMasonryHeights();
+  const render = useCallback(({ item, index }: ListRenderItemInfo<T>) => row(item, index), [row]);
   const wasAtEnd = useRef(false);
   if (items === undefined) return <View style={styles.fill}>{shimmer}</View>;
   const empty = items.length === 0;
@@ -131,31 +131,24 @@ export function PagedListView<T>({
     wasAtEnd.current = atEnd;
   };
   const masonryGrid = (refreshControl?: ReactElement) => (
-    <ScrollView
+    <MasonryGrid
       testID={testID}
-      style={styles.fill}
-      alwaysBounceVertical
-      refreshControl={refreshControl as ReactElement<RefreshControlProps> | undefined}
-      scrollEventThrottle={16}
-      onScroll={onEndReached ? (e) => onScroll(e.nativeEvent) : undefined}
+      items={items}
+      columns={columns}
+      keyOf={keyOf}
+      renderItem={row}
+      refreshControl={refreshControl}
+      onScroll={onEndReached ? onScroll : undefined}
+      header={
+        <>
+          {header}
+          {empty ? notFound : null}
+        </>
+      }
+      footer={listFooter}
       contentContainerStyle={[empty && styles.grow, contentContainerStyle]}
-      keyboardShouldPersistTaps="handled"
-    >
-      {header}
-      {empty ? notFound : null}
-      <View style={[styles.columns, columnWrapperStyle]}>
-        {masonryColumns(items, columns, keyOf, heights.of).map((column, c) => (
-          <View key={c} style={styles.column}>
-            {column.map(({ item, index, key }) => (
-              <View key={key} onLayout={(e) => heights.measured(key, e.nativeEvent.layout.height)}>
-                {renderItem(item, index)}
-              </View>
-            ))}
-          </View>
-        ))}
-      </View>
-      {listFooter}
-    </ScrollView>
+      columnWrapperStyle={columnWrapperStyle}
+    />
   );
   const list = (refreshControl?: ReactElement) => (
     <FlatList
@@ -210,36 +203,6 @@ function isAtScrollEnd({ contentOffset, contentSize, layoutMeasurement }: Native
   return max > 0 && contentOffset.y >= max - 1;
 }
 
-/** Measured tile heights by key; a tile not measured yet counts as the average of those that are. */
-function useMasonryHeights() {
-  const [known, setKnown] = useState<Record<string, number>>({});
-  const values = Object.values(known);
-  const average = values.length > 0 ? values.reduce((a, b) => a + b, 0) / values.length : 1;
-  return {
-    of: (key: string) => known[key] ?? average,
-    measured: (key: string, height: number) =>
-      setKnown((prev) => (prev[key] === height ? prev : { ...prev, [key]: height })),
-  };
-}
-
-/** Deals the tiles in list order, each to the column that is shortest so far (the first on a tie). */
-export function masonryColumns<T>(
-  items: readonly T[],
-  columns: number,
-  keyOf: (item: T, index: number) => string,
-  heightOf: (key: string) => number,
-): { item: T; index: number; key: string }[][] {
-  const stacks = Array.from({ length: columns }, () => [] as { item: T; index: number; key: string }[]);
-  const totals = new Array<number>(columns).fill(0);
-  items.forEach((item, index) => {
-    const key = keyOf(item, index);
-    const target = totals.indexOf(Math.min(...totals));
-    stacks[target].push({ item, index, key });
-    totals[target] += heightOf(key);
-  });
-  return stacks;
-}
-
 /** The view props of a PagedList: rows, paging and end indicator. */
 export function pagedProps<T>(list: PagedList<T>): Pick<PagedListViewProps<T>, 'items' | 'hasNext' | 'onEndReached'> {
   return {
@@ -252,6 +215,4 @@ export function pagedProps<T>(list: PagedList<T>): Pick<PagedListViewProps<T>, '
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
-  columns: { flexDirection: 'row', alignItems: 'flex-start' },
-  column: { flex: 1 },
 });

@@ -34,3 +34,20 @@ export function StaggeredEntrance({ index, columns, entered = false, style, chil
   }, [index, columns, shown, skip]);
   return <Animated.View style={[style, { opacity: shown, transform: [{ scale: shown }] }]}>{children}</Animated.View>;
 }
+
+/**
+ * For a grid that draws its tiles as they are scrolled to: true once its first drawing is on
+ * screen. Only the tiles of that drawing enter; one drawn later shows at once instead of
+ * waiting for its place in the stagger.
+ */
+export function useDrawnOnce(shown: boolean): boolean {
+  const [drawnOnce, setDrawnOnce] = useState(false);
+  // Shown again after its placeholder, the grid enters again.
+  if (!shown && drawnOnce) setDrawnOnce(false);
+  useEffect(() => {
+    if (!shown) return;
+    const frame = requestAnimationFrame(() => setDrawnOnce(true));
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
+  return drawnOnce;
+}

@@ -185,8 +185,8 @@ describe('values inside Arabic lines keep their own order', () => {
       'statement-total-first',
       `${ar.total_deposit} :  ${ltr('-5.00')} ${jd}`,
     ],
-    ['a negative due', 'paymentTransaction', 'payment-due-amount', `${ar.amount} : ${ltr('-20')} ${jd}`],
-    ['a credit limit', 'addBalance', 'add-balance-limit', `${ltr('-250')} ${jd}`],
+    ['a negative due', 'paymentTransaction', 'payment-due-amount', `${ar.amount} : ${ltr('-20.0')} ${jd}`],
+    ['a credit limit', 'addBalance', 'add-balance-limit', `${ltr('-250.0')} ${jd}`],
     [
       'the code countdown, then its gap and the resend label',
       'confirmCode',

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { DevFault } from '../../devserver/server';
 import { LocaleContext, type LocaleState } from '../../lib/Localization/LocaleContext';
@@ -8,12 +8,14 @@ import type { RootStackParamList } from '../../lib/Localization/router/routes';
 import { WithdrawalAndDeposit } from '../../lib/models/Api/WithdrawalAndDeposit';
 import { PlaceholderPage } from '../helpers/PlaceholderPage';
 import { AddBalancePage, amountError, balanceAddedMessage } from '../../lib/Pages/TransferBalance/add_balance_page';
+import { PaymentTransactionPage } from '../../lib/Pages/TransferBalance/PaymentTransactionPage';
+import { PaymentsProvidersPage } from '../../lib/Pages/TransferBalance/PaymentsProvidersPage';
 import { walletNumberOf } from '../../lib/Pages/TransferBalance/SendTransferRequestPage';
-import { movementsTotal } from '../../lib/Pages/WithdrawalAnddepositMovementsPage';
+import { movementsTotal, WithdrawalAndDepositMovementsPage } from '../../lib/Pages/WithdrawalAnddepositMovementsPage';
 import { ProviderScope } from '../../lib/Providers/ProviderScope';
 import { DialogStore } from '../../lib/Utils/dialogs/DialogStore';
 import { MainUtils } from '../../lib/Utils/MainUtils';
-import { masonryColumns } from '../../lib/widgets/PagedListView';
+import { masonryColumns } from '../../lib/widgets/MasonryGrid';
 import { DialogHost } from '../../lib/widgets/DialogHost';
 import { showLanguage } from '../helpers/language';
 import { signedInStandIn } from '../helpers/screenServer';
@@ -28,13 +30,16 @@ afterEach(() => {
   act(() => DialogStore.reset());
 });
 
-function openAddBalance() {
+function openPage(first: 'addBalance' | 'paymentTransaction' | 'withdrawalAndDepositMovements' | 'paymentsProviders') {
   render(
     <LocaleContext.Provider value={english}>
       <ProviderScope>
         <NavigationContainer ref={MainUtils.navKey}>
-          <Stack.Navigator initialRouteName="addBalance" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
             <Stack.Screen name="addBalance" component={AddBalancePage} initialParams={{ deptLimit: 250 }} />
+            <Stack.Screen name="paymentTransaction" component={PaymentTransactionPage} />
+            <Stack.Screen name="paymentsProviders" component={PaymentsProvidersPage} />
+            <Stack.Screen name="withdrawalAndDepositMovements" component={WithdrawalAndDepositMovementsPage} />
             <Stack.Screen name="mainHome" component={PlaceholderPage} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -43,6 +48,7 @@ function openAddBalance() {
     </LocaleContext.Provider>,
   );
 }
+const openAddBalance = () => openPage('addBalance');
 
 const routes = () => (MainUtils.navKey.getRootState()?.routes ?? []).map((r) => r.name);
 const sent = (path: string) => standIn.server.requests.filter((r) => r.url.startsWith(`/api/V1${path}`));
@@ -54,7 +60,9 @@ describe('wallet rules', () => {
     ['the number in the last brackets', 'Pay to account (0791234567)', '0791234567'],
     ['only the last of several brackets', 'Bank (Shmeisani) account ( JO71VALB001 )', 'JO71VALB001'],
     ['text after the closing bracket kept', 'Wallet (0791112223) any branch', '0791112223 any branch'],
-    ['no bracket: no number', 'Pay at any branch counter', undefined],
+    ['no "(": the whole text', 'Pay at any branch counter', 'Pay at any branch counter'],
+    ['no "(": less its first ")" and outer blanks', '  Account 0791112223) ) ', 'Account 0791112223 )'],
+    ['blanks only: nothing', '   ', undefined],
     ['empty brackets: no number', 'Wallet number ( )', undefined],
     ['no English description', undefined, undefined],
   ])('wallet number: %s', (_case, description, number) => {
@@ -109,6 +117,83 @@ describe('wallet rules', () => {
   });
 });
 
+describe('whole amounts of real fields keep a decimal', () => {
+  const due = (amount: number, status: number) => ({
+    userId: DEMO,
+    amount,
+    createDate: '2026-12-01',
+    createTime: '10:00:00',
+    paymentDate: status === 1 ? '2026-12-02' : null,
+    status,
+  });
+  const movement = { userId: DEMO, id: 1, amount: 5.0, transType: 1, date: '2026-12-01 11:00:00' };
+
+  it.each<[string, Parameters<typeof openPage>[0], Record<string, unknown[]>, string[]]>([
+    ['the credit limit', 'addBalance', {}, ['250.0 JD']],
+    [
+      'a due and the totals',
+      'paymentTransaction',
+      { paymentTransactions: [due(20, 2), due(12, 1)] },
+      ['Amount : 20.0 JD', 'Total delayed :  20.0 JD', 'Total paid :  12.0 JD'],
+    ],
+    [
+      'the balances around a movement',
+      'withdrawalAndDepositMovements',
+      {
+        balanceMovements: [{ ...movement, prevBalance: 100, currentBalance: 105 }],
+        cardOrders: [],
+        directOrders: [],
+      },
+      ['Balance before : 100.0 JD', 'Balance after : 105.0 JD'],
+    ],
+  ])('%s', async (_case, page, data, shown) => {
+    for (const [key, value] of Object.entries(data)) standIn.server.state.set(key, value);
+    openPage(page);
+    // Amounts are drawn as left-to-right isolates inside their line: read the line without the marks.
+    const normalizer = (text: string) => getDefaultNormalizer()(text.replace(/[\u2066-\u2069]/g, ''));
+    for (const text of shown) expect(await screen.findByText(text, { normalizer })).toBeTruthy();
+  });
+});
+
+describe('payment providers grid', () => {
+  const TILE = 300;
+  const VIEWPORT = 800;
+  const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 200, height } } });
+  const drawnProviders = () => screen.queryAllByTestId(/^provider-\d+$/).map((t) => Number(t.props.testID.slice(9)));
+  /** Gives every drawn tile its height, as the device would once it is laid out. */
+  const measureTiles = () =>
+    act(() => screen.getAllByTestId('masonry-tile').forEach((t) => fireEvent(t, 'layout', layout(TILE))));
+
+  it('draws about a screenful of 10,000 providers wherever it is scrolled', async () => {
+    const providers = Array.from({ length: 10_000 }, (_, i) => ({ id: i + 1, englishName: `Bank ${i}`, status: 1 }));
+    standIn.server.state.set('paymentProviders', providers);
+    openPage('paymentsProviders');
+    await screen.findByTestId('provider-0');
+    await settle(50);
+    const grid = screen.getByTestId('payments-providers-grid');
+    act(() => fireEvent(grid, 'layout', layout(VIEWPORT)));
+    measureTiles();
+    // Two columns of 300-pixel tiles: 5,000 rows under the 800-pixel screen.
+    for (const y of [0, 700_000, 5_000 * TILE - VIEWPORT]) {
+      act(() =>
+        fireEvent.scroll(grid, {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 400, height: 5_000 * TILE },
+            layoutMeasurement: { width: 400, height: VIEWPORT },
+          },
+        }),
+      );
+      measureTiles();
+      const drawn = drawnProviders();
+      const firstRow = Math.floor(y / TILE);
+      expect(drawn).toContain(2 * firstRow);
+      expect(drawn.length).toBeLessThanOrEqual(30);
+    }
+    expect(drawnProviders()).toContain(9_999);
+  });
+});
+
 describe('receivable-balance request', () => {
   async function submit(amount: string, taps = 1) {
     fireEvent.changeText(screen.getByTestId('add-balance-amount'), amount);
@@ -122,6 +207,25 @@ describe('receivable-balance request', () => {
     await settle(300);
     expect(sent('/userdeptperm/addballance').map((r) => r.body)).toEqual([`{"userId":"${DEMO}","amount":20}`]);
     expect(standIn.server.state.userById(DEMO)!.balance).toBe(270);
+  });
+
+  it('goes home only once the reloaded user is stored on the device', async () => {
+    let stored!: () => void;
+    const storing = jest
+      .spyOn(MainUtils, 'fetchUserInformationToShared')
+      .mockReturnValue(new Promise<void>((done) => (stored = done)));
+    try {
+      openAddBalance();
+      await submit('20');
+      await waitFor(() => expect(storing).toHaveBeenCalled());
+      await settle(100);
+      expect(routes()).toEqual(['addBalance']);
+      expect(DialogStore.isWaitingShown()).toBe(true);
+      await act(async () => stored());
+      await waitFor(() => expect(routes()).toEqual(['mainHome']));
+    } finally {
+      storing.mockRestore();
+    }
   });
 
   it('goes home with the success message when the reload after an accepted request fails', async () => {

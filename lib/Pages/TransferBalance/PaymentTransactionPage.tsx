@@ -3,7 +3,7 @@ import type { IUserView } from '../../Contracts/UserContract';
 import { getTranslated } from '../../Localization/LanguageConstants';
 import type { PaymentTransaction } from '../../models/Api/PaymentTransaction';
 import { UserPresenter } from '../../Presenters/UserPresenter';
-import { formatNumber } from '../../Utils/NumberFormat';
+import { formatReal } from '../../Utils/NumberFormat';
 import type { ListAnswer } from '../../Utils/PagedList';
 import { AppText, Ltr } from '../../widgets/AppText';
 import { GradientDivider } from '../../widgets/GradientDivider';
@@ -91,7 +91,7 @@ function DueCard({ due, status }: { due: PaymentTransaction; status: number }) {
       <GradientDivider />
       <AppText style={{ color: Theme.white, fontWeight: '900', fontSize: 0.018 * H }} testID="payment-due-amount">
         {`${getTranslated('amount')} : `}
-        <Ltr>{formatNumber(due.amount)}</Ltr> {getTranslated('jd')}
+        <Ltr>{formatReal(due.amount)}</Ltr> {getTranslated('jd')}
       </AppText>
     </StatementCard>
   );
@@ -109,8 +109,8 @@ export function PaymentTransactionPage() {
       entries={dues}
       notFound={dues?.length === 0}
       totals={[
-        ['total_delayed', formatNumber(state.totalDelayed)],
-        ['total_paid', formatNumber(state.totalPaid)],
+        ['total_delayed', formatReal(state.totalDelayed)],
+        ['total_paid', formatReal(state.totalPaid)],
       ]}
       tabs={[
         { label: 'delayed', selected: state.status === DELAYED, onTap: () => state.selectStatus(DELAYED) },

@@ -13,7 +13,7 @@ import { PageScaffold } from '../../widgets/PageHeader';
 import { PagedListView } from '../../widgets/PagedListView';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../../widgets/ScreenState';
-import { StaggeredEntrance } from '../../widgets/StaggeredEntrance';
+import { StaggeredEntrance, useDrawnOnce } from '../../widgets/StaggeredEntrance';
 import { serverImageUrl } from '../../Utils/ImageUrl';
 import { CatalogueTile } from '../../widgets/CatalogueTile';
 
@@ -40,10 +40,10 @@ export class _PaymentsProvidersPage extends ScreenState implements IPaymentsProv
   }
 }
 
-function ProviderTile({ provider, index }: { provider: Payment; index: number }) {
+function ProviderTile({ provider, index, entered }: { provider: Payment; index: number; entered: boolean }) {
   const { H, large } = useScreenSize();
   return (
-    <StaggeredEntrance index={index} columns={COLUMNS}>
+    <StaggeredEntrance index={index} columns={COLUMNS} entered={entered}>
       <CatalogueTile
         testID={`provider-${index}`}
         uri={serverImageUrl(provider.imgUrl)}
@@ -60,6 +60,7 @@ function ProviderTile({ provider, index }: { provider: Payment; index: number })
 export function PaymentsProvidersPage() {
   const state = useScreenState(() => new _PaymentsProvidersPage());
   const { W } = useScreenSize();
+  const drawnOnce = useDrawnOnce(state.paymentsProviders !== undefined);
   return (
     <PageScaffold title="charge_way">
       <View style={styles.body} testID="payments-providers-page">
@@ -69,7 +70,7 @@ export function PaymentsProvidersPage() {
           columns={COLUMNS}
           masonry
           keyOf={(provider, index) => `${index}-${provider.englishName ?? ''}`}
-          renderItem={(provider, index) => <ProviderTile provider={provider} index={index} />}
+          renderItem={(provider, index) => <ProviderTile provider={provider} index={index} entered={drawnOnce} />}
           shimmer={<GridViewShimmer />}
           emptyText={getTranslated('no_data_found')}
           contentContainerStyle={{ paddingHorizontal: 0.02 * W }}

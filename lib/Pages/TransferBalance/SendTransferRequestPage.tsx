@@ -16,12 +16,11 @@ import { ServerImage } from '../../widgets/ServerImage';
 import { Theme } from '../../Utils/Theme';
 
 /**
- * The account number inside an English description: the text after its last "(", less
- * the first ")" and the blanks around it. A description without any "(" carries none.
+ * The account number inside an English description: the text after its last "(" (all of it
+ * without one), less the first ")" and the blanks around it. Nothing when that leaves no text.
  */
 export function walletNumberOf(descriptionEn: string | undefined): string | undefined {
-  if (!descriptionEn?.includes('(')) return undefined;
-  const number = descriptionEn.split('(').pop()!.replace(')', '').trim();
+  const number = (descriptionEn ?? '').split('(').pop()!.replace(')', '').trim();
   return number === '' ? undefined : number;
 }
 

@@ -16,7 +16,7 @@ import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { Theme } from '../../Utils/Theme';
 import { MainUtils } from '../../Utils/MainUtils';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
-import { formatNumber } from '../../Utils/NumberFormat';
+import { formatReal } from '../../Utils/NumberFormat';
 import { AppButton } from '../../widgets/AppButton';
 import { AppText, Ltr } from '../../widgets/AppText';
 import { GradientDivider } from '../../widgets/GradientDivider';
@@ -81,8 +81,8 @@ export class _AddBalancePage extends ScreenState implements IUserView {
     void this.userPresenter.getUserInformation(CurrentUser.userId);
   }
 
-  onGetUserInformationSuccess(user: LoginResponseBody): void {
-    MainUtils.initCurrentUser(user);
+  async onGetUserInformationSuccess(user: LoginResponseBody): Promise<void> {
+    await MainUtils.initCurrentUser(user);
     this.userInformationProvider.updateUserInformation();
     this.done();
   }
@@ -118,7 +118,7 @@ function LimitPanel({ deptLimit }: { deptLimit: number | undefined }) {
       <View style={[styles.panel, { paddingVertical: 0.014 * H }]}>
         <AppText style={[styles.white, { fontSize: font }]}>{getTranslated('your_receivable_balance')}</AppText>
         <AppText testID="add-balance-limit" style={[styles.white, styles.bold, { fontSize: 1.15 * font }]}>
-          <Ltr>{formatNumber(deptLimit)}</Ltr> {getTranslated('jd')}
+          <Ltr>{formatReal(deptLimit)}</Ltr> {getTranslated('jd')}
         </AppText>
       </View>
     </LinearGradient>
