@@ -73,3 +73,24 @@ describe('an open dialog holds the keyboard', () => {
     expect(focusTaken).toBe(true);
   });
 });
+
+describe('a refused character in a filtered field', () => {
+  it.each([
+    ['a letter in the phone', 'login', 'login-phone', '0791234', 3, 'a', '0791234'],
+    ['a letter in the code', 'confirmCode', 'confirm-code', '1234', 2, 'x', '1234'],
+    ['a paste with a separator', 'login', 'login-phone', '0791234', 4, '5-6', '079156234'],
+  ])('%s leaves the caret where the typing was', async (_case, route, testId, before, at, typed, after) => {
+    const { page } = await apps.open({ path: `/?testRoute=${route}` });
+    const field = page.getByTestId(testId);
+    await field.waitFor({ timeout: 15000 });
+    await field.fill(before);
+    await field.evaluate((input: HTMLInputElement, caret) => input.setSelectionRange(caret, caret), at);
+    await page.keyboard.insertText(typed);
+    expect(await field.inputValue()).toBe(after);
+    const kept = at + after.length - before.length;
+    expect(await field.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd])).toEqual([
+      kept,
+      kept,
+    ]);
+  });
+});

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps } from
 
 import { useLocale } from '../Localization/LocaleContext';
 import { ltrIsolate } from '../platform/LtrIsolate';
+import { keepCaretThroughRefusal } from '../platform/TextCursor';
 import { appFontStyle, useAppFontsReady } from './AppFonts';
 
 /** Every text of the app: the writing direction follows the interface language. */
@@ -26,13 +27,20 @@ export function Ltr({ children }: { children: string }) {
   );
 }
 
-export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput({ style, ...props }, ref) {
+export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(
+  { style, onChange, ...props },
+  ref,
+) {
   const { direction } = useLocale();
   const fontsReady = useAppFontsReady();
   return (
     <TextInput
       ref={ref}
       {...props}
+      onChange={(event) => {
+        keepCaretThroughRefusal(event);
+        onChange?.(event);
+      }}
       style={[{ writingDirection: direction, textAlign: 'auto' }, style, appFontStyle(style, fontsReady)]}
     />
   );
