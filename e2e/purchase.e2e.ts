@@ -247,6 +247,25 @@ describe('direct charge and cash on delivery', () => {
   });
 });
 
+describe('product page layout at a phone width of 390', () => {
+  it.each([
+    ['en', 'start on the left'],
+    ['ar', 'start on the right'],
+  ] as const)('lays out the charging-method sheet in %s with its titles at the %s', async (language, _start) => {
+    const { page } = await start({ params: { id: 302 }, language });
+    await tap(page, 'charging-method-button');
+    const head = page.getByTestId('charging-section-product_description');
+    await head.waitFor();
+    const [row, title] = [
+      await head.boundingBox(),
+      await head.getByText(t('product_description', language)).boundingBox(),
+    ];
+    const titleCentre = title!.x + title!.width / 2;
+    const rowCentre = row!.x + row!.width / 2;
+    expect(language === 'ar' ? titleCentre > rowCentre : titleCentre < rowCentre).toBe(true);
+  });
+});
+
 describe('the product link', () => {
   const shared = (page: Page) =>
     page.evaluate(() => (window as unknown as { __share?: { all: { text: string }[] } }).__share?.all ?? []);
