@@ -279,6 +279,54 @@ describe('direct charge and cash on delivery', () => {
   });
 });
 
+describe('product page layout at a phone width of 390', () => {
+  it.each([
+    ['en', 'the app font'],
+    ['ar', 'the app font'],
+    ['en', 'the system font'],
+    ['ar', 'the system font'],
+  ] as const)('shows the whole "buy_without_print" label in %s with %s', async (language, font) => {
+    const { s, page } = await start({ params: { id: 302 }, language });
+    const button = page.getByTestId('buy-without-print-button');
+    const label = button.getByText(t('buy_without_print', language));
+    if (font === 'the system font') {
+      // As drawn before the app's own font has come in, or where it cannot.
+      await s.context.route(/Tajawal/, (route) => route.abort());
+      await page.reload({ waitUntil: 'commit' });
+    }
+    await label.waitFor({ timeout: 15000 });
+    const family = (text: HTMLElement | SVGElement) => text.style.fontFamily.includes('DIN');
+    if (font === 'the app font') await page.waitForFunction(family, await label.elementHandle());
+    else expect(await label.evaluate(family)).toBe(false);
+
+    const cut = await label.evaluate(
+      (text) => text.scrollWidth > text.clientWidth + 0.5 || text.scrollHeight > text.clientHeight + 0.5,
+    );
+    expect(cut).toBe(false);
+    const [outer, inner] = [await button.boundingBox(), await label.boundingBox()];
+    expect(inner!.x).toBeGreaterThanOrEqual(outer!.x);
+    expect(inner!.x + inner!.width).toBeLessThanOrEqual(outer!.x + outer!.width);
+    expect(inner!.y + inner!.height).toBeLessThanOrEqual(outer!.y + outer!.height);
+  });
+
+  it.each([
+    ['en', 'start on the left'],
+    ['ar', 'start on the right'],
+  ] as const)('lays out the charging-method sheet in %s with its titles at the %s', async (language, _start) => {
+    const { page } = await start({ params: { id: 302 }, language });
+    await tap(page, 'charging-method-button');
+    const head = page.getByTestId('charging-section-product_description');
+    await head.waitFor();
+    const [row, title] = [
+      await head.boundingBox(),
+      await head.getByText(t('product_description', language)).boundingBox(),
+    ];
+    const titleCentre = title!.x + title!.width / 2;
+    const rowCentre = row!.x + row!.width / 2;
+    expect(language === 'ar' ? titleCentre > rowCentre : titleCentre < rowCentre).toBe(true);
+  });
+});
+
 describe('the product link', () => {
   const shared = (page: Page) =>
     page.evaluate(() => (window as unknown as { __share?: { all: { text: string }[] } }).__share?.all ?? []);

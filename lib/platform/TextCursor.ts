@@ -10,3 +10,8 @@ export const afterTapIntoField: TextCursorPort['afterTapIntoField'] = (move) => 
   // The phone places the caret where the finger lifted, after the focus.
   return { onFocus: move, onPressOut: move };
 };
+
+/** Called on each change of a field: when its owner refuses some of the text, the caret stays where the typing was. */
+export const keepCaretThroughRefusal: TextCursorPort['keepCaretThroughRefusal'] = (_event) => {
+  // The phones leave the caret in place when a controlled field keeps its text.
+};

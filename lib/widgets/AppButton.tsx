@@ -26,6 +26,8 @@ interface Props {
   weight?: TextStyle['fontWeight'];
   /** Fully rounded by default. */
   radius?: number;
+  /** The lines the label may wrap to before it is cut; one unless told. */
+  lines?: number;
   /** The slot the bouncing button takes in its parent (width, flex, margins). */
   style?: StyleProp<ViewStyle>;
 }
@@ -41,6 +43,7 @@ export function AppButton({
   fontSize = 16,
   weight = '700',
   radius = height / 2,
+  lines = 1,
   style,
 }: Props) {
   const shape = { height, borderRadius: radius };
@@ -48,8 +51,13 @@ export function AppButton({
     <>
       {icon}
       <AppText
-        numberOfLines={1}
-        style={[styles.label, { fontSize, fontWeight: weight }, preset === 'outlined' && styles.outlinedLabel]}
+        numberOfLines={lines}
+        style={[
+          styles.label,
+          { fontSize, fontWeight: weight },
+          lines > 1 && styles.wrapping,
+          preset === 'outlined' && styles.outlinedLabel,
+        ]}
       >
         {label}
       </AppText>
@@ -79,5 +87,6 @@ const styles = StyleSheet.create({
   outlined: { borderWidth: 1.5, borderColor: ColorsUtils.primaryColor, backgroundColor: ColorsUtils.darkBlueColor },
   solid: { backgroundColor: ColorsUtils.lightBlueColor },
   label: { color: Theme.white, textAlign: 'center' },
+  wrapping: { flexShrink: 1 },
   outlinedLabel: { color: ColorsUtils.primaryColor },
 });

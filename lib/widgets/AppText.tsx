@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps } from
 
 import { useLocale } from '../Localization/LocaleContext';
 import { ltrIsolate, ownIsolate } from '../platform/LtrIsolate';
+import { keepCaretThroughRefusal } from '../platform/TextCursor';
 import { SHOWN_CHARS, shownText } from '../Utils/ShownText';
 import { appFontStyle, useAppFontsReady } from './AppFonts';
 
@@ -38,13 +39,20 @@ export function ServerText({ children, max = SHOWN_CHARS }: { children: string |
   return <Text {...run.props}>{run.text}</Text>;
 }
 
-export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput({ style, ...props }, ref) {
+export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(
+  { style, onChange, ...props },
+  ref,
+) {
   const { direction } = useLocale();
   const fontsReady = useAppFontsReady();
   return (
     <TextInput
       ref={ref}
       {...props}
+      onChange={(event) => {
+        keepCaretThroughRefusal(event);
+        onChange?.(event);
+      }}
       style={[{ writingDirection: direction, textAlign: 'auto' }, style, appFontStyle(style, fontsReady)]}
     />
   );

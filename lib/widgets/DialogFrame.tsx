@@ -72,6 +72,34 @@ interface FrameProps {
   children?: ReactNode;
 }
 
+interface ModalRootProps {
+  testID: string;
+  onDismiss?: () => void;
+  animationType: 'fade' | 'slide';
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** A modal over a dimmed page, laid out in the page's direction; a tap beside its content dismisses it. */
+function ModalRoot({ testID, onDismiss, animationType, style, children }: ModalRootProps) {
+  const { direction } = useLocale();
+  return (
+    <Modal transparent visible animationType={animationType} onRequestClose={() => onDismiss?.()}>
+      {/* A modal is a root of its own: it does not inherit the page's direction. */}
+      <View style={[style, { direction }]} {...directionProps(direction)}>
+        <Pressable
+          testID={`${testID}-barrier`}
+          accessible={false}
+          focusable={false}
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={() => onDismiss?.()}
+        />
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
 /** The frame of the app's own dialogs: a card over a dimmed page, with a picture, a title, its content and buttons. */
 export function DialogFrame({
   testID,
@@ -85,46 +113,56 @@ export function DialogFrame({
   children,
 }: FrameProps) {
   const { W, H, large } = useScreenSize();
-  const { direction } = useLocale();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => onDismiss?.()}>
-      {/* A modal is a root of its own: it does not inherit the page's direction. */}
-      <View style={[styles.centre, { direction }]} {...directionProps(direction)}>
-        <Pressable
-          testID={`${testID}-barrier`}
-          accessible={false}
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={() => onDismiss?.()}
-        />
-        <DialogCard testID={testID} width={width ?? Math.min(W - 48, 520)} maxHeight={H - 64} radius={radius}>
-          {picture && (
-            <Image
-              source={picture.image.source}
-              resizeMode="contain"
-              style={[styles.picture, { height: picture.height, width: picture.height * picture.image.aspect }]}
-            />
-          )}
-          {title !== undefined && <AppText style={styles.title}>{title}</AppText>}
-          {children}
-          {buttons && buttons.length > 0 && (
-            <View style={[styles.buttons, buttonWidth !== undefined && styles.centredButtons]}>
-              {buttons.map((button) => (
-                <AppButton
-                  key={button.testID}
-                  testID={button.testID}
-                  label={button.label}
-                  onTap={button.onTap}
-                  preset={button.preset}
-                  height={buttonWidth !== undefined ? 40 : large ? 46 : 42}
-                  radius={20}
-                  style={buttonWidth !== undefined ? { width: buttonWidth } : styles.buttonSlot}
-                />
-              ))}
-            </View>
-          )}
-        </DialogCard>
+    <ModalRoot testID={testID} onDismiss={onDismiss} animationType="fade" style={styles.centre}>
+      <DialogCard testID={testID} width={width ?? Math.min(W - 48, 520)} maxHeight={H - 64} radius={radius}>
+        {picture && (
+          <Image
+            source={picture.image.source}
+            resizeMode="contain"
+            style={[styles.picture, { height: picture.height, width: picture.height * picture.image.aspect }]}
+          />
+        )}
+        {title !== undefined && <AppText style={styles.title}>{title}</AppText>}
+        {children}
+        {buttons && buttons.length > 0 && (
+          <View style={[styles.buttons, buttonWidth !== undefined && styles.centredButtons]}>
+            {buttons.map((button) => (
+              <AppButton
+                key={button.testID}
+                testID={button.testID}
+                label={button.label}
+                onTap={button.onTap}
+                preset={button.preset}
+                height={buttonWidth !== undefined ? 40 : large ? 46 : 42}
+                radius={20}
+                style={buttonWidth !== undefined ? { width: buttonWidth } : styles.buttonSlot}
+              />
+            ))}
+          </View>
+        )}
+      </DialogCard>
+    </ModalRoot>
+  );
+}
+
+interface SheetProps {
+  testID: string;
+  onDismiss: () => void;
+  /** The share of the screen's height the sheet takes. */
+  heightRatio: number;
+  children: ReactNode;
+}
+
+/** The bottom-sheet form of the frame: the full width at the foot of the screen, sliding up over the dimmed page. */
+export function BottomSheetFrame({ testID, onDismiss, heightRatio, children }: SheetProps) {
+  const { H } = useScreenSize();
+  return (
+    <ModalRoot testID={testID} onDismiss={onDismiss} animationType="slide" style={styles.foot}>
+      <View testID={testID} accessibilityViewIsModal style={[styles.sheet, { height: heightRatio * H }]}>
+        {children}
       </View>
-    </Modal>
+    </ModalRoot>
   );
 }
 
@@ -168,7 +206,15 @@ export function DialogField({ label, error, centred, onFocus, onBlur, ...input }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  foot: { flex: 1, justifyContent: 'flex-end' },
   barrier: { backgroundColor: Theme.scrim },
+  sheet: {
+    backgroundColor: ColorsUtils.darkBlueColor,
+    borderTopStartRadius: 20,
+    borderTopEndRadius: 20,
+    padding: 16,
+    gap: 12,
+  },
   card: { backgroundColor: ColorsUtils.darkBlueColor, overflow: 'hidden', elevation: 24 },
   content: { padding: 20, gap: 14 },
   picture: { alignSelf: 'center' },

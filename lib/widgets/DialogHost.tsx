@@ -1,7 +1,8 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocale } from '../Localization/LocaleContext';
+import { focusDialog, holdFocus } from '../platform/DialogFocus';
 import { AlertDialogView } from '../Utils/dialogs/AlertDialogView';
 import { DialogStore } from '../Utils/dialogs/DialogStore';
 import { WaitingDialogView } from '../Utils/dialogs/WaitingDialogView';
@@ -28,14 +29,31 @@ export function DialogHost() {
     return () => subscription.remove();
   }, [layers]);
 
-  if (layers.length === 0) return null;
+  // While any dialog is up the page beneath holds no focus; the top one takes it.
+  const hostRef = useRef<View>(null);
+  const topRef = useRef<View>(null);
+  const open = layers.length > 0;
+  const topId = layers.at(-1)?.id;
+  useLayoutEffect(() => (open ? holdFocus(hostRef.current) : undefined), [open]);
+  useLayoutEffect(() => {
+    if (topId !== undefined) focusDialog(topRef.current);
+  }, [topId]);
+
+  if (!open) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="dialog-host">
+    <View ref={hostRef} style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="dialog-host">
       {layers.map((layer) => (
-        <View key={layer.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View
+          key={layer.id}
+          ref={layer.id === topId ? topRef : undefined}
+          aria-modal={layer.id === topId}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="box-none"
+        >
           <Pressable
             testID="dialog-barrier"
             accessible={false}
+            focusable={false}
             importantForAccessibility="no"
             style={[StyleSheet.absoluteFill, styles.barrier]}
             onPress={() => DialogStore.barrierTapped(layer.id)}

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../Localization/LanguageConstants';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { Theme } from '../../Utils/Theme';
 import { AppText } from '../../widgets/AppText';
 import { AppButton } from '../../widgets/AppButton';
+import { BottomSheetFrame } from '../../widgets/DialogFrame';
 import { HtmlWidgetView } from '../../widgets/HtmlWidgetView';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { AppIcon } from '../../widgets/AppIcon';
@@ -23,60 +24,46 @@ export function ChargingMethodSheet({ texts, onClose }: Props) {
   const { H } = useScreenSize();
   const [open, setOpen] = useState<number>();
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
-      <View style={styles.fill}>
-        <Pressable accessible={false} style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} />
-        <View testID="charging-method-sheet" style={[styles.sheet, { height: 0.82 * H }]}>
-          <AppButton testID="charging-method-back" label={getTranslated('back')} onTap={onClose} />
-          <ScrollView contentContainerStyle={styles.list}>
-            {SECTIONS.map((key, index) => {
-              const isOpen = open === index;
-              return (
-                <View key={key} style={styles.section}>
-                  <Pressable
-                    testID={`charging-section-${key}`}
-                    accessibilityRole="button"
-                    accessibilityState={{ expanded: isOpen }}
-                    onPress={() => setOpen(isOpen ? undefined : index)}
-                    style={styles.sectionHead}
-                  >
-                    <AppText style={styles.sectionTitle}>{getTranslated(key)}</AppText>
-                    <AppIcon
-                      name={isOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
-                      size={22}
-                      color={ColorsUtils.secondaryColor}
-                    />
-                  </Pressable>
-                  {isOpen && (
-                    <ScrollView
-                      testID={`charging-text-${key}`}
-                      nestedScrollEnabled
-                      style={[styles.textBox, { height: 0.38 * H }]}
-                      contentContainerStyle={styles.textContent}
-                    >
-                      <HtmlWidgetView html={texts[index] ?? ''} />
-                    </ScrollView>
-                  )}
-                </View>
-              );
-            })}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <BottomSheetFrame testID="charging-method-sheet" onDismiss={onClose} heightRatio={0.82}>
+      <AppButton testID="charging-method-back" label={getTranslated('back')} onTap={onClose} />
+      <ScrollView contentContainerStyle={styles.list}>
+        {SECTIONS.map((key, index) => {
+          const isOpen = open === index;
+          return (
+            <View key={key} style={styles.section}>
+              <Pressable
+                testID={`charging-section-${key}`}
+                accessibilityRole="button"
+                accessibilityState={{ expanded: isOpen }}
+                onPress={() => setOpen(isOpen ? undefined : index)}
+                style={styles.sectionHead}
+              >
+                <AppText style={styles.sectionTitle}>{getTranslated(key)}</AppText>
+                <AppIcon
+                  name={isOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+                  size={22}
+                  color={ColorsUtils.secondaryColor}
+                />
+              </Pressable>
+              {isOpen && (
+                <ScrollView
+                  testID={`charging-text-${key}`}
+                  nestedScrollEnabled
+                  style={[styles.textBox, { height: 0.38 * H }]}
+                  contentContainerStyle={styles.textContent}
+                >
+                  <HtmlWidgetView html={texts[index] ?? ''} />
+                </ScrollView>
+              )}
+            </View>
+          );
+        })}
+      </ScrollView>
+    </BottomSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { backgroundColor: Theme.scrim },
-  sheet: {
-    backgroundColor: ColorsUtils.darkBlueColor,
-    borderTopStartRadius: 20,
-    borderTopEndRadius: 20,
-    padding: 16,
-    gap: 12,
-  },
   list: { gap: 10, paddingBottom: 24 },
   section: { backgroundColor: ColorsUtils.lightBlueColor, borderRadius: 12, overflow: 'hidden' },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 14 },

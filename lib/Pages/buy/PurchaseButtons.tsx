@@ -42,6 +42,8 @@ export function PurchaseButtons({ product, purchase }: { product: Product; purch
             testID="buy-without-print-button"
             label={getTranslated('buy_without_print')}
             onTap={() => void purchase.buy(false)}
+            // Too long for half a phone's width on one line.
+            lines={2}
             style={styles.half}
             {...gold}
           />
