@@ -289,12 +289,11 @@ describe('order details', () => {
     expect(await shared.jsonValue()).toBe(`Thank you for using the Quorvi app : \n\n${block(1)}${block(2)}${block(3)}`);
   });
 
-  it('with one card copies it alone under "copy_code"', async () => {
+  it('with one card copies it alone under "copy_code", tapped on its label', async () => {
     const { page } = await start({ route: 'orderHistoryDetails', params: order([card(7)]) });
     await page.getByTestId('card-number-0').waitFor();
     await openDial(page);
-    await page.getByTestId('speed-dial').getByText(t('copy_code', 'en'), { exact: true }).waitFor();
-    await page.getByTestId('copy-all-action').click();
+    await page.getByTestId('speed-dial').getByText(t('copy_code', 'en'), { exact: true }).click();
     await page.getByTestId('copied-toast').waitFor();
     expect(await clipboard(page)).toBe('4000-0007');
   });

@@ -17,7 +17,11 @@ async function connectedAddresses(): Promise<string[]> {
 export const ClassicBluetooth: ClassicBluetoothPort = {
   async pairedDevices() {
     const bonded = await RNBluetoothClassic.getBondedDevices();
-    return bonded.map((device) => ({ name: device.name || undefined, address: device.address }));
+    // The library fills a missing name with the address: that is no name.
+    return bonded.map(({ name, address }) => ({
+      name: name && name.toUpperCase() !== address.toUpperCase() ? name : undefined,
+      address,
+    }));
   },
 
   async isConnected() {

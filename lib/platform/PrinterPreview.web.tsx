@@ -9,6 +9,8 @@ import type { PrinterPreviewPort } from './PrinterPreview.types';
 import { Theme } from '../Utils/Theme';
 
 const FONT = 11;
+/** The printer's small font is three quarters as wide as its normal one. */
+const SMALL_FONT = FONT * 0.75;
 const LINE = 14;
 
 /** A 1-bit raster as a PNG address the page can show: set bits are black dots. */
@@ -44,7 +46,10 @@ function PaperLine({ item }: { item: PaperItem }) {
       {item.runs.map((run, i) => (
         <AppText
           key={i}
-          style={[styles.mono, { fontSize: FONT * run.width, fontWeight: run.bold ? 'bold' : 'normal' }]}
+          style={[
+            styles.mono,
+            { fontSize: (run.small ? SMALL_FONT : FONT) * run.width, fontWeight: run.bold ? 'bold' : 'normal' },
+          ]}
         >
           {run.text}
         </AppText>

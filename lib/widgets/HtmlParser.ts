@@ -130,6 +130,7 @@ const NAMED: Record<string, string> = {
 
 /** Decodes character references; an unknown one stays as written. */
 export function decodeEntities(text: string): string {
+  if (!text.includes('&')) return text;
   return text.replace(/&(#[xX][0-9a-fA-F]+|#[0-9]+|[a-zA-Z][a-zA-Z0-9]*);?/g, (whole, ref: string) => {
     if (ref.startsWith('#')) {
       const code = ref[1] === 'x' || ref[1] === 'X' ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10);
@@ -162,6 +163,21 @@ interface Style {
   underline: boolean;
   href?: string;
 }
+
+/** A span while its block is read: its text is kept in pieces and joined once the block ends. */
+type Run = Omit<HtmlSpan, 'text'> & { pieces: string[] };
+
+type OpenBlock = Omit<HtmlBlock, 'spans'> & { runs: Run[] };
+
+function trimEndBlanks(text: string): string {
+  let end = text.length;
+  while (end > 0 && text[end - 1] === ' ') end--;
+  return text.slice(0, end);
+}
+
+const PLAIN: Style = { bold: false, italic: false, underline: false };
+
+const isHeading = (name: string) => name.length === 2 && name[0] === 'h' && name[1]! >= '1' && name[1]! <= '6';
 
 interface OpenTag {
   name: string;
@@ -244,17 +260,21 @@ export function parseHtml(html: string): HtmlBlock[] {
   /** How many elements of each name are open, so a closing tag finds its own without a search. */
   const openCount = new Map<string, number>();
   const lists: { ordered: boolean; count: number }[] = [];
-  let current: HtmlBlock | undefined;
+  let current: OpenBlock | undefined;
   let pending: Omit<HtmlBlock, 'spans'> = { kind: 'paragraph', depth: 0 };
+  /** Whether the current block's text so far ends with a blank or a line break. */
+  let endsWithBlank = false;
 
-  const style = (): Style => stack[stack.length - 1]?.style ?? { bold: false, italic: false, underline: false };
+  const style = (): Style => stack[stack.length - 1]?.style ?? PLAIN;
 
   const endBlock = () => {
     if (current) {
-      const last = current.spans[current.spans.length - 1];
-      if (last) last.text = last.text.replace(/ +$/, '');
-      current.spans = current.spans.filter((s) => s.text !== '');
-      if (current.spans.length > 0) blocks.push(current);
+      const { runs, ...block } = current;
+      const spans = runs.map(({ pieces, ...span }) => ({ text: pieces.join(''), ...span }));
+      const last = spans[spans.length - 1];
+      if (last) last.text = trimEndBlanks(last.text);
+      const kept = spans.filter((s) => s.text !== '');
+      if (kept.length > 0) blocks.push({ ...block, spans: kept });
     }
     current = undefined;
   };
@@ -269,16 +289,17 @@ export function parseHtml(html: string): HtmlBlock[] {
     if (!current) {
       text = text.replace(/^ +/, '');
       if (text === '') return;
-      current = { ...pending, spans: [] };
+      current = { ...pending, runs: [] };
       pending = { kind: 'paragraph', depth: lists.length };
     } else {
-      const last = current.spans[current.spans.length - 1];
       // One blank between words, however the tags split them.
-      if (last && (last.text.endsWith(' ') || last.text.endsWith('\n'))) text = text.replace(/^ +/, '');
+      if (endsWithBlank) text = text.replace(/^ +/, '');
       if (text === '') return;
     }
+    const last = text[text.length - 1];
+    endsWithBlank = last === ' ' || last === '\n';
     const s = style();
-    const prev = current.spans[current.spans.length - 1];
+    const prev = current.runs[current.runs.length - 1];
     if (
       prev &&
       !!prev.bold === s.bold &&
@@ -286,15 +307,15 @@ export function parseHtml(html: string): HtmlBlock[] {
       !!prev.underline === s.underline &&
       prev.href === s.href
     ) {
-      prev.text += text;
+      prev.pieces.push(text);
       return;
     }
-    const span: HtmlSpan = { text };
-    if (s.bold) span.bold = true;
-    if (s.italic) span.italic = true;
-    if (s.underline) span.underline = true;
-    if (s.href) span.href = s.href;
-    current.spans.push(span);
+    const run: Run = { pieces: [text] };
+    if (s.bold) run.bold = true;
+    if (s.italic) run.italic = true;
+    if (s.underline) run.underline = true;
+    if (s.href) run.href = s.href;
+    current.runs.push(run);
   };
 
   const close = (name: string) => {
@@ -347,19 +368,22 @@ export function parseHtml(html: string): HtmlBlock[] {
       continue;
     }
 
-    const selfClosing = /\/\s*$/.test(tag.attributes);
+    const selfClosing = tag.attributes !== '' && /\/\s*$/.test(tag.attributes);
     if (VOID.has(name) || selfClosing) {
       if (BLOCK.has(name)) startBlock({ kind: 'paragraph', depth: lists.length });
       continue;
     }
 
+    const heading = isHeading(name);
     const parent = style();
-    const next: Style = { ...parent };
-    if (name === 'b' || name === 'strong' || /^h[1-6]$/.test(name)) next.bold = true;
-    if (name === 'i' || name === 'em') next.italic = true;
-    if (name === 'u' || name === 'ins') next.underline = true;
+    const bold = parent.bold || name === 'b' || name === 'strong' || heading;
+    const italic = parent.italic || name === 'i' || name === 'em';
+    const underline = parent.underline || name === 'u' || name === 'ins';
+    let next = parent;
     if (name === 'a') {
-      next.href = safeLinkTarget(readAttributes(tag.attributes).href);
+      next = { bold, italic, underline, href: safeLinkTarget(readAttributes(tag.attributes).href) };
+    } else if (bold !== parent.bold || italic !== parent.italic || underline !== parent.underline) {
+      next = { ...parent, bold, italic, underline };
     }
     stack.push({ name, style: next });
     openCount.set(name, (openCount.get(name) ?? 0) + 1);
@@ -375,7 +399,7 @@ export function parseHtml(html: string): HtmlBlock[] {
         if (list.ordered) marker = `${list.count}.`;
       }
       startBlock({ kind: 'listItem', marker, depth: Math.max(1, lists.length) });
-    } else if (/^h[1-6]$/.test(name)) {
+    } else if (heading) {
       startBlock({ kind: 'heading', level: Number(name[1]), depth: lists.length });
     } else if (BLOCK.has(name)) {
       startBlock({ kind: 'paragraph', depth: lists.length });

@@ -25,6 +25,11 @@ describe('HTML parsing time', () => {
     ['closing tags never opened', `${'<i>'.repeat(1000)}${fill('</b>')}`],
     ['dropped elements', fill('<script>x</script>')],
     ['unclosed comments', fill('<!-- ')],
+    ['line breaks', fill('<br>')],
+    ['line breaks and blanks', fill('<br> ')],
+    ['bold tags left open', fill('<b>x')],
+    ['spans of one style', fill('<span lang=AR-SA>كلمة </span>')],
+    ['character references', fill('a&amp;b&#x41; ')],
     ['everyday markup', fill('<p>Hello <b>bold <i>both</i></b> &amp; <a href="https://x.example">link</a></p>')],
   ])('grows with the length only: 1 MB of %s takes about as long as 1 MB of plain text', (_kind, html) => {
     expect(parseTime(html) / plain).toBeLessThan(10);

@@ -2,12 +2,13 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import RNBluetoothClassic from 'react-native-bluetooth-classic';
 
 import { BluetoothAccess } from '../../lib/platform/BluetoothAccess.android';
+import { ClassicBluetooth } from '../../lib/platform/ClassicBluetooth.android';
 
 // The Android adapter by its file: the screens environment runs as iOS.
 
 jest.mock('react-native-bluetooth-classic', () => ({
   __esModule: true,
-  default: { requestBluetoothEnabled: jest.fn() },
+  default: { requestBluetoothEnabled: jest.fn(), getBondedDevices: jest.fn() },
 }));
 
 const { GRANTED, DENIED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
@@ -74,5 +75,19 @@ describe('Bluetooth access on Android', () => {
     enable.mockClear();
     expect(await BluetoothAccess.requestSwitchOn()).toBe('false');
     expect(enable).not.toHaveBeenCalled();
+  });
+});
+
+describe('Paired printers on Android', () => {
+  it.each([
+    ['its own name', 'Printer 58', 'Printer 58'],
+    ['no name', '', undefined],
+    ['the address in place of a missing name', '66:22:A1:0B:C3:D4', undefined],
+    ['the address in other letter case', '66:22:a1:0b:c3:d4', undefined],
+  ])('a device reported with %s', async (_name, reported, shown) => {
+    jest
+      .mocked(RNBluetoothClassic.getBondedDevices)
+      .mockResolvedValue([{ name: reported, address: '66:22:A1:0B:C3:D4' }] as never);
+    expect(await ClassicBluetooth.pairedDevices()).toEqual([{ name: shown, address: '66:22:A1:0B:C3:D4' }]);
   });
 });

@@ -8,6 +8,7 @@ import { BackHandler } from 'react-native';
 import type { StoredCategory } from '../../devserver/routes/catalogue';
 import type { DevFault } from '../../devserver/server';
 import { getTranslated } from '../../lib/Localization/LanguageConstants';
+import { LocaleContext, type LocaleState } from '../../lib/Localization/LocaleContext';
 import { CustomRouter } from '../../lib/Localization/router/CustomRouter';
 import { CurrentUser } from '../../lib/models/Api/CurrentUser';
 import { shownAmount, shownDebt } from '../../lib/Pages/home/balanceText';
@@ -24,7 +25,7 @@ import { DialogHost } from '../../lib/widgets/DialogHost';
 import { installNodeHttpTransport } from '../helpers/realHttp';
 import { startTestServer, type TestServer } from '../helpers/devServer';
 import { ltr } from '../helpers/bidi';
-import { showLanguage } from '../helpers/language';
+import { localeState, showLanguage } from '../helpers/language';
 
 const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
 const GUEST = '8f1c2d3e-0002-4a5b-9c6d-000000000002';
@@ -65,8 +66,8 @@ function Probe() {
 }
 
 /** The shell as the only screen, every other route a placeholder, with the app's dialogs above. */
-async function openShell() {
-  render(
+function shell(locale?: LocaleState) {
+  const tree = (
     <ProviderScope>
       <Probe />
       <NavigationContainer ref={MainUtils.navKey}>
@@ -77,8 +78,13 @@ async function openShell() {
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />
-    </ProviderScope>,
+    </ProviderScope>
   );
+  return locale ? <LocaleContext.Provider value={locale}>{tree}</LocaleContext.Provider> : tree;
+}
+
+async function openShell(locale?: LocaleState) {
+  render(shell(locale));
   await screen.findByTestId('home-list', {}, { timeout: 5000 });
   // Sections below the first screenful are drawn in the pass after.
   await act(async () => undefined);
@@ -315,6 +321,32 @@ describe('home catalogue', () => {
       name: 'categories',
       params: { directCharge: false, type: 3, autofocusSearch: false },
     });
+  });
+
+  it('names the sections and their tiles in the new language as soon as the language is switched', async () => {
+    server.state.set('categories', [category(1, 1, { mostWanted: true }), category(2, 3)]);
+    await openShell(localeState('en'));
+    const names = (section: string) =>
+      within(screen.getByTestId(`section-${section}`))
+        .queryAllByTestId(/^category-tile-/)
+        .map((tile) => within(tile).getByText(/./).props.children);
+    expect(names('stores_cards')).toEqual(['Category 2']);
+    try {
+      await act(() => showLanguage('ar'));
+      screen.rerender(shell(localeState('ar')));
+      for (const [section, tiles] of [
+        ['main_varieties', ['صنف 1', 'صنف 2']],
+        ['most_wanted', ['صنف 1']],
+        ['card_telecommunication', ['صنف 1']],
+        ['stores_cards', ['صنف 2']],
+      ] as const) {
+        expect(within(screen.getByTestId(`section-${section}`)).getByText(getTranslated(section))).toBeTruthy();
+        expect(names(section)).toEqual(tiles);
+      }
+    } finally {
+      await act(() => showLanguage('en'));
+    }
+    expect(categoryRequests()).toHaveLength(1);
   });
 
   it.each<[string, number[], boolean, boolean]>([

@@ -247,4 +247,16 @@ describe('order details', () => {
       ticketNote: 'Copy',
     });
   });
+
+  it.each([
+    ['copy_code', () => jest.spyOn(Clipboard, 'setText').mockResolvedValue()],
+    ['share', () => jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' })],
+  ] as const)('a tap on the speed dial’s "%s" label acts as its button', async (key, spy) => {
+    const action = spy();
+    open({ name: 'orderHistoryDetails', params: { order: empty } });
+    fireEvent.press(await screen.findByTestId('speed-dial-button'));
+    fireEvent.press(screen.getByText(en[key]));
+    await waitFor(() => expect(action).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText(en[key])).toBeNull();
+  });
 });

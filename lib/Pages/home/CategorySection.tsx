@@ -25,7 +25,7 @@ interface Props {
 /** Tiles drawn in the opening frame: the two and a half a strip shows, and one more. */
 const FIRST_TILES = 4;
 
-/** One strip of the card catalogue with its "see more" link to the category browser; redrawn only when its list changes. */
+/** One strip of the card catalogue with its "see more" link to the category browser; redrawn only when its list or the language changes. */
 export const CategorySection = memo(function CategorySection({ title, list, type }: Props) {
   const { W, H, large } = useScreenSize();
   const { direction } = useLocale();

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLocale } from '../../Localization/LocaleContext';
 import type { Category } from '../../models/Api/Category';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { Theme } from '../../Utils/Theme';
@@ -24,6 +25,8 @@ interface Props {
 
 /** A category's picture and name; a tap grows it into the category's subcategories page. */
 export const CategoryTile = memo(function CategoryTile({ category, imageUri, width, imageHeight, look }: Props) {
+  // The name follows the language, which the props leave out: a switch must redraw the tile.
+  useLocale();
   const { H } = useScreenSize();
   const fontSize = 0.0165 * H;
   const face = (open: () => void) => (

@@ -59,21 +59,23 @@ export function SpeedDial({
     <View style={[styles.dial, style]} testID="speed-dial">
       {open &&
         actions.map((action) => (
-          <View key={action.testID} style={styles.actionRow}>
+          // The label is part of the button: tapping either runs the action.
+          <Pressable
+            key={action.testID}
+            testID={action.testID}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            onPress={() => {
+              setOpen(false);
+              action.onPress();
+            }}
+            style={styles.actionRow}
+          >
             <AppText style={styles.actionLabel}>{action.label}</AppText>
-            <Pressable
-              testID={action.testID}
-              accessibilityRole="button"
-              accessibilityLabel={action.label}
-              onPress={() => {
-                setOpen(false);
-                action.onPress();
-              }}
-              style={styles.mini}
-            >
+            <View style={styles.mini}>
               <AppIcon name={action.icon} size={20} color={ColorsUtils.darkBlueColor} />
-            </Pressable>
-          </View>
+            </View>
+          </Pressable>
         ))}
       <Fab
         testID="speed-dial-button"

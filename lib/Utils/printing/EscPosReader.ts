@@ -8,6 +8,8 @@ export interface TextRun {
   width: number;
   height: number;
   bold: boolean;
+  /** Printed in the printer's small font (font B). */
+  small: boolean;
 }
 
 export type PaperItem =
@@ -24,7 +26,7 @@ const CR = 0x0d;
 export class EscPosReader {
   readonly items: PaperItem[] = [];
   private runs: TextRun[] = [];
-  private style = { width: 1, height: 1, bold: false };
+  private style = { width: 1, height: 1, bold: false, small: false };
   private align = 0;
   private table = 0;
 
@@ -54,22 +56,26 @@ export class EscPosReader {
     const codepage = this.tables[this.table] ?? 'cp437';
     const char = String.fromCodePoint(CodepageEncoder.getEncoding(codepage).codepoints[byte] ?? 0x3f);
     const last = this.runs.at(-1);
-    const { width, height, bold } = this.style;
-    if (last && last.width === width && last.height === height && last.bold === bold) last.text += char;
-    else this.runs.push({ text: char, width, height, bold });
+    const { width, height, bold, small } = this.style;
+    if (last && last.width === width && last.height === height && last.bold === bold && last.small === small)
+      last.text += char;
+    else this.runs.push({ text: char, width, height, bold, small });
   }
 
   /** Applies one command and returns the index after it; an unknown one is skipped with its first byte. */
   private command(bytes: Uint8Array, i: number): number {
     const [a, b, c] = [bytes[i], bytes[i + 1], bytes[i + 2]];
     if (a === ESC && b === 0x40) {
-      this.style = { width: 1, height: 1, bold: false };
+      this.style = { width: 1, height: 1, bold: false, small: false };
       this.align = 0;
       this.table = 0;
       return i + 2;
     }
     if (a === FS && b === 0x2e) return i + 2;
-    if (a === ESC && b === 0x4d) return i + 3;
+    if (a === ESC && b === 0x4d) {
+      this.style = { ...this.style, small: (c & 1) === 1 };
+      return i + 3;
+    }
     if (a === ESC && b === 0x74) {
       this.table = c;
       return i + 3;

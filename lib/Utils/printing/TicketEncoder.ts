@@ -6,8 +6,8 @@ import { arabicCodepageOf, PrintableText } from './printableText';
 import type { PrintOp, PrintSize, ReceiptLine } from './tickets';
 
 // ESC/POS bytes for the tickets. Sizes are whole multiples of the printer's font, so the
-// page's size codes map to (width, height, bold); alignment is laid out in the paper's
-// columns by the encoder.
+// page's size codes map to (width, height, bold) and, for the smallest, the printer's small
+// font; alignment is laid out in the paper's columns by the encoder.
 
 export interface PrinterSettings {
   columns: 32 | 48;
@@ -24,6 +24,8 @@ interface Style {
   height: number;
   bold: boolean;
   align: 'left' | 'center';
+  /** The printer's small font (font B) instead of its 24-dot one. */
+  small?: boolean;
 }
 
 const ANDROID_SIZES: Record<PrintSize, Omit<Style, 'align'>> = {
@@ -32,13 +34,17 @@ const ANDROID_SIZES: Record<PrintSize, Omit<Style, 'align'>> = {
   4: { width: 2, height: 2, bold: true },
 };
 
-/** Receipt sizes in points against the printer's 24-dot font: only 25 is tall enough to double. */
+/**
+ * Receipt sizes in points against the printer's 24-dot font: only 25 is tall enough to double,
+ * 22 and 17 take the font as it is, and 10 takes the small font.
+ */
 function receiptStyle(line: ReceiptLine): Style {
   return {
     width: 1,
     height: line.size >= 25 ? 2 : 1,
     bold: line.weight === 1,
     align: line.align === 1 ? 'center' : 'left',
+    small: line.size <= 10,
   };
 }
 
@@ -130,8 +136,10 @@ export class TicketEncoder {
 
   /** The style holds for one line only; afterwards the printer is back to plain text. */
   private styled(style: Style, write: () => void): void {
+    if (style.small) this.encoder.font('B');
     this.encoder.align(style.align).size(style.width, style.height).bold(style.bold);
     write();
     this.encoder.bold(false).size(1, 1).align('left');
+    if (style.small) this.encoder.font('A');
   }
 }

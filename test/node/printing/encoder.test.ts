@@ -77,10 +77,18 @@ describe('the ticket encoder', () => {
     const bytes = encoder(48).encodeReceipt(iosReceiptLines({ ...ORDER, productCards: [ORDER.productCards[1]] }, USER));
     const items = read(bytes);
     expect(items.some((i) => i.kind === 'cut' || i.kind === 'image')).toBe(false);
-    const runs = items.flatMap((i) => (i.kind === 'text' ? i.runs.filter((r) => r.text.trim() !== '') : []));
-    expect(runs.find((r) => r.text === '9876-5432-1')).toMatchObject({ width: 1, height: 2, bold: true });
-    expect(runs.find((r) => r.text === 'ID No. : 4021')).toMatchObject({ width: 1, height: 1, bold: false });
     expect(paperText(items)).toHaveLength(18 - 2);
+  });
+
+  it.each([
+    ['25: twice as tall', '9876-5432-1', { width: 1, height: 2, bold: true, small: false }],
+    ['22: the full font', 'Nashama Mobile - Nashama Mobile 10 JD', { width: 1, height: 1, bold: true, small: false }],
+    ['17: the full font, plain', 'ID No. : 4021', { width: 1, height: 1, bold: false, small: false }],
+    ['10: the small font', '-'.repeat(30), { width: 1, height: 1, bold: true, small: true }],
+  ])('prints each iOS receipt size apart, size %s', (_size, text, style) => {
+    const bytes = encoder(48).encodeReceipt(iosReceiptLines({ ...ORDER, productCards: [ORDER.productCards[1]] }, USER));
+    const runs = read(bytes).flatMap((i) => (i.kind === 'text' ? i.runs.filter((r) => r.text.trim() !== '') : []));
+    expect(runs.find((r) => r.text === text)).toEqual({ text, ...style });
   });
 });
 
