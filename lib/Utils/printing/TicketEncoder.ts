@@ -35,13 +35,15 @@ const ANDROID_SIZES: Record<PrintSize, Omit<Style, 'align'>> = {
 };
 
 /**
- * Receipt sizes in points against the printer's 24-dot font: only 25 is tall enough to double,
- * 22 and 17 take the font as it is, and 10 takes the small font.
+ * Receipt sizes in points against the printer's 24-dot font, four looks apart: 25 twice as wide
+ * and tall, 22 twice as tall, 17 the font as it is and 10 the small font. A 25 line too long for
+ * half the paper's columns (a grouped PIN on 58 mm paper) keeps its width rather than break.
  */
-function receiptStyle(line: ReceiptLine): Style {
+function receiptStyle(line: ReceiptLine, columns: number): Style {
+  const wide = line.size >= 25 && [...line.content].length <= Math.floor(columns / 2);
   return {
-    width: 1,
-    height: line.size >= 25 ? 2 : 1,
+    width: wide ? 2 : 1,
+    height: line.size >= 22 ? 2 : 1,
     bold: line.weight === 1,
     align: line.align === 1 ? 'center' : 'left',
     small: line.size <= 10,
@@ -83,7 +85,8 @@ export class TicketEncoder {
   /** One receipt: every line, in order, as one run of bytes. */
   encodeReceipt(lines: readonly ReceiptLine[]): Uint8Array {
     return this.take(() => {
-      for (const line of lines) this.styled(receiptStyle(line), () => this.encoder.line(this.text.of(line.content)));
+      for (const line of lines)
+        this.styled(receiptStyle(line, this.columns), () => this.encoder.line(this.text.of(line.content)));
     });
   }
 

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import CodepageEncoder from '@point-of-sale/codepage-encoder';
 
+import { ProductCards } from '../../../lib/models/Api/ProductCards';
 import { SAMPLE_TICKET } from '../../../lib/Pages/print/sampleTicket';
 import { EscPosReader, paperText } from '../../../lib/Utils/printing/EscPosReader';
 import { encodePngRgba, loadPngCodec } from '../../../lib/Utils/printing/png';
@@ -80,14 +81,28 @@ describe('the ticket encoder', () => {
     expect(paperText(items)).toHaveLength(18 - 2);
   });
 
+  const longPin = ProductCards.fromJson({ cardNumber: '98765432109876543210' });
   it.each([
-    ['25: twice as tall', '9876-5432-1', { width: 1, height: 2, bold: true, small: false }],
-    ['22: the full font', 'Nashama Mobile - Nashama Mobile 10 JD', { width: 1, height: 1, bold: true, small: false }],
-    ['17: the full font, plain', 'ID No. : 4021', { width: 1, height: 1, bold: false, small: false }],
-    ['10: the small font', '-'.repeat(30), { width: 1, height: 1, bold: true, small: true }],
-  ])('prints each iOS receipt size apart, size %s', (_size, text, style) => {
-    const bytes = encoder(48).encodeReceipt(iosReceiptLines({ ...ORDER, productCards: [ORDER.productCards[1]] }, USER));
-    const runs = read(bytes).flatMap((i) => (i.kind === 'text' ? i.runs.filter((r) => r.text.trim() !== '') : []));
+    ['25: twice as wide and tall', 'Pin', undefined, { width: 2, height: 2, bold: true, small: false }],
+    [
+      '25 longer than half the paper: twice as tall',
+      '9876-5432-1098-7654-3210',
+      longPin,
+      { width: 1, height: 2, bold: true, small: false },
+    ],
+    [
+      '22: twice as tall',
+      'Nashama Mobile - Nashama Mobile',
+      undefined,
+      { width: 1, height: 2, bold: true, small: false },
+    ],
+    ['17: the full font, plain', 'ID No. : 4021', undefined, { width: 1, height: 1, bold: false, small: false }],
+    ['10: the small font', '-'.repeat(30), undefined, { width: 1, height: 1, bold: true, small: true }],
+  ])('prints each iOS receipt size apart on 58 mm paper, size %s', (_size, text, card, style) => {
+    const lines = iosReceiptLines({ ...ORDER, productCards: [card ?? ORDER.productCards[1]] }, USER);
+    const runs = read(encoder(32).encodeReceipt(lines)).flatMap((i) =>
+      i.kind === 'text' ? i.runs.filter((r) => r.text.trim() !== '') : [],
+    );
     expect(runs.find((r) => r.text === text)).toEqual({ text, ...style });
   });
 });
