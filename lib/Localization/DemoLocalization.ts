@@ -1,7 +1,7 @@
 import ar from './lang/ar.json';
 import en from './lang/en.json';
-import type { TranslationKey } from './LanguageConstants';
 import type { AppLocale } from './Locale';
+import type { TranslationKey } from './TranslationKey';
 
 // Typed by the English keys: an Arabic file that lacks one fails the type check.
 const files: Record<string, Record<TranslationKey, string>> = { ar, en };

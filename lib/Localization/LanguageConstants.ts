@@ -1,11 +1,11 @@
 import { setCurrentLanguageIsEnglish } from '../CurrentLanguage';
 import { openPreferences } from '../platform/Preferences';
 import { DemoLocalization } from './DemoLocalization';
-import type en from './lang/en.json';
 import type { AppLocale } from './Locale';
+import type { TranslationKey } from './TranslationKey';
 
-/** A key of the translation files: the English file is the list, the Arabic one holds the same keys. */
-export type TranslationKey = keyof typeof en;
+// Screens take the key type from here, beside getTranslated.
+export type { TranslationKey };
 
 export const LANGUAGE_CODE = 'languageCode';
 

@@ -26,7 +26,7 @@ import { formButton } from './account/AccountFormPage';
 import { FormField } from '../widgets/FormField';
 import { Entrance } from '../widgets/Entrance';
 import { filterDigits, isBlank, PHONE_MAX_LENGTH } from '../Utils/inputFilters';
-import { initDynamicLinks } from './account/productLinks';
+import { initDynamicLinks } from './account/IncomingProductLinks';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { AppIcon } from '../widgets/AppIcon';
 

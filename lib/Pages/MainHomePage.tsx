@@ -9,7 +9,7 @@ import { useFavoriteProvider, useUserInformation } from '../Providers/ProviderSc
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
-import { initDynamicLinks } from './account/productLinks';
+import { initDynamicLinks } from './account/IncomingProductLinks';
 import { ExitDialog } from './home/ExitDialog';
 import { MainAppBar } from './home/MainAppBar';
 import { drawerEntries, SideDrawer } from './home/SideDrawer';

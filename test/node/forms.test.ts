@@ -1,10 +1,10 @@
 import { Product } from '../../lib/models/Api/Product';
 import { ProductCards } from '../../lib/models/Api/ProductCards';
 import { SubCategory } from '../../lib/models/Api/SubCategory';
-import { buildShortLink } from '../../lib/platform/ShortLink';
 import { Config } from '../../lib/Utils/Config';
 import { cutCardOrderTime, cutDate, cutMovementTime, pickedDateText } from '../../lib/Utils/DateCut';
 import { formatInt, formatReal } from '../../lib/Utils/NumberFormat';
+import { buildShortLink } from '../../lib/Utils/ProductLinks';
 import { boughtCardsShareText, copyAllCardsText, productShareText } from '../../lib/Utils/ShareTexts';
 
 const SEP = '\n--------------------------------------\n';

@@ -1,6 +1,5 @@
-import { buildShortLink } from '../../lib/platform/ShortLink';
 import { Config } from '../../lib/Utils/Config';
-import { productIdFromLink } from '../../lib/Utils/ProductLinks';
+import { buildShortLink, productIdFromLink } from '../../lib/Utils/ProductLinks';
 
 describe('product links', () => {
   const prefix = Config.linkPrefix;

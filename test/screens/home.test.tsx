@@ -13,7 +13,7 @@ import { CustomRouter } from '../../lib/Localization/router/CustomRouter';
 import { CurrentUser } from '../../lib/models/Api/CurrentUser';
 import { shownAmount, shownDebt } from '../../lib/Pages/home/balanceText';
 import { drawerEntries } from '../../lib/Pages/home/SideDrawer';
-import { openProductLink } from '../../lib/Pages/account/productLinks';
+import { openProductLink } from '../../lib/Pages/account/IncomingProductLinks';
 import { MainHomePage } from '../../lib/Pages/MainHomePage';
 import { PlaceholderPage } from '../helpers/PlaceholderPage';
 import type { FavoriteProvider } from '../../lib/Providers/FavoriteProvider';

@@ -14,12 +14,10 @@ export { ContactUsPage } from '../../Pages/ContactUsPage';
 export { EditProfilePage } from '../../Pages/EditProfilePage';
 export { FavoritePage } from '../../Pages/FavoriteScreen';
 export { ForgetPasswordPage } from '../../Pages/ForgetPasswordPage';
-export { LanguageProbePage } from '../../Pages/LanguageProbePage';
 export { NotificationsPage } from '../../Pages/NotificationsPage';
 export { OrderHistoryDetailsPage } from '../../Pages/OrderHistoryDetailsPage';
 export { OrderHistoryDirectChargedPage } from '../../Pages/OrderHistoryDirectChargedPage';
 export { OrderHistoryPage } from '../../Pages/OrderHistoryPage';
-export { PrintProbePage } from '../../Pages/PrintProbePage';
 export { PrintTicketAndroidPage } from '../../Pages/PrintTicketAndroidPage';
 export { PrintTicketIosPage } from '../../Pages/PrintTicketIosPage';
 export { ProductPage } from '../../Pages/ProductPage';
@@ -31,5 +29,8 @@ export { PaymentsProvidersPage } from '../../Pages/TransferBalance/PaymentsProvi
 export { SelectTransferTypeProvidersPage } from '../../Pages/TransferBalance/SelectTransferTypePage';
 export { SendTransferRequestPage } from '../../Pages/TransferBalance/SendTransferRequestPage';
 export { AddBalancePage } from '../../Pages/TransferBalance/add_balance_page';
-export { WidgetShowcasePage } from '../../Pages/WidgetShowcasePage';
 export { WithdrawalAndDepositMovementsPage } from '../../Pages/WithdrawalAnddepositMovementsPage';
+// Routed in test builds only (CustomRouter).
+export { LanguageProbePage } from '../../TestPages/LanguageProbePage';
+export { PrintProbePage } from '../../TestPages/PrintProbePage';
+export { WidgetShowcasePage } from '../../TestPages/WidgetShowcasePage';

@@ -1,7 +1,7 @@
 import { currentLanguageIsEnglish } from '../../CurrentLanguage';
 import type { Product } from '../../models/Api/Product';
 import { ShareSheet } from '../../platform/ShareSheet';
-import { buildShortLink } from '../../platform/ShortLink';
+import { buildShortLink } from '../../Utils/ProductLinks';
 import { productShareText } from '../../Utils/ShareTexts';
 
 /**

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import CodepageEncoder from '@point-of-sale/codepage-encoder';
 
 import { ProductCards } from '../../../lib/models/Api/ProductCards';
-import { SAMPLE_TICKET } from '../../../lib/Pages/print/sampleTicket';
+import { SAMPLE_TICKET } from '../../../lib/TestPages/SampleTicket';
 import { EscPosReader, paperText } from '../../../lib/Utils/printing/EscPosReader';
 import { encodePngRgba, loadPngCodec } from '../../../lib/Utils/printing/png';
 import { shapeArabic } from '../../../lib/Utils/printing/printableText';

@@ -1,5 +1,5 @@
 import { ProductCards } from '../../../lib/models/Api/ProductCards';
-import { SAMPLE_TICKET } from '../../../lib/Pages/print/sampleTicket';
+import { SAMPLE_TICKET } from '../../../lib/TestPages/SampleTicket';
 import { androidTicketJob, groupPin, iosReceiptLines, type PrintOp } from '../../../lib/Utils/printing/tickets';
 
 const card = (json: object) => ProductCards.fromJson(json);

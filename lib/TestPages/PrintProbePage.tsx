@@ -6,7 +6,7 @@ import { ColorsUtils } from '../Utils/ColorsUtils';
 import { Theme } from '../Utils/Theme';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { AppText } from '../widgets/AppText';
-import { SAMPLE_TICKET } from './print/sampleTicket';
+import { SAMPLE_TICKET } from './SampleTicket';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'printProbe'>;
 

@@ -1,5 +1,5 @@
-import type { PrintTicketParams } from '../../Localization/router/routes';
-import { ProductCards } from '../../models/Api/ProductCards';
+import type { PrintTicketParams } from '../Localization/router/routes';
+import { ProductCards } from '../models/Api/ProductCards';
 
 /** Two cards: one with a padded serial and an expiry date, one with neither. */
 export const SAMPLE_TICKET: PrintTicketParams = {
