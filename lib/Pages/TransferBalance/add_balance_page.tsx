@@ -59,7 +59,7 @@ export class _AddBalancePage extends ScreenState implements IUserView {
   }
 
   init(): void {
-    this.userPresenter = new UserPresenter(this, ApiClient.getDio());
+    this.userPresenter = new UserPresenter(this.liveView(), ApiClient.getDio());
   }
 
   setAmount(text: string): void {
