@@ -14,6 +14,8 @@ import { EditProfilePage } from '../../lib/Pages/EditProfilePage';
 import { ForgetPasswordPage } from '../../lib/Pages/ForgetPasswordPage';
 import { HomePage } from '../../lib/Pages/HomePage';
 import { LoginPage } from '../../lib/Pages/LoginPage';
+import { ShowProductPage } from '../../lib/Pages/BuyProductsPage';
+import { AddBalancePage } from '../../lib/Pages/TransferBalance/add_balance_page';
 import { SignUpPage } from '../../lib/Pages/SignUpPage';
 import { FileShare } from '../../lib/platform/FileShare';
 import { ProviderScope } from '../../lib/Providers/ProviderScope';
@@ -51,7 +53,9 @@ afterEach(() => {
 });
 
 function open(name: keyof RootStackParamList, component: ComponentType, params?: object) {
-  const others = (['mainHome', 'confirmCode', 'login'] as const).filter((other) => other !== name);
+  const others = (['mainHome', 'confirmCode', 'login', 'buyProductInformation'] as const).filter(
+    (other) => other !== name,
+  );
   render(
     <ProviderScope>
       <NavigationContainer ref={MainUtils.navKey} onReady={NavigatorUtils.flushPending}>
@@ -74,7 +78,7 @@ const type = (fields: Record<string, string>) => {
 };
 const pause = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 const holdAnswers = (path: string) => server.state.set('faults', [{ path, delayMs: HOLD_MS }]);
-const sent = (call: string) => server.requests.filter((r) => `${r.method} ${r.url}`.startsWith(call)).length;
+const sent = (call: string) => server.requests.filter((r) => `${r.method} ${r.url.split('?')[0]}` === call).length;
 
 interface Action {
   /** Opens the screen and makes the action ready to run. */
@@ -91,19 +95,20 @@ interface Action {
 function form(
   name: keyof RootStackParamList,
   page: ComponentType,
-  fill: () => void,
+  fill: () => void | Promise<void>,
   button: string,
   call: string,
   dialogs: string[],
+  params?: object,
 ): Action {
   const [method, path] = call.split(' ');
   return {
     open: () => {
-      open(name, page);
-      fill();
+      open(name, page, params);
+      return fill();
     },
     hold: () => holdAnswers(path.replace('/api/V1', '')),
-    tap: () => fireEvent.press(screen.getByTestId(button)),
+    tap: () => fireEvent.press(screen.getAllByTestId(button).at(-1)!),
     runs: () => sent(`${method} ${path}`),
     dialogs,
   };
@@ -179,12 +184,43 @@ const ACTIONS: Record<string, Action> = {
     'POST /api/V1/identity/confirmphone',
     [],
   ),
+  // Possible once the countdown has run out, and only the first tap finds it there.
+  'code resend': {
+    open: () => {
+      jest.useFakeTimers();
+      open('confirmCode', ConfirmPasswordScreen as ComponentType);
+      act(() => jest.advanceTimersByTime(61_000));
+      jest.useRealTimers();
+      expect(screen.getByTestId('confirm-code-countdown')).toHaveTextContent('00:00');
+    },
+    hold: () => holdAnswers('/identity/resendphonetoken/'),
+    tap: () => fireEvent.press(screen.getByTestId('confirm-code-resend')),
+    runs: () => server.requests.filter((r) => r.url.startsWith('/api/V1/identity/resendphonetoken/')).length,
+    dialogs: ['success'],
+  },
   profile: form(
     'editProfile',
     EditProfilePage,
     () => type({ 'profile-full-name': 'Salma Haddad' }),
     'profile-save',
     'PUT /api/V1/users',
+    ['success'],
+  ),
+  'card purchase': form(
+    'showProduct',
+    ShowProductPage as ComponentType,
+    async () => void (await screen.findByTestId('show-product-page', {}, { timeout: 5000 })),
+    'buy-without-print-button',
+    'POST /api/V1/order',
+    [],
+    { id: 302 },
+  ),
+  'receivable balance': form(
+    'addBalance',
+    AddBalancePage,
+    () => type({ 'add-balance-amount': '20' }),
+    'add-balance-submit',
+    'POST /api/V1/userdeptperm/addballance',
     ['success'],
   ),
   'home refresh': {
