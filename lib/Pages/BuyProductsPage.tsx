@@ -55,7 +55,7 @@ export class _ShowProductPage extends ScreenState implements IProductView {
   }
 
   init(): void {
-    this.presenter = new ProductPresenter(this, ApiClient.getDio());
+    this.presenter = new ProductPresenter(this.liveView(), ApiClient.getDio());
     this.purchase.init();
     this.favorite.init();
     if (this.widget.id !== undefined) void this.presenter.getProductById(this.widget.id);

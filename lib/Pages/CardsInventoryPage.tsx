@@ -19,6 +19,7 @@ import { pickedDateText } from '../Utils/DateCut';
 import { MainUtils } from '../Utils/MainUtils';
 import { formatInt, formatReal } from '../Utils/NumberFormat';
 import { PagedList, type ListAnswer } from '../Utils/PagedList';
+import { SubmitOnce } from '../Utils/SubmitOnce';
 import { AppText } from '../widgets/AppText';
 import { DirectOrderHistoryShimmer } from '../widgets/DirectOrderHistoryShimmer';
 import { GradientDivider } from '../widgets/GradientDivider';
@@ -68,18 +69,17 @@ export class _CardsInventoryPage extends ScreenState implements IOrderHistoryVie
   constructor(readonly directCharge: boolean) {
     super();
     this.fromDate = this.toDate = pickedDateText(new Date());
-    this.list = new PagedList<Inventory>({
+    this.list = this.pagedList<Inventory>({
       // One unpaged answer per filter.
       pageSize: 0,
       requestPage: () => this.askInventory(),
       onAnswer: (answer) => this.onInventoryAnswer(answer),
-      changed: () => this.setState(),
     });
   }
 
   init(): void {
-    this.orders = new OrderHistoryPresenter(this, ApiClient.getDio());
-    this.categories = new CategoriesPresenter(this, ApiClient.getDio());
+    this.orders = new OrderHistoryPresenter(this.liveView(), ApiClient.getDio());
+    this.categories = new CategoriesPresenter(this.liveView(), ApiClient.getDio());
     void this.categories.getCategories(1, 100, '', this.directCharge, 0);
   }
 
@@ -89,13 +89,11 @@ export class _CardsInventoryPage extends ScreenState implements IOrderHistoryVie
 
   /** Without the categories the page still reports on all of them. */
   onGetCategoriesFail(message?: string): void {
-    if (this.disposed) return;
     MainUtils.showErrorAlertDialog(message);
     this.offerChoices([]);
   }
 
   private offerChoices(categories: Category[]): void {
-    if (this.disposed) return;
     const english = currentLanguageIsEnglish;
     this.categoryChoices = [
       new Status(0, getTranslated('all_categories')),
@@ -122,7 +120,6 @@ export class _CardsInventoryPage extends ScreenState implements IOrderHistoryVie
 
   /** Only the answer to the filters shown now gets here; a failure has emptied the table. */
   private onInventoryAnswer(answer: ListAnswer<Inventory>): void {
-    if (this.disposed) return;
     this.fillTableCardsInventories();
     if (answer.kind === 'fail') MainUtils.showErrorAlertDialog(answer.message);
     else this.createPDF();
@@ -157,8 +154,8 @@ export class _CardsInventoryPage extends ScreenState implements IOrderHistoryVie
   }
 
   async pickDate(which: 'from' | 'to'): Promise<void> {
-    const picked = await showDatePickerDialog();
-    if (!picked || this.disposed) return;
+    const picked = await this.alive(showDatePickerDialog());
+    if (!picked) return;
     await this.underWaitingDialog(() => {
       if (which === 'from') this.fromDate = pickedDateText(picked);
       else this.toDate = pickedDateText(picked);
@@ -167,12 +164,7 @@ export class _CardsInventoryPage extends ScreenState implements IOrderHistoryVie
 
   /** A filter change: the waiting dialog first, then the placeholder until the answer. */
   private async underWaitingDialog(change?: () => void): Promise<void> {
-    await MainUtils.showWaitingProgressDialog();
-    // A screen gone meanwhile asks nothing, and nothing would close the dialog.
-    if (this.disposed) {
-      void MainUtils.hideWaitingProgressDialog();
-      return;
-    }
+    await this.showWaiting();
     change?.();
     void this.list.restart(() => this.askInventory(), { rebuild: true });
   }
@@ -185,8 +177,15 @@ export class _CardsInventoryPage extends ScreenState implements IOrderHistoryVie
     return this.list.restart(() => this.askInventory(), { rebuild: true });
   }
 
+  /** A tap while a share is still under way does nothing. */
+  private readonly sharing = new SubmitOnce();
+
+  shareReport(): Promise<void> {
+    return this.sharing.run(() => this.share());
+  }
+
   /** Nothing to share before the first answer; a report whose build failed is built once more. */
-  async shareReport(): Promise<void> {
+  private async share(): Promise<void> {
     if (!this.reportBytes || !this.reportInput) return;
     let report = await this.reportBytes;
     if ('error' in report) {

@@ -73,7 +73,6 @@ export class _CategoriesPage extends ScreenState implements ICategoriesView {
   private chipRowWidth = 0;
   private chipRowContentWidth = 0;
   private presenter!: CategoriesPresenter;
-  private timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor(
     readonly params: RootStackParamList['categories'],
@@ -83,7 +82,7 @@ export class _CategoriesPage extends ScreenState implements ICategoriesView {
     this.type = params.type;
     this.directCharge = params.directCharge;
     this.openedAsMostWanted = params.type === MOST_WANTED;
-    this.list = new PagedList<Category>({
+    this.list = this.pagedList<Category>({
       pageSize: PAGE_SIZE,
       requestPage: (page, size) =>
         this.presenter.getCategories(page, size, this.searchText, this.directCharge, this.type),
@@ -91,7 +90,6 @@ export class _CategoriesPage extends ScreenState implements ICategoriesView {
         if (answer.kind === 'whole') this.type = MOST_WANTED;
         if (answer.kind === 'fail') MainUtils.showErrorAlertDialog(answer.message ?? '');
       },
-      changed: () => this.setState(),
     });
   }
 
@@ -109,16 +107,12 @@ export class _CategoriesPage extends ScreenState implements ICategoriesView {
   }
 
   init(): void {
-    this.presenter = new CategoriesPresenter(this, ApiClient.getDio());
+    this.presenter = new CategoriesPresenter(this.liveView(), ApiClient.getDio());
     void this.list.restart(() =>
       this.openedAsMostWanted ? this.presenter.getMostWantedCategories(0) : this.firstPage(),
     );
-    this.timers.push(setTimeout(() => this.initListFilterCategories(), 1));
-    this.timers.push(setTimeout(() => this.changeScrollControllerFilterCategories(), CHIP_ROW_SCROLL_MS));
-  }
-
-  dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
+    this.later(() => this.initListFilterCategories(), 1);
+    this.later(() => this.changeScrollControllerFilterCategories(), CHIP_ROW_SCROLL_MS);
   }
 
   onGetCategoriesSuccess(categories?: Category[], pagination?: Pagination): void {

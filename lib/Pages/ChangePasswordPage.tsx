@@ -32,7 +32,7 @@ class _ChangePasswordPage extends ScreenState implements IUserView {
   }
 
   init(): void {
-    this.presenter = new UserPresenter(this, ApiClient.getDio());
+    this.presenter = new UserPresenter(this.liveView(), ApiClient.getDio());
   }
 
   setText(field: Field, value: string): void {
@@ -64,8 +64,7 @@ class _ChangePasswordPage extends ScreenState implements IUserView {
   onChangePasswordSuccess(): void {
     void MainUtils.hideWaitingProgressDialog();
     this.texts = { current: '', newPassword: '', confirm: '' };
-    // A late answer must not pop another screen.
-    if (!this.disposed) this.close();
+    this.close();
     MainUtils.showSuccessAlertDialog(getTranslated('password_change_success'));
   }
 

@@ -9,6 +9,7 @@ import { UserPresenter } from '../Presenters/UserPresenter';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { Theme } from '../Utils/Theme';
 import { MainUtils } from '../Utils/MainUtils';
+import { SubmitOnce } from '../Utils/SubmitOnce';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { AppText, Ltr } from '../widgets/AppText';
 import { useScreenSize } from '../widgets/ScreenSize';
@@ -25,7 +26,7 @@ export const CODE_RESENT_MESSAGE = 'Code Resend Successfully';
 export class _ConfirmPasswordScreen extends ScreenState implements IUserView {
   code = '';
   remainingSeconds = COUNTDOWN_SECONDS;
-  private timer?: ReturnType<typeof setInterval>;
+  private stopTimer?: () => void;
   private presenter!: UserPresenter;
 
   /** While true, a code request that succeeds closes no waiting dialog and shows no message. */
@@ -34,26 +35,17 @@ export class _ConfirmPasswordScreen extends ScreenState implements IUserView {
   }
 
   init(): void {
-    this.presenter = new UserPresenter(this, ApiClient.getDio());
+    this.presenter = new UserPresenter(this.liveView(), ApiClient.getDio());
     // The countdown waits for the code request to succeed.
     if (this.requestCodeOnOpen) void this.presenter.resendCode();
     else this.startTimer();
   }
 
-  dispose(): void {
-    this.stopTimer();
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
   startTimer(): void {
-    this.stopTimer();
-    this.timer = setInterval(() => {
+    this.stopTimer?.();
+    this.stopTimer = this.every(() => {
       if (this.remainingSeconds > 0) this.setState(() => (this.remainingSeconds -= 1));
-      else this.setState(() => this.stopTimer());
+      else this.setState(() => this.stopTimer?.());
     }, 1000);
   }
 
@@ -69,26 +61,33 @@ export class _ConfirmPasswordScreen extends ScreenState implements IUserView {
     return this.codeError() === undefined;
   }
 
-  async onClickDoneButton(): Promise<void> {
-    if (!this.checkValidFormFiled()) return;
-    await MainUtils.showWaitingProgressDialog();
-    void this.presenter.checkConfirmCodeNumber(this.code.trim());
+  /** The check and the resend alike: one request at a time. */
+  private readonly submission = new SubmitOnce();
+
+  onClickDoneButton(): Promise<void> {
+    return this.submission.run(() => (this.checkValidFormFiled() ? this.check() : undefined));
   }
 
-  async onClickResendButton(): Promise<void> {
-    if (this.remainingSeconds !== 0) return;
+  private async check(): Promise<void> {
+    await MainUtils.showWaitingProgressDialog();
+    await this.presenter.checkConfirmCodeNumber(this.code.trim());
+  }
+
+  onClickResendButton(): Promise<void> {
+    return this.submission.run(() => (this.remainingSeconds === 0 ? this.resend() : undefined));
+  }
+
+  private async resend(): Promise<void> {
     this.requestCodeOnOpen = false;
     await MainUtils.showWaitingProgressDialog();
-    void this.presenter.resendCode();
+    await this.presenter.resendCode();
   }
 
   onResendCodeSuccess(): void {
     if (!this.requestCodeOnOpen) {
       void MainUtils.hideWaitingProgressDialog();
-      if (this.mounted) MainUtils.showSuccessAlertDialog(CODE_RESENT_MESSAGE);
+      MainUtils.showSuccessAlertDialog(CODE_RESENT_MESSAGE);
     }
-    // A page already left starts no countdown.
-    if (!this.mounted) return;
     this.setState(() => (this.remainingSeconds = COUNTDOWN_SECONDS));
     this.startTimer();
   }

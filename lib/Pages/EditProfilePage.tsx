@@ -9,6 +9,7 @@ import { UserPresenter } from '../Presenters/UserPresenter';
 import { useUserInformationProvider } from '../Providers/ProviderScope';
 import type { UserInformationProvider } from '../Providers/UserInformationProvider';
 import { MainUtils } from '../Utils/MainUtils';
+import { SubmitOnce } from '../Utils/SubmitOnce';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { AppButton } from '../widgets/AppButton';
 import { PageScaffold } from '../widgets/PageHeader';
@@ -37,7 +38,7 @@ class _EditProfilePage extends ScreenState implements IUserView {
   }
 
   init(): void {
-    this.presenter = new UserPresenter(this, ApiClient.getDio());
+    this.presenter = new UserPresenter(this.liveView(), ApiClient.getDio());
   }
 
   set(field: 'fullName' | 'email' | 'city', value: string): void {
@@ -48,10 +49,15 @@ class _EditProfilePage extends ScreenState implements IUserView {
     return this.fullName.trim() !== '';
   }
 
-  async onClickSaveButton(): Promise<void> {
-    if (!this.checkValidFormFiled()) return;
+  private readonly submission = new SubmitOnce();
+
+  onClickSaveButton(): Promise<void> {
+    return this.submission.run(() => (this.checkValidFormFiled() ? this.save() : undefined));
+  }
+
+  private async save(): Promise<void> {
     await MainUtils.showWaitingProgressDialog();
-    void this.presenter.editUserInformation(
+    await this.presenter.editUserInformation(
       this.fullName.trim(),
       this.city,
       this.email.trim(),

@@ -36,7 +36,7 @@ export class _FavoritePage extends ScreenState implements IFavoriteView {
   }
 
   init(): void {
-    this.presenter = new FavoritesPresenter(this, ApiClient.getDio());
+    this.presenter = new FavoritesPresenter(this.liveView(), ApiClient.getDio());
     // Also for a guest: the answer is kept in the holder, though the panel hides it.
     void this.presenter.getFavoritesProducts();
   }

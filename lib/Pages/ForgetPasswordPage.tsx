@@ -22,7 +22,7 @@ export class _ForgetPasswordPage extends ScreenState implements IUserView {
   private presenter!: UserPresenter;
 
   init(): void {
-    this.presenter = new UserPresenter(this, ApiClient.getDio());
+    this.presenter = new UserPresenter(this.liveView(), ApiClient.getDio());
   }
 
   setPhone(text: string): void {

@@ -47,7 +47,7 @@ export class _LoginPage extends ScreenState implements IUserView {
   }
 
   init(): void {
-    this.presenter = new UserPresenter(this, ApiClient.getDio());
+    this.presenter = new UserPresenter(this.liveView(), ApiClient.getDio());
     this.unsubscribeLinks = initDynamicLinks();
   }
 

@@ -66,7 +66,7 @@ export class _NotificationsPage extends ScreenState implements INotificationView
   }
 
   init(): void {
-    void new NotificationPresenter(this, ApiClient.getDio()).getNotifications();
+    void new NotificationPresenter(this.liveView(), ApiClient.getDio()).getNotifications();
   }
 
   onGetNotificationsSuccess(list: Notifications[]): void {

@@ -73,17 +73,16 @@ export class _OrderHistoryDirectChargedPage extends ScreenState implements IOrde
 
   constructor() {
     super();
-    this.list = new PagedList<DirectChargedOrder>({
+    this.list = this.pagedList<DirectChargedOrder>({
       pageSize: PAGE_SIZE,
       requestPage: (page, size) =>
         this.presenter.getDirectChargedOrders(this.statusId, page, size, this.fromDate, this.toDate),
       onAnswer: reportFailedPage,
-      changed: () => this.setState(),
     });
   }
 
   init(): void {
-    this.presenter = new OrderHistoryPresenter(this, ApiClient.getDio());
+    this.presenter = new OrderHistoryPresenter(this.liveView(), ApiClient.getDio());
     // Sent for a guest too, who sees the sign-in panel instead.
     void this.firstPage(PAGE_SIZE, { rebuild: false, keepItems: false });
     this.later(() => this.initListStatus(), 0);

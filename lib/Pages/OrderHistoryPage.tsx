@@ -44,16 +44,15 @@ export class _OrderHistoryPage extends ScreenState implements IOrderHistoryView 
 
   constructor() {
     super();
-    this.list = new PagedList<Order>({
+    this.list = this.pagedList<Order>({
       pageSize: PAGE_SIZE,
       requestPage: (page, size) => this.presenter.getOrders(page, size, this.fromDate, this.toDate, this.searchText),
       onAnswer: reportFailedPage,
-      changed: () => this.setState(),
     });
   }
 
   init(): void {
-    this.presenter = new OrderHistoryPresenter(this, ApiClient.getDio());
+    this.presenter = new OrderHistoryPresenter(this.liveView(), ApiClient.getDio());
     // Sent for a guest too, who sees the sign-in panel instead.
     void this.firstPage(false);
   }

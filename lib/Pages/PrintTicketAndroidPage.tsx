@@ -45,7 +45,7 @@ export class _PrintTicketAndroidState extends ScreenState {
   /** A logo that cannot be fetched or is no usable PNG leaves the page loading. */
   async changeImageSizeAndConvertImageToBytes(): Promise<void> {
     try {
-      const logo = await fetchTicketLogo();
+      const logo = await this.alive(fetchTicketLogo());
       this.setState(() => (this.logoBytes = logo));
     } catch (error) {
       logFailure('ticket logo', error);
@@ -56,8 +56,8 @@ export class _PrintTicketAndroidState extends ScreenState {
 
   /** Asks until granted; a refusal for good, or leaving the page, stops asking and leaves the list empty. */
   async checkPermission(): Promise<void> {
-    while (!this.disposed) {
-      const answer = await BluetoothAccess.requestPrinterPermissions().catch(() => 'blocked' as const);
+    for (;;) {
+      const answer = await this.alive(BluetoothAccess.requestPrinterPermissions().catch(() => 'blocked' as const));
       if (answer === 'granted') return this.initPlatformState();
       if (answer === 'blocked') return;
     }
@@ -70,8 +70,7 @@ export class _PrintTicketAndroidState extends ScreenState {
 
   /** The refresh button: Bluetooth on, then the permissions and the list again. */
   async intPrinterManager(): Promise<void> {
-    const answer = await BluetoothAccess.requestSwitchOn().catch(() => 'unknown' as const);
-    if (this.disposed) return;
+    const answer = await this.alive(BluetoothAccess.requestSwitchOn().catch(() => 'unknown' as const));
     if (answer === 'true') this.later(() => void this.checkPermission(), 0);
     else if (answer === 'false') this.showSnack(getTranslated('bluetooth_disconnect'));
   }

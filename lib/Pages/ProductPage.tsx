@@ -45,14 +45,13 @@ export class _ProductPage extends ScreenState implements IProductView, IFavorite
     private readonly favorites: FavoriteProvider<Product>,
   ) {
     super();
-    this.list = new PagedList<Product>({
+    this.list = this.pagedList<Product>({
       pageSize: PAGE_SIZE,
       requestPage: (page) => this.productPresenter.getProducts(this.subCategoryId, page, this.searchText),
       onAnswer: (answer) => {
         if (answer.kind === 'fail') MainUtils.showErrorAlertDialog(answer.message ?? '');
         else this.startEntrance();
       },
-      changed: () => this.setState(),
     });
     if (ColorsUtils.appStoreFlag) this.list.show([storeReviewProduct(params.subCategoryId)]);
   }
@@ -66,7 +65,8 @@ export class _ProductPage extends ScreenState implements IProductView, IFavorite
   }
 
   init(): void {
-    this.productPresenter = new ProductPresenter(this, ApiClient.getDio());
+    this.productPresenter = new ProductPresenter(this.liveView(), ApiClient.getDio());
+    // The app's favourites outlive the list: a heart's answer still marks them after the list went.
     this.favoritesPresenter = new FavoritesPresenter(this, ApiClient.getDio());
     if (ColorsUtils.appStoreFlag) {
       this.startEntrance();

@@ -44,7 +44,7 @@ export class _SignUpPage extends ScreenState implements IUserView {
   }
 
   init(): void {
-    this.presenter = new UserPresenter(this, ApiClient.getDio());
+    this.presenter = new UserPresenter(this.liveView(), ApiClient.getDio());
   }
 
   set(field: Field, text: string): void {

@@ -49,7 +49,7 @@ export class _SplashPage extends ScreenState implements IUserView {
   }
 
   private async start(): Promise<void> {
-    this.presenter = new UserPresenter(this, ApiClient.getDio());
+    this.presenter = new UserPresenter(this.liveView(), ApiClient.getDio());
     void PushNotificationServices.setUpLocalNotification();
     if (phonePlatform() !== 'ios') await this.checkIfIsHuaweiDevice();
     this.phase = 'systemData';

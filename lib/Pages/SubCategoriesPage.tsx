@@ -44,13 +44,12 @@ export class _SubCategoriesPage extends ScreenState implements ISubCategoriesVie
 
   constructor(readonly params: RootStackParamList['subCategories']) {
     super();
-    this.list = new PagedList<SubCategory>({
+    this.list = this.pagedList<SubCategory>({
       pageSize: PAGE_SIZE,
       requestPage: (page, size) => this.presenter.getSubCategories(this.categoryId, page, size, this.searchText),
       onAnswer: (answer) => {
         if (answer.kind === 'fail') MainUtils.showErrorAlertDialog(answer.message ?? '');
       },
-      changed: () => this.setState(),
     });
     if (ColorsUtils.appStoreFlag) this.list.show([storeReviewSubCategory(params.categoryId)]);
   }
@@ -60,7 +59,7 @@ export class _SubCategoriesPage extends ScreenState implements ISubCategoriesVie
   }
 
   init(): void {
-    this.presenter = new SubCategoriesPresenter(this, ApiClient.getDio());
+    this.presenter = new SubCategoriesPresenter(this.liveView(), ApiClient.getDio());
     if (!ColorsUtils.appStoreFlag) void this.list.restart(() => this.firstPage());
   }
 

@@ -45,7 +45,7 @@ export class _WithdrawalAndDepositMovementsPage extends StatementState<Withdrawa
   private homePresenter!: HomePresenter;
 
   init(): void {
-    this.homePresenter = new HomePresenter(this, ApiClient.getDio());
+    this.homePresenter = new HomePresenter(this.liveView(), ApiClient.getDio());
     super.init();
   }
 

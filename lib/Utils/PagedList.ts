@@ -20,6 +20,8 @@ export interface PagedListOptions<T, M = undefined> {
   absentOnFail?: boolean;
   /** Rebuilds the screen. */
   changed: () => void;
+  /** False once the list's screen has gone: answers arriving then are dropped, hook and rebuild included. */
+  alive?: () => boolean;
 }
 
 interface RestartOptions {
@@ -99,7 +101,7 @@ export class PagedList<T, M = undefined> {
     const settle = () => {
       // A handle that resolved without a callback still ends the wait: no endless placeholder.
       const answer = this.inbox.shift() ?? { kind: 'fail' as const };
-      if (query === this.query) this.apply(answer, requestedPage);
+      if (query === this.query && (this.options.alive?.() ?? true)) this.apply(answer, requestedPage);
     };
     return send().then(settle, settle);
   }

@@ -1,7 +1,8 @@
 /**
- * One form submission at a time. The waiting dialog that blocks the form comes up only
- * after its wait, so two quick taps would both get through: a tap while the last
- * submission's request is still in flight does nothing.
+ * One run of an action at a time, for every tap that sends a request (a form, a refresh, a
+ * share). The waiting dialog that blocks the screen comes up only after its wait, and some
+ * actions have none, so two quick taps would both get through: a tap while the last run's
+ * request is still in flight does nothing.
  */
 export class SubmitOnce {
   private inFlight = false;

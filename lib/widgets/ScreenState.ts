@@ -1,16 +1,21 @@
 import { useLayoutEffect, useReducer, useState } from 'react';
 
+import { MainUtils } from '../Utils/MainUtils';
+import { OwnedTimers } from '../Utils/OwnedTimers';
+import { PagedList, type PagedListOptions } from '../Utils/PagedList';
+
 /**
  * A screen's state object: created with the screen, redrawing it on setState, and disposed
- * with it. Answers and timers that arrive after the screen went are dropped.
+ * with it. Answers, timers and the dialogs they would open are dropped once the screen went:
+ * presenters get `liveView()`, lists come from `pagedList`, waits go through `alive`.
  */
 export abstract class ScreenState {
   mounted = false;
   /** True once the screen has gone; nothing redraws or fires after that. */
   disposed = false;
   private redraw?: () => void;
-  private readonly ownTimers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly ownIntervals = new Set<ReturnType<typeof setInterval>>();
+  private readonly ownTimers = new OwnedTimers();
+  private ownView?: this;
 
   /** Runs the change, then redraws while the screen exists. */
   setState(change?: () => void): void {
@@ -27,27 +32,12 @@ export abstract class ScreenState {
 
   /** A one-shot timer that is cancelled with the screen. */
   later(run: () => void, ms: number): () => void {
-    const id = setTimeout(() => {
-      this.ownTimers.delete(id);
-      if (!this.disposed) run();
-    }, ms);
-    this.ownTimers.add(id);
-    return () => {
-      clearTimeout(id);
-      this.ownTimers.delete(id);
-    };
+    return this.ownTimers.later(this.live(run), ms);
   }
 
   /** A periodic timer that is cancelled with the screen. */
   every(run: () => void, ms: number): () => void {
-    const id = setInterval(() => {
-      if (!this.disposed) run();
-    }, ms);
-    this.ownIntervals.add(id);
-    return () => {
-      clearInterval(id);
-      this.ownIntervals.delete(id);
-    };
+    return this.ownTimers.every(this.live(run), ms);
   }
 
   /** Wraps a callback so that it does nothing once the screen has gone. */
@@ -55,6 +45,50 @@ export abstract class ScreenState {
     return (...args: A) => {
       if (!this.disposed) run(...args);
     };
+  }
+
+  /**
+   * The view to hand a presenter: `view`'s callbacks (this state's when none is given) do
+   * nothing once the screen has gone, so a late answer changes nothing and opens no dialog.
+   */
+  liveView(): this;
+  liveView<V extends object>(view: V): V;
+  liveView(view?: object): object {
+    if (view) return this.dropWhenGone(view);
+    return (this.ownView ??= this.dropWhenGone(this));
+  }
+
+  private dropWhenGone<V extends object>(view: V): V {
+    return new Proxy(view, {
+      get: (target, key) => {
+        const value: unknown = Reflect.get(target, key);
+        if (typeof value !== 'function') return value;
+        return (...args: unknown[]) =>
+          this.disposed ? undefined : (value as (...a: unknown[]) => unknown).apply(target, args);
+      },
+    });
+  }
+
+  /** Settles as `promise` does while the screen exists; never once it has gone, so nothing after the wait runs. */
+  alive<T>(promise: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      promise.then(this.live(resolve), this.live(reject));
+    });
+  }
+
+  /** Opens the waiting dialog and resolves once it is up; a screen gone meanwhile closes it again, as no answer will. */
+  showWaiting(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      void MainUtils.showWaitingProgressDialog().then(() => {
+        if (this.disposed) void MainUtils.hideWaitingProgressDialog();
+        else resolve();
+      });
+    });
+  }
+
+  /** A paged list of this screen: it redraws the screen and drops what arrives after the screen went. */
+  pagedList<T, M = undefined>(options: Omit<PagedListOptions<T, M>, 'changed' | 'alive'>): PagedList<T, M> {
+    return new PagedList<T, M>({ ...options, changed: () => this.setState(), alive: () => !this.disposed });
   }
 
   attach(redraw: () => void): void {
@@ -71,10 +105,7 @@ export abstract class ScreenState {
   unmount(): void {
     this.mounted = false;
     this.disposed = true;
-    this.ownTimers.forEach(clearTimeout);
-    this.ownTimers.clear();
-    this.ownIntervals.forEach(clearInterval);
-    this.ownIntervals.clear();
+    this.ownTimers.cancelAll();
     this.dispose();
   }
 }

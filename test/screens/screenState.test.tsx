@@ -7,6 +7,10 @@ class Probe extends ScreenState {
   shown = 'first';
   readonly fired: string[] = [];
   late!: (text: string) => void;
+  /** What a presenter would call back. */
+  onAnswer(text: string): void {
+    this.fired.push(`answer ${text}`);
+  }
 
   init(): void {
     this.later(() => this.fired.push('later'), 2000);
@@ -24,10 +28,13 @@ describe('screen state', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('redraws while the screen is there; its timers and late answers end with it', () => {
+  it('redraws while the screen is there; its timers, late answers and waits end with it', async () => {
     const probe = new Probe();
     const { unmount } = render(<ProbePage probe={probe} />);
     act(() => probe.late('second'));
+    probe.liveView().onAnswer('on time');
+    expect(probe.fired).toEqual(['answer on time']);
+    probe.fired.length = 0;
     expect(screen.getByTestId('shown')).toHaveTextContent('second');
     act(() => jest.advanceTimersByTime(1000));
     expect(probe.fired).toEqual(['every']);
@@ -35,10 +42,14 @@ describe('screen state', () => {
     unmount();
     expect(probe.disposed).toBe(true);
     act(() => jest.advanceTimersByTime(10_000));
+    expect(jest.getTimerCount()).toBe(0);
     probe.late('third');
     probe.setState(() => (probe.shown = 'fourth'));
+    probe.liveView().onAnswer('late');
+    void probe.alive(Promise.resolve()).then(() => probe.fired.push('after the wait'));
+    await Promise.resolve();
+    await Promise.resolve();
     expect(probe.fired).toEqual(['every']);
     expect(probe.shown).toBe('second');
-    expect(jest.getTimerCount()).toBe(0);
   });
 });

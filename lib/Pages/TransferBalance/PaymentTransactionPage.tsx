@@ -29,7 +29,7 @@ export class _PaymentTransactionPage extends StatementState<PaymentTransaction, 
   private userPresenter!: UserPresenter;
 
   init(): void {
-    this.userPresenter = new UserPresenter(this, ApiClient.getDio());
+    this.userPresenter = new UserPresenter(this.liveView(), ApiClient.getDio());
     super.init();
   }
 

@@ -25,7 +25,7 @@ export class _PaymentsProvidersPage extends ScreenState implements IPaymentsProv
   private paymentsProvidersPresenter!: PaymentsProvidersPresenter;
 
   init(): void {
-    this.paymentsProvidersPresenter = new PaymentsProvidersPresenter(this, ApiClient.getDio());
+    this.paymentsProvidersPresenter = new PaymentsProvidersPresenter(this.liveView(), ApiClient.getDio());
     void this.paymentsProvidersPresenter.getPaymentsProviders();
   }
 
@@ -34,7 +34,6 @@ export class _PaymentsProvidersPage extends ScreenState implements IPaymentsProv
   }
 
   onGetPaymentsProvidersFail(message?: string): void {
-    if (this.disposed) return;
     this.setState(() => (this.paymentsProviders = []));
     MainUtils.showErrorAlertDialog(message);
   }

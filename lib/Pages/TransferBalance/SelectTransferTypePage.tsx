@@ -26,7 +26,7 @@ export class _SelectTransferTypeProvidersPage extends ScreenState implements IUs
   private userPresenter!: UserPresenter;
 
   init(): void {
-    this.userPresenter = new UserPresenter(this, ApiClient.getDio());
+    this.userPresenter = new UserPresenter(this.liveView(), ApiClient.getDio());
     // A guest cannot ask for credit: nothing to ask the server.
     if (CurrentUser.isLogin) void this.userPresenter.getUserReceivableBalancePermission();
   }

@@ -17,6 +17,7 @@ import { Theme } from '../../Utils/Theme';
 import { MainUtils } from '../../Utils/MainUtils';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { formatReal } from '../../Utils/NumberFormat';
+import { SubmitOnce } from '../../Utils/SubmitOnce';
 import { AppButton } from '../../widgets/AppButton';
 import { AppText, Ltr } from '../../widgets/AppText';
 import { GradientDivider } from '../../widgets/GradientDivider';
@@ -49,8 +50,9 @@ export class _AddBalancePage extends ScreenState implements IUserView {
   amount = '';
   /** Key of the message under the field, from the last press of the button. */
   error?: TranslationKey;
-  /** Set from the first accepted tap until the server refuses: a second tap sends nothing. */
-  private sending = false;
+  /** From the first accepted tap until the request and the user reload after it have ended. */
+  private readonly submission = new SubmitOnce();
+  private userReload?: Promise<void>;
   private sentText = '';
   private userPresenter!: UserPresenter;
 
@@ -59,26 +61,30 @@ export class _AddBalancePage extends ScreenState implements IUserView {
   }
 
   init(): void {
-    this.userPresenter = new UserPresenter(this, ApiClient.getDio());
+    this.userPresenter = new UserPresenter(this.liveView(), ApiClient.getDio());
   }
 
   setAmount(text: string): void {
     this.setState(() => (this.amount = filterDigits(this.amount, text, AMOUNT_MAX_LENGTH)));
   }
 
-  async submit(): Promise<void> {
-    if (this.sending) return;
-    const error = amountError(this.amount);
-    this.setState(() => (this.error = error));
-    if (error) return;
-    this.sending = true;
+  submit(): Promise<void> {
+    return this.submission.run(() => {
+      const error = amountError(this.amount);
+      this.setState(() => (this.error = error));
+      return error ? undefined : this.send();
+    });
+  }
+
+  private async send(): Promise<void> {
     this.sentText = this.amount;
     await MainUtils.showWaitingProgressDialog();
-    void this.userPresenter.addReceivableBalance(Number.parseInt(this.sentText.trim(), 10));
+    await this.userPresenter.addReceivableBalance(Number.parseInt(this.sentText.trim(), 10));
+    await this.userReload;
   }
 
   onAddReceivableBalanceSuccess(): void {
-    void this.userPresenter.getUserInformation(CurrentUser.userId);
+    this.userReload = this.userPresenter.getUserInformation(CurrentUser.userId);
   }
 
   async onGetUserInformationSuccess(user: LoginResponseBody): Promise<void> {
@@ -94,7 +100,6 @@ export class _AddBalancePage extends ScreenState implements IUserView {
   }
 
   onaAddReceivableBalanceFail(message?: string): void {
-    this.sending = false;
     MainUtils.hideWaitingAndShowError(message);
   }
 

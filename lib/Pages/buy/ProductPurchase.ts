@@ -12,6 +12,7 @@ import { UserPresenter } from '../../Presenters/UserPresenter';
 import type { UserInformationProvider } from '../../Providers/UserInformationProvider';
 import { MainUtils } from '../../Utils/MainUtils';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
+import { SubmitOnce } from '../../Utils/SubmitOnce';
 import type { CashOnDeliveryFields } from './CashOnDeliveryDialog';
 import type { DirectChargeFields } from './DirectChargeDialog';
 import { cashOnDeliveryMessage, ticketDateAndTime } from './productTexts';
@@ -47,7 +48,7 @@ export class ProductPurchase implements IProductView {
    * From an accepted tap until its answer has been handled: quick second taps
    * arrive before the waiting dialog blocks the page and must not order again.
    */
-  private requestInFlight = false;
+  private readonly submission = new SubmitOnce();
   private presenter!: ProductPresenter;
   private userPresenter!: UserPresenter;
 
@@ -63,16 +64,6 @@ export class ProductPurchase implements IProductView {
       ApiClient.getDio(),
     );
   }
-
-  private begin(): boolean {
-    if (this.requestInFlight) return false;
-    this.requestInFlight = true;
-    return true;
-  }
-
-  private readonly release = () => {
-    this.requestInFlight = false;
-  };
 
   add(): void {
     this.host.setState(() => (this.quantity = raisedQuantity(this.quantity, this.host.shown?.purchaseLimit)));
@@ -113,10 +104,13 @@ export class ProductPurchase implements IProductView {
       return;
     }
     const product = this.host.shown;
-    if (product?.id === undefined || !this.begin()) return;
-    await MainUtils.showWaitingProgressDialog();
-    this.isPrint = print;
-    void this.presenter.buyProducts(product.id, this.quantity, product.direct ?? false).finally(this.release);
+    const id = product?.id;
+    if (id === undefined) return;
+    await this.submission.run(async () => {
+      await MainUtils.showWaitingProgressDialog();
+      this.isPrint = print;
+      await this.presenter.buyProducts(id, this.quantity, product?.direct ?? false);
+    });
   }
 
   onBuyProductsSuccess(cards?: ProductCards[], userBalance?: number, orderId?: number, orderDate?: string): void {
@@ -208,21 +202,23 @@ export class ProductPurchase implements IProductView {
 
   /** Player id and notes go out as typed. */
   async sendDirectCharge(): Promise<void> {
-    const product = this.host.shown;
-    if (this.dialog !== 'directCharge' || product?.id === undefined || !this.begin()) return;
-    this.closeDialog();
-    await MainUtils.showWaitingProgressDialog();
-    void this.presenter
-      .buyProductDirectCharge(product.id, this.quantity, this.numberField, this.notesField)
-      .finally(this.release);
+    const id = this.host.shown?.id;
+    if (this.dialog !== 'directCharge' || id === undefined) return;
+    await this.submission.run(async () => {
+      this.closeDialog();
+      await MainUtils.showWaitingProgressDialog();
+      await this.presenter.buyProductDirectCharge(id, this.quantity, this.numberField, this.notesField);
+    });
   }
 
   async onClickSendVerification(code: string): Promise<void> {
-    if (this.dialog !== 'verification' || this.directChargeOrderId === undefined || !this.begin()) return;
     const orderId = this.directChargeOrderId;
-    this.closeDialog();
-    await MainUtils.showWaitingProgressDialog();
-    void this.presenter.sendVerificationCodeToDirectChargeOrder(orderId, code).finally(this.release);
+    if (this.dialog !== 'verification' || orderId === undefined) return;
+    await this.submission.run(async () => {
+      this.closeDialog();
+      await MainUtils.showWaitingProgressDialog();
+      await this.presenter.sendVerificationCodeToDirectChargeOrder(orderId, code);
+    });
   }
 
   onSendVerificationCodeToDirectChargeOrderSuccess(): void {
@@ -238,7 +234,7 @@ export class ProductPurchase implements IProductView {
 
   async sendCashOnDelivery(): Promise<void> {
     const product = this.host.shown;
-    if (this.dialog !== 'cashOnDelivery' || !product || !this.begin()) return;
+    if (this.dialog !== 'cashOnDelivery' || !product) return;
     const message = cashOnDeliveryMessage({
       categoryName: this.host.categoryName(product),
       product,
@@ -247,9 +243,11 @@ export class ProductPurchase implements IProductView {
       phone: this.numberField,
       notes: this.notesField,
     });
-    this.closeDialog();
-    await MainUtils.showWaitingProgressDialog();
-    void this.presenter.sendOrderCashOnDelivery(message).finally(this.release);
+    await this.submission.run(async () => {
+      this.closeDialog();
+      await MainUtils.showWaitingProgressDialog();
+      await this.presenter.sendOrderCashOnDelivery(message);
+    });
   }
 
   onSendOrderCashOnDeliverySuccess(): void {

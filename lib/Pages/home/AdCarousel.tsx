@@ -3,6 +3,7 @@ import { Animated, Easing, PanResponder, StyleSheet, View, type PanResponderGest
 
 import { LocaleContext, type LocaleState } from '../../Localization/LocaleContext';
 import { directionProps } from '../../platform/DirectionProps';
+import { OwnedTimers } from '../../Utils/OwnedTimers';
 
 export const AUTO_PLAY_MS = 4000;
 export const TURN_MS = 800;
@@ -36,7 +37,7 @@ export class AdCarousel<T> extends Component<Props<T>, { base: number }> {
   private current = 0;
   private dragFrom = 0;
   private listener?: string;
-  private timer?: ReturnType<typeof setInterval>;
+  private readonly timers = new OwnedTimers();
 
   private get direction(): LocaleState['direction'] {
     return (this.context as LocaleState).direction;
@@ -49,7 +50,7 @@ export class AdCarousel<T> extends Component<Props<T>, { base: number }> {
   private readonly pan = PanResponder.create({
     onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
     onPanResponderGrant: () => {
-      clearInterval(this.timer);
+      this.timers.cancelAll();
       this.position.stopAnimation((value) => (this.dragFrom = value));
     },
     onPanResponderMove: (_e, g) => this.position.setValue(this.dragged(g)),
@@ -76,7 +77,7 @@ export class AdCarousel<T> extends Component<Props<T>, { base: number }> {
   }
 
   componentWillUnmount(): void {
-    clearInterval(this.timer);
+    this.timers.cancelAll();
     this.position.stopAnimation();
     if (this.listener) this.position.removeListener(this.listener);
   }
@@ -90,8 +91,8 @@ export class AdCarousel<T> extends Component<Props<T>, { base: number }> {
   }
 
   private startAutoPlay(): void {
-    clearInterval(this.timer);
-    this.timer = setInterval(() => this.goTo(Math.round(this.current) + 1, TURN_MS), AUTO_PLAY_MS);
+    this.timers.cancelAll();
+    this.timers.every(() => this.goTo(Math.round(this.current) + 1, TURN_MS), AUTO_PLAY_MS);
   }
 
   render(): ReactNode {

@@ -12,6 +12,7 @@ import { UserPresenter } from '../../Presenters/UserPresenter';
 import type { UserInformationProvider } from '../../Providers/UserInformationProvider';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { MainUtils } from '../../Utils/MainUtils';
+import { SubmitOnce } from '../../Utils/SubmitOnce';
 import { ScreenState } from '../../widgets/ScreenState';
 import { storeReviewCategories } from './storeReviewCategories';
 
@@ -62,6 +63,7 @@ export class HomeController extends ScreenState implements IHomeView, ICategorie
   categoriesPresenter!: CategoriesPresenter;
   userPresenter!: UserPresenter;
 
+  private readonly refreshing = new SubmitOnce();
   private categoriesInFlight = false;
   /** A newer category request is waiting for the one in flight, whose answer is then dropped. */
   private categoriesWanted = false;
@@ -71,20 +73,19 @@ export class HomeController extends ScreenState implements IHomeView, ICategorie
   }
 
   init(): void {
-    this.homePresenter = new HomePresenter(this, ApiClient.getDio());
+    this.homePresenter = new HomePresenter(this.liveView(), ApiClient.getDio());
     // Its own view: the most-wanted failure shares the category callback's name but not its staleness.
-    const mostWantedView: ICategoriesView = {
+    const mostWantedView = this.liveView<ICategoriesView>({
       onGetMostWantedCategoriesSuccess: (list) => this.onGetMostWantedCategoriesSuccess(list),
       onGetCategoriesFail: (message) => this.showCategoryFailure(message),
-    };
+    });
     this.categoriesPresenter = new CategoriesPresenter(mostWantedView, ApiClient.getDio());
-    this.userPresenter = new UserPresenter(this, ApiClient.getDio());
+    this.userPresenter = new UserPresenter(this.liveView(), ApiClient.getDio());
     void this.userPresenter.getUserInformation(CurrentUser.userId);
     void this.homePresenter.getAdvertisement();
   }
 
   onGetUserInformationSuccess(user: LoginResponseBody): void {
-    if (this.disposed) return;
     MainUtils.initCurrentUser(user);
     this.userInformationProvider.updateUserInformation();
   }
@@ -103,7 +104,6 @@ export class HomeController extends ScreenState implements IHomeView, ICategorie
   }
 
   private loadCatalogue(): void {
-    if (this.disposed) return;
     this.requestCategories();
     void this.categoriesPresenter.getMostWantedCategories(MOST_WANTED_COUNT);
   }
@@ -115,9 +115,9 @@ export class HomeController extends ScreenState implements IHomeView, ICategorie
       return;
     }
     this.categoriesInFlight = true;
-    void this.homePresenter.getCategories(this.directCharge).then(() => {
+    void this.alive(this.homePresenter.getCategories(this.directCharge)).then(() => {
       this.categoriesInFlight = false;
-      if (this.categoriesWanted && !this.disposed) {
+      if (this.categoriesWanted) {
         this.categoriesWanted = false;
         this.requestCategories();
       }
@@ -125,7 +125,7 @@ export class HomeController extends ScreenState implements IHomeView, ICategorie
   }
 
   onGetCategoriesSuccess(list: Category[] = []): void {
-    if (this.categoriesWanted || this.disposed) return;
+    if (this.categoriesWanted) return;
     this.categories = list;
     this.types = splitByType(list);
     if (ColorsUtils.appStoreFlag) this.categories = storeReviewCategories();
@@ -133,7 +133,6 @@ export class HomeController extends ScreenState implements IHomeView, ICategorie
   }
 
   onGetMostWantedCategoriesSuccess(list: Category[]): void {
-    if (this.disposed) return;
     this.mostWantedCategories = list;
     this.setState();
   }
@@ -145,7 +144,6 @@ export class HomeController extends ScreenState implements IHomeView, ICategorie
 
   /** A failed category or most-wanted request empties the catalogue and says why. */
   private showCategoryFailure(message?: string): void {
-    if (this.disposed) return;
     this.categories = [];
     MainUtils.showErrorAlertDialog(message);
     this.setState();
@@ -159,8 +157,13 @@ export class HomeController extends ScreenState implements IHomeView, ICategorie
     this.requestCategories();
   }
 
+  /** The indicator ends at once; a refresh while one is still loading is ignored. */
   refresh(): void {
-    if (CurrentUser.isLogin) void this.userPresenter.getUserInformation(CurrentUser.userId);
-    void this.homePresenter.getAdvertisement();
+    void this.refreshing.run(() =>
+      Promise.all([
+        CurrentUser.isLogin ? this.userPresenter.getUserInformation(CurrentUser.userId) : undefined,
+        this.homePresenter.getAdvertisement(),
+      ]),
+    );
   }
 }

@@ -13,13 +13,9 @@ export type DateBound = 'from' | 'to';
  * a cancelled picker gives nothing and opens no dialog.
  */
 export async function pickFilterDay(state: ScreenState): Promise<string | undefined> {
-  const day = await showDatePickerDialog();
-  if (!day || state.disposed) return undefined;
-  await MainUtils.showWaitingProgressDialog();
-  if (state.disposed) {
-    void MainUtils.hideWaitingProgressDialog();
-    return undefined;
-  }
+  const day = await state.alive(showDatePickerDialog());
+  if (!day) return undefined;
+  await state.showWaiting();
   return pickedDateText(day);
 }
 

@@ -19,7 +19,7 @@ export abstract class StatementState<T, M = undefined> extends ScreenState {
 
   constructor() {
     super();
-    this.list = new PagedList<T, M>({
+    this.list = this.pagedList<T, M>({
       pageSize: 0,
       requestPage: () => this.send(),
       absentOnFail: true,
@@ -27,7 +27,6 @@ export abstract class StatementState<T, M = undefined> extends ScreenState {
         void MainUtils.hideWaitingProgressDialog();
         this.answered(answer);
       },
-      changed: () => this.setState(),
     });
   }
 
@@ -52,9 +51,9 @@ export abstract class StatementState<T, M = undefined> extends ScreenState {
 
   /** A dismissed picker changes nothing; a picked day reloads under the waiting dialog. */
   async pickDate(bound: DateBound): Promise<void> {
-    const day = await showDatePickerDialog();
-    if (!day || this.disposed) return;
-    await MainUtils.showWaitingProgressDialog();
+    const day = await this.alive(showDatePickerDialog());
+    if (!day) return;
+    await this.showWaiting();
     const text = pickedDateText(day);
     if (bound === 'from') this.fromDate = text;
     else this.toDate = text;

@@ -1,0 +1,69 @@
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+
+import type { RootStackParamList } from '../../lib/Localization/router/routes';
+import { CategoriesPage } from '../../lib/Pages/CategoriesPage';
+import { FavoritePage } from '../../lib/Pages/FavoriteScreen';
+import { ProductPage } from '../../lib/Pages/ProductPage';
+import { SubCategoriesPage } from '../../lib/Pages/SubCategoriesPage';
+import { ProviderScope } from '../../lib/Providers/ProviderScope';
+import { DialogStore } from '../../lib/Utils/dialogs/DialogStore';
+import { MainUtils } from '../../lib/Utils/MainUtils';
+import { signedInStandIn } from '../helpers/screenServer';
+
+const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
+const HOLD_MS = 400;
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Other = () => <View />;
+
+const stand = signedInStandIn(DEMO);
+afterEach(() => act(() => DialogStore.reset()));
+
+const pause = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+
+const SCREENS: [string, keyof RootStackParamList, ComponentType, object | undefined, string][] = [
+  [
+    'subcategories',
+    'subCategories',
+    SubCategoriesPage as ComponentType,
+    { categoryId: 3, categoryName: 'Games' },
+    '/subCategoriesPag/',
+  ],
+  [
+    'category browser',
+    'categories',
+    CategoriesPage as ComponentType,
+    { directCharge: false, type: 0, autofocusSearch: false },
+    '/categories',
+  ],
+  ['product list', 'productList', ProductPage as ComponentType, { subCategoryId: 7, mostWanted: false }, '/products/'],
+  ['favourites', 'favorite', FavoritePage, undefined, '/UserFav/'],
+];
+
+describe('a list whose request fails late', () => {
+  const cases = SCREENS.flatMap(([name, route, page, params, path]) =>
+    [true, false].map((leave) => ({ name, route, page, params, path, leave })),
+  );
+  it.each(cases)('$name, left before the failure: $leave', async ({ route, page, params, path, leave }) => {
+    stand.server.state.set('faults', [{ path, delayMs: HOLD_MS, status: 500, message: 'Server busy' }]);
+    render(
+      <ProviderScope>
+        <NavigationContainer ref={MainUtils.navKey}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="mainHome" component={Other} />
+            <Stack.Screen name={route} component={page} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ProviderScope>,
+    );
+    act(() => MainUtils.navKey.dispatch(CommonActions.navigate({ name: route, params })));
+    await waitFor(() => expect(stand.server.requests.some((r) => r.url.includes(path))).toBe(true));
+    if (leave) act(() => MainUtils.navKey.goBack());
+    await pause(HOLD_MS + 300);
+    // The failure says why on its own screen only; the screen shown next gets no dialog.
+    expect(DialogStore.layers().map((l) => l.kind)).toEqual(leave ? [] : ['error']);
+  });
+});
