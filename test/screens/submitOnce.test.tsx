@@ -19,6 +19,7 @@ import { AddBalancePage } from '../../lib/Pages/TransferBalance/add_balance_page
 import { SignUpPage } from '../../lib/Pages/SignUpPage';
 import { FileShare } from '../../lib/platform/FileShare';
 import { ProviderScope } from '../../lib/Providers/ProviderScope';
+import { ltr } from '../helpers/bidi';
 import { DialogStore } from '../../lib/Utils/dialogs/DialogStore';
 import { MainUtils } from '../../lib/Utils/MainUtils';
 import { NavigatorUtils } from '../../lib/Utils/NavigatorUtils';
@@ -191,7 +192,7 @@ const ACTIONS: Record<string, Action> = {
       open('confirmCode', ConfirmPasswordScreen as ComponentType);
       act(() => jest.advanceTimersByTime(61_000));
       jest.useRealTimers();
-      expect(screen.getByTestId('confirm-code-countdown')).toHaveTextContent('00:00');
+      expect(screen.getByTestId('confirm-code-countdown')).toHaveTextContent(ltr('00:00'));
     },
     hold: () => holdAnswers('/identity/resendphonetoken/'),
     tap: () => fireEvent.press(screen.getByTestId('confirm-code-resend')),
