@@ -286,8 +286,10 @@ async function drawGrid(pen: Pen, grid: Grid, slices?: TimeSlices): Promise<void
 export async function createPDF(input: InventoryReportInput, slices?: TimeSlices): Promise<Uint8Array> {
   await slices?.step();
   const { PDFDocument, StandardFonts } = await import('../../Utils/pdfLibs');
+  await slices?.step();
   const doc = await PDFDocument.create();
   const pen = new Pen(doc, doc.embedStandardFont(StandardFonts.Helvetica));
+  await slices?.step();
   pen.newPage();
   pen.rectangle({ x: 0, y: 0, width: W, height: H }, { border: DARK });
   const grid = getGrid(input.lines);
