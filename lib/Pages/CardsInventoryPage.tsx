@@ -245,6 +245,7 @@ function ShareAction({ onTap }: { onTap: () => void }) {
 }
 
 function InventoryBody({ state }: { state: _CardsInventoryPage }) {
+  const { H } = useScreenSize();
   const items = state.list.items;
   return (
     <View style={styles.body}>
@@ -267,6 +268,8 @@ function InventoryBody({ state }: { state: _CardsInventoryPage }) {
         header={state.tableRows.length > 0 ? <InventoryTableHeader /> : null}
         shimmer={<DirectOrderHistoryShimmer />}
         emptyText={getTranslated('no_data_found')}
+        compactEmpty
+        emptyTop={0.2 * H}
         refreshWhenEmpty
         onRefresh={() => state.onRefreshList()}
         contentContainerStyle={styles.table}
