@@ -15,6 +15,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { ProductCards } from '../lib/models/Api/ProductCards';
 import { Config } from '../lib/Utils/Config';
+import { pickedDateText } from '../lib/Utils/DateCut';
 import { loadPngCodec } from '../lib/Utils/printing/png';
 import { prepareTicketLogo } from '../lib/Utils/printing/ticketLogo';
 import { TicketEncoder } from '../lib/Utils/printing/TicketEncoder';
@@ -543,6 +544,101 @@ async function cardHistoryAppendFigures(browser: Browser, port: number, outDir: 
   ];
 }
 
+// Plain script text, as the clock's: long tasks (50 ms and over) as they end, and when the
+// app hands a file to the browser's download.
+const INVENTORY_SCRIPT = `
+(() => {
+  const longTasks = [];
+  window.__longTasks = longTasks;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener('click', (event) => {
+    if (event.target instanceof HTMLAnchorElement && event.target.download) window.__sharedAt = performance.now();
+  }, true);
+})();
+`;
+
+/**
+ * The cards inventory answering 5,000 lines in the web build: the longest block of script
+ * from the answer until its report is shared, and the time from the answer to the shared
+ * report, the share tapped as soon as the table shows (the share waits for the report).
+ */
+async function inventoryPageFigures(browser: Browser, port: number, outDir: string, runs = 3): Promise<Figure[]> {
+  const DEMO_ID = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
+  const LINES = 5000;
+  const today = pickedDateText(new Date());
+  const longest: number[] = [];
+  const shared: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const server = await startDevServer({ port, secretKey: E2E_SECRET, staticDir: outDir });
+    server.state.set(
+      'cardOrders',
+      Array.from({ length: LINES }, (_, i) => ({
+        userId: DEMO_ID,
+        orderId: 800000 + i,
+        orderDate: `${today} 09:30:00`,
+        productNameEn: `Bench card ${i + 1}`,
+        productNameAr: `بطاقة قياس ${i + 1}`,
+        categoryEn: 'Card games',
+        price: 2.5,
+        quantity: 1 + (i % 7),
+        total: 2.5 * (1 + (i % 7)),
+      })),
+    );
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    try {
+      const page = await context.newPage();
+      await page.addInitScript({ content: INVENTORY_SCRIPT });
+      await openToSignIn(page, `http://127.0.0.1:${port}/`);
+      await signIn(page);
+      await page.getByTestId('menu-button').click();
+      await page.getByTestId('drawer-entry-order_history').click();
+      await page.getByTestId('inventory-shortcut').click();
+      await page.getByTestId('inventory-row-0').waitFor({ timeout: 30000 });
+      await page.getByTestId('inventory-share').click();
+      await page.waitForFunction(() => (window as unknown as { __sharedAt?: number }).__sharedAt, null, {
+        timeout: 30000,
+      });
+      const seen = await page.evaluate(() => {
+        const w = window as unknown as { __sharedAt: number; __longTasks: [number, number][] };
+        const answered = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes('/order/inventory'))
+          .map((e) => (e as PerformanceResourceTiming).responseEnd)
+          .pop();
+        return { answered, sharedAt: w.__sharedAt, tasks: w.__longTasks };
+      });
+      if (seen.answered === undefined) throw new Error('no inventory request seen');
+      const from = seen.answered;
+      const blocks = seen.tasks.filter(([start, length]) => start + length > from && start < seen.sharedAt);
+      longest.push(Math.max(0, ...blocks.map(([, length]) => length)));
+      shared.push(seen.sharedAt - from);
+    } catch (error) {
+      console.warn(`inventory page: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+    } finally {
+      await context.close();
+      await server.close();
+    }
+  }
+  return [
+    {
+      label: `inventory of ${LINES.toLocaleString('en')} lines, longest block of script`,
+      value: longest.length ? Math.max(...longest) : undefined,
+      unit: 'ms',
+      limit: 100,
+      note: `the worst of ${longest.length}, from the answer to the shared report; 0 is no block of 50 ms or more`,
+    },
+    {
+      label: `inventory of ${LINES.toLocaleString('en')} lines, answer to report shared`,
+      value: median(shared),
+      unit: 'ms',
+      limit: 1500,
+      note: `median of ${shared.length}, the share tapped once the table shows`,
+    },
+  ];
+}
+
 /** The inventory PDF of 500 and of 5,000 lines, built in node: the report is plain JavaScript, as on the phone. */
 async function inventoryReportFigures(runs = 3): Promise<Figure[]> {
   const { createPDF } = await import('../lib/Pages/inventory/InventoryReport');
@@ -590,6 +686,7 @@ async function main(): Promise<void> {
       ...(await androidPrintJobFigures()),
       ...(await cardHistoryAppendFigures(browser, port, android)),
       ...(await inventoryReportFigures()),
+      ...(await inventoryPageFigures(browser, port, android)),
       ...(await pagedAppendFigures(browser, port, android)),
     ]);
   } finally {

@@ -39,13 +39,15 @@ import {
 } from './inventory/InventoryTable';
 import { AppIcon } from '../widgets/AppIcon';
 import { Theme } from '../Utils/Theme';
+import { TimeSlices } from '../Utils/TimeSlices';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'cardsInventory'>;
 
 type Report = { bytes: Uint8Array } | { error: string };
 
-function buildReport(input: InventoryReportInput): Promise<Report> {
-  return createPDF(input).then(
+/** Built in short turns after the table is drawn, so the page keeps taking taps and scrolls. */
+function buildReport(input: InventoryReportInput, slices: TimeSlices): Promise<Report> {
+  return createPDF(input, slices).then(
     (bytes) => ({ bytes }),
     (error: unknown) => ({ error: error instanceof Error ? error.message : String(error) }),
   );
@@ -62,6 +64,7 @@ export class _CardsInventoryPage extends ScreenState implements IOrderHistoryVie
   readonly list: PagedList<Inventory>;
   /** The report of the last answer, still being built or done. */
   private reportBytes?: Promise<Report>;
+  private reportSlices?: TimeSlices;
   private reportInput?: InventoryReportInput;
   private orders!: OrderHistoryPresenter;
   private categories!: CategoriesPresenter;
@@ -141,7 +144,27 @@ export class _CardsInventoryPage extends ScreenState implements IOrderHistoryVie
       toDate: this.toDate,
       now: new Date(),
     };
-    this.reportBytes = buildReport(this.reportInput);
+    this.reportBytes = this.startReport(this.reportInput);
+  }
+
+  /** A report no longer wanted stops building. */
+  private startReport(input: InventoryReportInput): Promise<Report> {
+    this.reportSlices?.stop();
+    this.reportSlices = TimeSlices.later();
+    return buildReport(input, this.reportSlices);
+  }
+
+  dispose(): void {
+    this.reportSlices?.stop();
+  }
+
+  /** The newest report: one replaced while awaited gives way to its replacement. */
+  private async newestReport(): Promise<Report> {
+    for (;;) {
+      const pending = this.reportBytes!;
+      const report = await pending;
+      if (pending === this.reportBytes) return report;
+    }
   }
 
   get totalAmount(): string {
@@ -187,10 +210,10 @@ export class _CardsInventoryPage extends ScreenState implements IOrderHistoryVie
   /** Nothing to share before the first answer; a report whose build failed is built once more. */
   private async share(): Promise<void> {
     if (!this.reportBytes || !this.reportInput) return;
-    let report = await this.reportBytes;
+    let report = await this.newestReport();
     if ('error' in report) {
-      this.reportBytes = buildReport(this.reportInput);
-      report = await this.reportBytes;
+      this.reportBytes = this.startReport(this.reportInput);
+      report = await this.newestReport();
     }
     if ('error' in report) {
       MainUtils.showErrorAlertDialog(report.error);
@@ -221,6 +244,7 @@ function ShareAction({ onTap }: { onTap: () => void }) {
 }
 
 function InventoryBody({ state }: { state: _CardsInventoryPage }) {
+  const { H } = useScreenSize();
   const items = state.list.items;
   return (
     <View style={styles.body}>
@@ -243,6 +267,8 @@ function InventoryBody({ state }: { state: _CardsInventoryPage }) {
         header={state.tableRows.length > 0 ? <InventoryTableHeader /> : null}
         shimmer={<DirectOrderHistoryShimmer />}
         emptyText={getTranslated('no_data_found')}
+        compactEmpty
+        emptyTop={0.2 * H}
         refreshWhenEmpty
         onRefresh={() => state.onRefreshList()}
         contentContainerStyle={styles.table}

@@ -234,6 +234,8 @@ export function OrderHistoryDirectChargedPage() {
                 keyOf={(order, i) => `${order.id}-${i}`}
                 shimmer={<DirectOrderHistoryShimmer />}
                 emptyText={getTranslated('no_data_found')}
+                compactEmpty
+                emptyTop={0.2 * H}
                 refreshWhenEmpty
                 onRefresh={() => state.onRefreshList()}
                 renderItem={(order, index) => <DirectOrderCard order={order} index={index} />}

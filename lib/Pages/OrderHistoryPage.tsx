@@ -118,6 +118,8 @@ export function OrderHistoryPage() {
             keyOf={(order, i) => `${order.orderId}-${i}`}
             shimmer={<OrderHistoryShimmer />}
             emptyText={getTranslated('no_data_found')}
+            compactEmpty
+            emptyTop={0.25 * H}
             refreshWhenEmpty
             onRefresh={() => state.onRefreshList()}
             renderItem={(order) => (

@@ -32,6 +32,8 @@ export interface PagedListViewProps<T> {
   emptyText: string | null;
   /** The not-found panel keeps its own height instead of filling the rest of the page. */
   compactEmpty?: boolean;
+  /** With `compactEmpty`: how far below the top of the list the panel sits; 0 by default. */
+  emptyTop?: number;
   /** Asks for the next page when the end is reached; absent for a list that does not page. */
   onEndReached?: () => void;
   /** Another page exists. */
@@ -79,6 +81,7 @@ export function PagedListView<T>({
   shimmer,
   emptyText,
   compactEmpty = false,
+  emptyTop = 0,
   onEndReached,
   hasNext = false,
   endIndicator = true,
@@ -108,7 +111,8 @@ export function PagedListView<T>({
   const wasAtEnd = useRef(false);
   if (items === undefined) return <View style={styles.fill}>{shimmer}</View>;
   const empty = items.length === 0;
-  const notFound = emptyText !== null ? <NotFoundDataWidget message={emptyText} expanded={!compactEmpty} /> : null;
+  const panel = emptyText !== null ? <NotFoundDataWidget message={emptyText} expanded={!compactEmpty} /> : null;
+  const notFound = panel && compactEmpty ? <View style={{ paddingTop: emptyTop }}>{panel}</View> : panel;
   if (empty && !refreshWhenEmpty) {
     return (
       <View style={styles.fill}>

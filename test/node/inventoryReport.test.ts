@@ -1,6 +1,7 @@
 import { Inventory } from '../../lib/models/Api/Inventory';
 import { createPDF } from '../../lib/Pages/inventory/InventoryReport';
 import { reportFileName, twelveHourTime } from '../../lib/Pages/inventory/reportTexts';
+import { TimeSlices, WorkStopped } from '../../lib/Utils/TimeSlices';
 import { readPdfText } from '../helpers/pdfText';
 
 const line = (fields: Partial<Inventory>) => Object.assign(new Inventory(), fields);
@@ -58,6 +59,13 @@ describe('inventory report', () => {
     const wrapped = pages.flat().filter((pieces) => pieces.length === 1 && long.includes(pieces[0]));
     expect(`${rows[60][1]} ${wrapped.map((pieces) => pieces[0]).join(' ')}`).toBe(long);
     expect(pages[0]).toContainEqual(['150.00 JD']);
+  });
+
+  it('stops building once the report is no longer wanted', async () => {
+    const slices = new TimeSlices(0);
+    const made = createPDF({ lines: [line({ productNameEn: 'Card', total: 1 })], now: MAY_FIRST }, slices);
+    slices.stop();
+    await expect(made).rejects.toBeInstanceOf(WorkStopped);
   });
 });
 

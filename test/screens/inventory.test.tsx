@@ -15,6 +15,7 @@ import { MainUtils } from '../../lib/Utils/MainUtils';
 import { DialogStore } from '../../lib/Utils/dialogs/DialogStore';
 import { DialogHost } from '../../lib/widgets/DialogHost';
 import { DatePickerHost } from '../../lib/widgets/show_date_picker_dialog';
+import { readPdfText } from '../helpers/pdfText';
 import { signedInStandIn } from '../helpers/screenServer';
 
 const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
@@ -223,5 +224,23 @@ describe('cards inventory page', () => {
     expect(fileName).toMatch(/^QuorviApplication \d{4}-\d\d-\d\d \d\d:\d\d\.pdf$/);
     expect([mimeType, title]).toEqual(['application/pdf', 'TestPdf']);
     expect(Buffer.from(bytes.subarray(0, 5)).toString('latin1')).toBe('%PDF-');
+  });
+
+  it('keeps taking its turns while the report of a long answer is made, and shares it once it is whole', async () => {
+    const LINES = 3000;
+    stand.server.state.set(
+      'cardOrders',
+      Array.from({ length: LINES }, (_, i) => order(`Card ${i + 1}`, 'Card games', 1, 2.5)),
+    );
+    const share = jest.spyOn(FileShare, 'share').mockResolvedValue();
+    open(false);
+    await screen.findByTestId('inventory-row-0');
+    await act(async () => fireEvent.press(screen.getByTestId('inventory-share')));
+    // A turn queued after the tap: a report made in one run would have been shared before it.
+    const sharedBeforeTheTurn = await new Promise((done) => setTimeout(() => done(share.mock.calls.length), 0));
+    expect(sharedBeforeTheTurn).toBe(0);
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1), { timeout: 10000 });
+    const pages = readPdfText(share.mock.calls[0][0].bytes);
+    expect(pages.at(-1)!.at(-1)![0].trim()).toBe(String(LINES));
   });
 });

@@ -1,6 +1,7 @@
-import type { Color, PDFFont, PDFPage } from 'pdf-lib';
+import type { PDFDocument, PDFFont, PDFPage } from 'pdf-lib';
 
 import type { Inventory } from '../../models/Api/Inventory';
+import type { TimeSlices } from '../../Utils/TimeSlices';
 import { fixed, inventoryTotal, periodText } from './reportTexts';
 
 export interface InventoryReportInput {
@@ -32,32 +33,78 @@ interface Rect {
 
 type Align = 'start' | 'centre' | 'end';
 
-interface Pen {
-  page: PDFPage;
-  font: PDFFont;
-  /** Stands in for what the standard font cannot draw. */
-  safe: (text: string) => string;
-  dark: Color;
-  white: Color;
-  black: Color;
-  grey: Color;
+/** Fill or stroke colours as content-stream operands. */
+const DARK = colour(27, 38, 44);
+const WHITE = colour(255, 255, 255);
+const BLACK = colour(0, 0, 0);
+const GREY = colour(128, 128, 128);
+
+function colour(r: number, g: number, b: number): string {
+  return [r, g, b].map((c) => num(c / 255)).join(' ');
 }
 
-/** Drawing in client-area points from the top, as pdf-lib counts from the page's bottom edge. */
-function rectangle(
-  pen: Pen,
-  { x, y, width, height }: Rect,
-  paint: { fill?: Color; border?: Color; borderWidth?: number },
-) {
-  pen.page.drawRectangle({
-    x: MARGIN + x,
-    y: PAGE_HEIGHT - MARGIN - y - height,
-    width,
-    height,
-    color: paint.fill,
-    borderColor: paint.border,
-    borderWidth: paint.border ? (paint.borderWidth ?? 1) : 0,
-  });
+/** A number as a content-stream operand: three decimals are more than a printer resolves. */
+function num(value: number): string {
+  return String(Math.round(value * 1000) / 1000);
+}
+
+/**
+ * Writes the pages' content streams as text, each page packed once it is full: thousands of
+ * rows drawn through the writer's own drawing calls cost seconds, mostly checking and boxing
+ * each operand.
+ */
+class Pen {
+  page!: PDFPage;
+  private fontKey = '';
+  private ops: string[] = [];
+  private readonly drawable: Set<number>;
+
+  constructor(
+    private readonly doc: PDFDocument,
+    readonly font: PDFFont,
+  ) {
+    this.drawable = new Set(font.getCharacterSet());
+  }
+
+  newPage(): void {
+    this.endPage();
+    this.page = this.doc.addPage([PAGE_WIDTH, PAGE_HEIGHT]);
+    this.fontKey = this.page.node.newFontDictionary(this.font.name, this.font.ref).toString();
+  }
+
+  /** Packs the page's drawing into its content stream. */
+  endPage(): void {
+    if (this.ops.length === 0) return;
+    const { context } = this.doc;
+    this.page.node.addContentStream(context.register(context.flateStream(this.ops.join('\n'))));
+    this.ops = [];
+  }
+
+  /** Stands in for what the standard font cannot draw. */
+  safe(text: string): string {
+    return Array.from(text, (char) => (this.drawable.has(char.codePointAt(0)!) ? char : '?')).join('');
+  }
+
+  /** A rectangle in client-area points from the top, as PDF counts from the page's bottom edge. */
+  rectangle({ x, y, width, height }: Rect, paint: { fill?: string; border?: string }): void {
+    const box = `${num(MARGIN + x)} ${num(PAGE_HEIGHT - MARGIN - y - height)} ${num(width)} ${num(height)} re`;
+    if (paint.fill) this.ops.push(`${paint.fill} rg ${box} f`);
+    if (paint.border) this.ops.push(`${paint.border} RG 1 w ${box} S`);
+  }
+
+  /** A grid line in client-area points from the top. */
+  line(x1: number, y1: number, x2: number, y2: number): void {
+    const [left, top] = [num(MARGIN + x1), num(PAGE_HEIGHT - MARGIN - y1)];
+    const [right, bottom] = [num(MARGIN + x2), num(PAGE_HEIGHT - MARGIN - y2)];
+    this.ops.push(`${GREY} RG ${GRID_LINE} w ${left} ${top} m ${right} ${bottom} l S`);
+  }
+
+  /** Text whose baseline starts at (x, y) in client-area points from the top. */
+  text(text: string, size: number, fill: string, x: number, y: number): void {
+    const encoded = this.font.encodeText(text).toString();
+    const at = `${num(MARGIN + x)} ${num(PAGE_HEIGHT - MARGIN - y)}`;
+    this.ops.push(`BT ${fill} rg ${this.fontKey} ${num(size)} Tf 1 0 0 1 ${at} Tm ${encoded} Tj ET`);
+  }
 }
 
 function lineHeight(font: PDFFont, size: number): number {
@@ -65,19 +112,13 @@ function lineHeight(font: PDFFont, size: number): number {
 }
 
 /** One line of text inside a rectangle, placed by its horizontal and vertical alignment. */
-function drawString(pen: Pen, text: string, size: number, color: Color, rect: Rect, h: Align, v: Align): void {
-  const width = pen.font.widthOfTextAtSize(text, size);
+function drawString(pen: Pen, text: string, size: number, fill: string, rect: Rect, h: Align, v: Align): void {
+  const width = h === 'start' ? 0 : pen.font.widthOfTextAtSize(text, size);
   const full = lineHeight(pen.font, size);
   const ascent = pen.font.heightAtSize(size, { descender: false });
   const left = h === 'start' ? 0 : h === 'centre' ? (rect.width - width) / 2 : rect.width - width;
   const top = v === 'start' ? 0 : v === 'centre' ? (rect.height - full) / 2 : rect.height - full;
-  pen.page.drawText(text, {
-    x: MARGIN + rect.x + left,
-    y: PAGE_HEIGHT - MARGIN - (rect.y + top + ascent),
-    size,
-    font: pen.font,
-    color,
-  });
+  pen.text(text, size, fill, rect.x + left, rect.y + top + ascent);
 }
 
 /** Breaks a text into lines no wider than `maxWidth`, at blanks where it can. */
@@ -109,12 +150,12 @@ function wrap(font: PDFFont, text: string, size: number, maxWidth: number): stri
 
 /** The band with the name and the total, then the print stamp and period under it. */
 function drawHeader(pen: Pen, input: InventoryReportInput): void {
-  rectangle(pen, { x: 0, y: 0, width: W - 115, height: 90 }, { fill: pen.dark });
-  drawString(pen, 'Quorvi Application', 30, pen.white, { x: 25, y: 0, width: W - 115, height: 90 }, 'start', 'centre');
-  rectangle(pen, { x: 400, y: 0, width: W - 400, height: 90 }, { fill: pen.dark });
+  pen.rectangle({ x: 0, y: 0, width: W - 115, height: 90 }, { fill: DARK });
+  drawString(pen, 'Quorvi Application', 30, WHITE, { x: 25, y: 0, width: W - 115, height: 90 }, 'start', 'centre');
+  pen.rectangle({ x: 400, y: 0, width: W - 400, height: 90 }, { fill: DARK });
   const total = `${fixed(inventoryTotal(input.lines), 2)} JD`;
-  drawString(pen, total, 18, pen.white, { x: 400, y: 0, width: W - 400, height: 100 }, 'centre', 'centre');
-  drawString(pen, 'Total Amount', 9, pen.white, { x: 400, y: 0, width: W - 400, height: 33 }, 'centre', 'end');
+  drawString(pen, total, 18, WHITE, { x: 400, y: 0, width: W - 400, height: 100 }, 'centre', 'centre');
+  drawString(pen, 'Total Amount', 9, WHITE, { x: 400, y: 0, width: W - 400, height: 33 }, 'centre', 'end');
 
   const period = periodText(input.now, input.fromDate, input.toDate);
   const widest = Math.max(...period.split('\n').map((line) => pen.font.widthOfTextAtSize(line, 9)));
@@ -122,7 +163,7 @@ function drawHeader(pen: Pen, input: InventoryReportInput): void {
   const size = 9.5;
   wrap(pen.font, period, size, box.width).forEach((line, i) => {
     const rect = { ...box, y: box.y + i * lineHeight(pen.font, size), height: lineHeight(pen.font, size) };
-    drawString(pen, line, size, pen.black, rect, 'start', 'start');
+    drawString(pen, line, size, BLACK, rect, 'start', 'start');
   });
 }
 
@@ -177,24 +218,14 @@ function layoutRow(pen: Pen, grid: Grid, row: GridRow): RowLayout {
   return { row, lines, height: tallest * lineHeight(pen.font, CELL_FONT_SIZE) + 2 * CELL_PADDING };
 }
 
-/** A grid line in client-area points from the top. */
-function line(pen: Pen, x1: number, y1: number, x2: number, y2: number): void {
-  pen.page.drawLine({
-    start: { x: MARGIN + x1, y: PAGE_HEIGHT - MARGIN - y1 },
-    end: { x: MARGIN + x2, y: PAGE_HEIGHT - MARGIN - y2 },
-    thickness: GRID_LINE,
-    color: pen.grey,
-  });
-}
-
 /** A row's texts and its lower edge; the header also gets its band and its upper edge. */
 function drawRow(pen: Pen, grid: Grid, { row, lines, height }: RowLayout, top: number): void {
   const step = lineHeight(pen.font, CELL_FONT_SIZE);
   if (row.header) {
-    rectangle(pen, { x: 0, y: top, width: W, height }, { fill: pen.dark });
-    line(pen, 0, top, W, top);
+    pen.rectangle({ x: 0, y: top, width: W, height }, { fill: DARK });
+    pen.line(0, top, W, top);
   }
-  const colour = row.header ? pen.white : pen.black;
+  const fill = row.header ? WHITE : BLACK;
   let x = 0;
   lines.forEach((cell, i) => {
     const width = grid.widths[i];
@@ -205,34 +236,38 @@ function drawRow(pen: Pen, grid: Grid, { row, lines, height }: RowLayout, top: n
         width: width - 2 * CELL_PADDING,
         height: step,
       };
-      drawString(pen, text, CELL_FONT_SIZE, colour, rect, i === 0 ? 'centre' : 'start', 'start');
+      drawString(pen, text, CELL_FONT_SIZE, fill, rect, i === 0 ? 'centre' : 'start', 'start');
     });
     x += width;
   });
-  line(pen, 0, top + height, W, top + height);
+  pen.line(0, top + height, W, top + height);
 }
 
 /** The column edges of the rows drawn on one page, as whole lines rather than a box per cell. */
 function drawColumns(pen: Pen, grid: Grid, top: number, bottom: number): void {
   let x = 0;
-  line(pen, x, top, x, bottom);
+  pen.line(x, top, x, bottom);
   for (const width of grid.widths) {
     x += width;
-    line(pen, x, top, x, bottom);
+    pen.line(x, top, x, bottom);
   }
 }
 
-/** The table from its top across the page; a row that does not fit starts a new page under a repeated header. */
-function drawGrid(pen: Pen, grid: Grid, addPage: () => PDFPage): void {
+/**
+ * The table from its top across the page; a row that does not fit starts a new page under a
+ * repeated header. Between rows the work may give the thread to what waits.
+ */
+async function drawGrid(pen: Pen, grid: Grid, slices?: TimeSlices): Promise<void> {
   const header = layoutRow(pen, grid, grid.header);
   let pageTop = GRID_TOP;
   drawRow(pen, grid, header, pageTop);
   let top = pageTop + header.height;
   for (const row of grid.rows) {
+    await slices?.step();
     const layout = layoutRow(pen, grid, row);
     if (top + layout.height > H) {
       drawColumns(pen, grid, pageTop, top);
-      pen.page = addPage();
+      pen.newPage();
       pageTop = 0;
       drawRow(pen, grid, header, pageTop);
       top = header.height;
@@ -241,27 +276,25 @@ function drawGrid(pen: Pen, grid: Grid, addPage: () => PDFPage): void {
     top += layout.height;
   }
   drawColumns(pen, grid, pageTop, top);
+  pen.endPage();
 }
 
-/** The inventory report as PDF bytes; pdf-lib is loaded only when the first report is made. */
-export async function createPDF(input: InventoryReportInput): Promise<Uint8Array> {
-  const { PDFDocument, StandardFonts, rgb } = await import('../../Utils/pdfLibs');
+/**
+ * The inventory report as PDF bytes; pdf-lib is loaded only when the first report is made.
+ * Given slices, the work runs in short turns and stops when they are stopped.
+ */
+export async function createPDF(input: InventoryReportInput, slices?: TimeSlices): Promise<Uint8Array> {
+  await slices?.step();
+  const { PDFDocument, StandardFonts } = await import('../../Utils/pdfLibs');
+  await slices?.step();
   const doc = await PDFDocument.create();
-  const font = doc.embedStandardFont(StandardFonts.Helvetica);
-  const drawable = new Set(font.getCharacterSet());
-  const addPage = () => doc.addPage([PAGE_WIDTH, PAGE_HEIGHT]);
-  const pen: Pen = {
-    page: addPage(),
-    font,
-    safe: (text) => Array.from(text, (char) => (drawable.has(char.codePointAt(0)!) ? char : '?')).join(''),
-    dark: rgb(27 / 255, 38 / 255, 44 / 255),
-    white: rgb(1, 1, 1),
-    black: rgb(0, 0, 0),
-    grey: rgb(0.5, 0.5, 0.5),
-  };
-  rectangle(pen, { x: 0, y: 0, width: W, height: H }, { border: pen.dark });
+  const pen = new Pen(doc, doc.embedStandardFont(StandardFonts.Helvetica));
+  await slices?.step();
+  pen.newPage();
+  pen.rectangle({ x: 0, y: 0, width: W, height: H }, { border: DARK });
   const grid = getGrid(input.lines);
   drawHeader(pen, input);
-  drawGrid(pen, grid, addPage);
+  await drawGrid(pen, grid, slices);
+  await slices?.step();
   return doc.save();
 }

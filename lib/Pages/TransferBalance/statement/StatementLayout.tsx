@@ -75,6 +75,7 @@ export function StatementLayout<T, M>({
               renderItem={renderEntry}
               shimmer={null}
               emptyText={notFound ? getTranslated('no_data_found') : null}
+              compactEmpty
               refreshWhenEmpty
               onRefresh={() => state.onRefreshList()}
               contentContainerStyle={{ paddingTop: 0.015 * H }}
