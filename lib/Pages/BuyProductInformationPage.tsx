@@ -1,11 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { currentLanguageIsEnglish } from '../CurrentLanguage';
 import { getTranslated } from '../Localization/LanguageConstants';
-import { useLocale } from '../Localization/LocaleContext';
 import type { RootStackParamList } from '../Localization/router/routes';
 import { forgetAddressHolding } from '../platform/AddressBar';
 import { ShareSheet } from '../platform/ShareSheet';
@@ -18,7 +16,7 @@ import { copyWithToast } from '../Utils/copyWithToast';
 import { CardEntry } from './buy/CardEntry';
 import { AppText, Ltr, ServerText } from '../widgets/AppText';
 import { AppButton } from '../widgets/AppButton';
-import { CustomGradient } from '../widgets/CustomGradient';
+import { BackButton } from '../widgets/BackButton';
 import { GradientDivider } from '../widgets/GradientDivider';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { AppIcon } from '../widgets/AppIcon';
@@ -62,8 +60,6 @@ function CircleAction({
 export function BuyProductInformationPage({ route }: Props) {
   const { productCards, product, quantity, categoryName } = route.params;
   const cards = productCards ?? [];
-  const navigation = useNavigation();
-  const { direction } = useLocale();
   const { W, H, large } = useScreenSize();
   const page = useRef<View>(null);
 
@@ -89,20 +85,7 @@ export function BuyProductInformationPage({ route }: Props) {
   return (
     <View ref={page} style={styles.page} testID="buy-product-information-page">
       <View style={[styles.bar, { height: (large ? 0.1 : 0.095) * H, paddingHorizontal: 0.03 * W }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={getTranslated('back')}
-          testID="back-button"
-          onPress={() => navigation.canGoBack() && navigation.goBack()}
-        >
-          <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-            <AppIcon
-              name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
-              size={(large ? 0.03 : 0.026) * H}
-              color={ColorsUtils.primaryColor}
-            />
-          </CustomGradient>
-        </Pressable>
+        <BackButton />
         <View style={styles.actions}>
           <CircleAction
             testID="copy-all-button"

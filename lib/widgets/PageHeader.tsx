@@ -1,16 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
-import { useLocale } from '../Localization/LocaleContext';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { Theme } from '../Utils/Theme';
 import { AppText, ServerText } from './AppText';
-import { CustomGradient } from './CustomGradient';
+import { BackButton } from './BackButton';
 import { GradientDivider } from './GradientDivider';
 import { useScreenSize } from './ScreenSize';
-import { AppIcon } from './AppIcon';
 
 interface Props {
   /** Translation key of the title; without it and `titleText` the bar has none. */
@@ -25,28 +22,12 @@ interface Props {
 
 /** The header of most pushed screens: back arrow, centred title, gradient strip. */
 export function PageHeader({ title, titleText, trailing, barHeight }: Props) {
-  const navigation = useNavigation();
-  const { direction } = useLocale();
   const { H: height, large: isTablet } = useScreenSize();
   const size = isTablet ? 0.03 * height : 0.026 * height;
   return (
     <View testID="page-header">
       <View style={[styles.bar, { height: (barHeight ?? (isTablet ? 0.075 : 0.07)) * height }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={getTranslated('back')}
-          testID="back-button"
-          onPress={() => navigation.canGoBack() && navigation.goBack()}
-          style={styles.side}
-        >
-          <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-            <AppIcon
-              name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
-              size={size}
-              color={ColorsUtils.primaryColor}
-            />
-          </CustomGradient>
-        </Pressable>
+        <BackButton size={size} style={styles.side} />
         <AppText style={[styles.title, { fontSize: 0.6 * size + 6 }]} numberOfLines={1} accessibilityRole="header">
           {titleText !== undefined ? <ServerText>{titleText}</ServerText> : title ? getTranslated(title) : ''}
         </AppText>

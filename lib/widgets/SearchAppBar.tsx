@@ -1,14 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import { forwardRef, useImperativeHandle, useRef, type ComponentRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getTranslated, type TranslationKey } from '../Localization/LanguageConstants';
 import { afterTapIntoField, moveCursorToEnd as placeCursorAtEnd } from '../platform/TextCursor';
-import { useLocale } from '../Localization/LocaleContext';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { Theme } from '../Utils/Theme';
 import { AppTextInput } from './AppText';
-import { CustomGradient } from './CustomGradient';
+import { BackButton } from './BackButton';
 import { GradientDivider } from './GradientDivider';
 import { useScreenSize } from './ScreenSize';
 import { AppIcon } from './AppIcon';
@@ -33,8 +31,6 @@ export const SearchAppBar = forwardRef<SearchField, Props>(function SearchAppBar
   { value, onChangeText, autoFocus, hint = 'search', trailing },
   ref,
 ) {
-  const navigation = useNavigation();
-  const { direction } = useLocale();
   const { W, H, large } = useScreenSize();
   const input = useRef<ComponentRef<typeof AppTextInput>>(null);
   const text = useRef(value);
@@ -45,21 +41,7 @@ export const SearchAppBar = forwardRef<SearchField, Props>(function SearchAppBar
   return (
     <View>
       <View style={[styles.bar, { height: (large ? 0.075 : 0.07) * H, paddingHorizontal: 0.02 * W }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={getTranslated('back')}
-          testID="back-button"
-          onPress={() => navigation.canGoBack() && navigation.goBack()}
-          style={styles.back}
-        >
-          <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-            <AppIcon
-              name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
-              size={icon}
-              color={ColorsUtils.primaryColor}
-            />
-          </CustomGradient>
-        </Pressable>
+        <BackButton size={icon} style={styles.back} />
         <View style={[styles.field, { height: 0.05 * H }]}>
           <AppIcon name="search" size={0.8 * icon} color={Theme.hint} style={styles.searchIcon} />
           <AppTextInput

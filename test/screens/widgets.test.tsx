@@ -1,12 +1,20 @@
 import MaskedView from '@react-native-masked-view/masked-view';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Dimensions, processColor, RefreshControl, StyleSheet, type ViewStyle } from 'react-native';
 
+import { LocaleContext } from '../../lib/Localization/LocaleContext';
 import { LoginFirstlyWidget } from '../../lib/LoginFirstlyWidget';
+import { BackArrowBar } from '../../lib/Pages/account/BackArrowBar';
+import { ProductHeader } from '../../lib/Pages/buy/ProductHeader';
+import { BuyProductInformationPage } from '../../lib/Pages/BuyProductInformationPage';
 import { MainUtils } from '../../lib/Utils/MainUtils';
 import { NavigatorUtils } from '../../lib/Utils/NavigatorUtils';
 import { AppText } from '../../lib/widgets/AppText';
 import { appFontFamily } from '../../lib/widgets/AppFonts';
+import { BackButton } from '../../lib/widgets/BackButton';
 import { inputBorderFor } from '../../lib/widgets/borders';
 import { CustomBouncingWidget } from '../../lib/widgets/CustomBouncingWidget';
 import { CustomGradient } from '../../lib/widgets/CustomGradient';
@@ -16,9 +24,12 @@ import { GridViewShimmer } from '../../lib/widgets/GridViewShimmer';
 import { decodeEntities, parseHtml } from '../../lib/widgets/HtmlParser';
 import { HtmlWidgetView } from '../../lib/widgets/HtmlWidgetView';
 import { NotFoundDataWidget } from '../../lib/widgets/NotFoundDataWidget';
+import { PageHeader } from '../../lib/widgets/PageHeader';
+import { SearchAppBar } from '../../lib/widgets/SearchAppBar';
 import { ShimmerHomeScreen } from '../../lib/widgets/ShimmerHomeScreen';
 import { DatePickerHost, showDatePickerDialog } from '../../lib/widgets/show_date_picker_dialog';
-import { showLanguage } from '../helpers/language';
+import { localeState, showLanguage } from '../helpers/language';
+import { PlaceholderPage } from '../helpers/PlaceholderPage';
 
 const flat = (node: { props: { style?: unknown } }): ViewStyle =>
   StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
@@ -131,6 +142,49 @@ describe('CustomGradient', () => {
     ]);
     // The child shapes the paint as the mask, and once more, unseen, gives it its size.
     expect(within(screen.UNSAFE_getByType(MaskedView)).getAllByText('Gold')).toHaveLength(2);
+  });
+});
+
+describe('back button', () => {
+  const Stack = createNativeStackNavigator();
+  const nav = createNavigationContainerRef<Record<string, object>>();
+  const glyph = (code: number) => String.fromCharCode(code);
+  const arrow = { back: 0xe5c4, forward: 0xe5c8 };
+  const chevron = { back: 0xe5e0, forward: 0xe5e1 };
+
+  // Every app bar that leads back, each with its own layout around the one button.
+  it.each<[string, ComponentType, typeof arrow]>([
+    ['the button alone', () => <BackButton />, arrow],
+    ['the page header', () => <PageHeader title="settings" />, arrow],
+    ['the search bar', () => <SearchAppBar value="" onChangeText={() => undefined} />, arrow],
+    ['the product header', ProductHeader, arrow],
+    ['the bought cards bar', BuyProductInformationPage as ComponentType, arrow],
+    ['the transparent bar', BackArrowBar, chevron],
+  ])('%s: named "back", points to the start side, pops the screen', async (_name, Bar, glyphs) => {
+    for (const [code, name, start] of [
+      ['en', 'Back', glyphs.back],
+      ['ar', 'رجوع', glyphs.forward],
+    ] as const) {
+      await showLanguage(code);
+      const view = render(
+        <LocaleContext.Provider value={localeState(code)}>
+          <NavigationContainer ref={nav}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="under" component={PlaceholderPage} />
+              <Stack.Screen name="bar" component={Bar} initialParams={{}} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </LocaleContext.Provider>,
+      );
+      act(() => nav.navigate('bar', {}));
+      const back = screen.getByRole('button', { name });
+      // The gradient paints through the glyph and draws it once more, unseen, for its size;
+      // the glyph shows once the icon font has loaded.
+      expect(await within(back).findAllByText(glyph(start))).toHaveLength(2);
+      fireEvent.press(back);
+      await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('under'));
+      view.unmount();
+    }
   });
 });
 

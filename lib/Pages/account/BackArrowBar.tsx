@@ -1,36 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { getTranslated } from '../../Localization/LanguageConstants';
-import { useLocale } from '../../Localization/LocaleContext';
-import { ColorsUtils } from '../../Utils/ColorsUtils';
-import { CustomGradient } from '../../widgets/CustomGradient';
+import { BackButton } from '../../widgets/BackButton';
 import { useScreenSize } from '../../widgets/ScreenSize';
-import { AppIcon } from '../../widgets/AppIcon';
 
 /** A transparent bar with only the gold back arrow at the start. */
 export function BackArrowBar() {
-  const navigation = useNavigation();
-  const { direction } = useLocale();
   const { H, large } = useScreenSize();
   const size = large ? 0.03 * H : 0.028 * H;
   return (
     <View style={[styles.bar, { height: 0.07 * H }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={getTranslated('back')}
-        testID="back-button"
-        hitSlop={8}
-        onPress={() => navigation.canGoBack() && navigation.goBack()}
-      >
-        <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-          <AppIcon
-            name={direction === 'rtl' ? 'arrow-forward-ios' : 'arrow-back-ios'}
-            size={size}
-            color={ColorsUtils.primaryColor}
-          />
-        </CustomGradient>
-      </Pressable>
+      <BackButton chevron size={size} hitSlop={8} />
     </View>
   );
 }

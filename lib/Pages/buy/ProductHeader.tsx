@@ -1,39 +1,20 @@
-import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../Localization/LanguageConstants';
-import { useLocale } from '../../Localization/LocaleContext';
 import { CurrentUser } from '../../models/Api/CurrentUser';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { Theme } from '../../Utils/Theme';
 import { formatReal } from '../../Utils/NumberFormat';
-import { AppIcon } from '../../widgets/AppIcon';
 import { AppText, Ltr } from '../../widgets/AppText';
-import { CustomGradient } from '../../widgets/CustomGradient';
+import { BackButton } from '../../widgets/BackButton';
 import { useScreenSize } from '../../widgets/ScreenSize';
 
 /** The product page's bar: the back arrow and the balance in its pill. */
 export function ProductHeader() {
-  const navigation = useNavigation();
-  const { direction } = useLocale();
   const { H } = useScreenSize();
   return (
     <View style={[styles.header, { height: 0.07 * H }]}>
-      <Pressable
-        testID="back-button"
-        accessibilityRole="button"
-        accessibilityLabel={getTranslated('back')}
-        onPress={() => navigation.canGoBack() && navigation.goBack()}
-        style={styles.side}
-      >
-        <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-          <AppIcon
-            name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
-            size={0.028 * H}
-            color={ColorsUtils.primaryColor}
-          />
-        </CustomGradient>
-      </Pressable>
+      <BackButton size={0.028 * H} style={styles.side} />
       <View style={styles.centre}>
         <View style={styles.balancePill}>
           <AppText testID="header-balance" style={styles.balanceText} numberOfLines={1}>
