@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, processColor, RefreshControl, StyleSheet, type ViewStyle } from 'react-native';
 
 import { LoginFirstlyWidget } from '../../lib/LoginFirstlyWidget';
+import { decodeEntities, parseHtml } from '../../lib/Utils/HtmlParser';
 import { MainUtils } from '../../lib/Utils/MainUtils';
 import { NavigatorUtils } from '../../lib/Utils/NavigatorUtils';
 import { AppText } from '../../lib/widgets/AppText';
@@ -13,7 +14,6 @@ import { CustomGradient } from '../../lib/widgets/CustomGradient';
 import { CustomZoomTapAnimation } from '../../lib/widgets/CustomZoomTapAnimation';
 import { formatLocalDay, parseLocalDay } from '../../lib/widgets/DatePickerRequests';
 import { GridViewShimmer } from '../../lib/widgets/GridViewShimmer';
-import { decodeEntities, parseHtml } from '../../lib/widgets/HtmlParser';
 import { HtmlWidgetView } from '../../lib/widgets/HtmlWidgetView';
 import { NotFoundDataWidget } from '../../lib/widgets/NotFoundDataWidget';
 import { ShimmerHomeScreen } from '../../lib/widgets/ShimmerHomeScreen';
