@@ -6,13 +6,13 @@ import type { PrintTicketParams, RootStackParamList } from '../Localization/rout
 import { CurrentUser } from '../models/Api/CurrentUser';
 import { BluetoothAccess } from '../platform/BluetoothAccess';
 import type { BluetoothPrinterDevice } from '../platform/BluetoothPrinterDevice';
-import { PrinterPreview } from '../platform/PrinterPreview';
 import { AndroidTicketPrinter } from '../Utils/printing/printers';
 import { fetchTicketLogo } from '../Utils/printing/ticketLogo';
 import { androidTicketJob } from '../Utils/printing/tickets';
 import { LoadingWidget } from '../widgets/LoadingWidget';
 import { PageScaffold } from '../widgets/PageHeader';
 import { PagedListView } from '../widgets/PagedListView';
+import { PrinterPreview } from '../widgets/PrinterPreview';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { SnackBar } from '../widgets/SnackBar';
 import { PrinterRow, RefreshFab } from './print/PrinterRow';

@@ -6,7 +6,6 @@ import type { PrintTicketParams, RootStackParamList } from '../Localization/rout
 import { CurrentUser } from '../models/Api/CurrentUser';
 import { BleBluetooth } from '../platform/BleBluetooth';
 import type { BluetoothPrinterDevice } from '../platform/BluetoothPrinterDevice';
-import { PrinterPreview } from '../platform/PrinterPreview';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { MainUtils } from '../Utils/MainUtils';
 import { printReceipt } from '../Utils/printing/printers';
@@ -15,6 +14,7 @@ import { AppButton } from '../widgets/AppButton';
 import { AppText } from '../widgets/AppText';
 import { PageScaffold } from '../widgets/PageHeader';
 import { PagedListView } from '../widgets/PagedListView';
+import { PrinterPreview } from '../widgets/PrinterPreview';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { PrinterRow, RefreshFab } from './print/PrinterRow';
 

@@ -1,5 +1,3 @@
-import type { ReactElement } from 'react';
-
 /** The view a tablet's share sheet points at, e.g. a ref to the sharing page. */
 export interface ShareAnchor {
   current: unknown;
@@ -10,5 +8,15 @@ export interface ShareSheetPort {
   shareText(text: string, subject?: string, anchor?: ShareAnchor): Promise<void>;
 }
 
-/** Mounted once above the navigator: the stand-in for a share sheet where a build has none. */
-export type ShareFallbackHostPort = () => ReactElement | null;
+/** What the app handed to the share sheet. */
+export interface SharedText {
+  text: string;
+  subject?: string;
+}
+
+/** Where a build has no share sheet, the text its stand-in panel shows until dismissed. */
+export interface ShareFallbackPort {
+  subscribe(listener: () => void): () => void;
+  shown(): SharedText | undefined;
+  dismiss(): void;
+}

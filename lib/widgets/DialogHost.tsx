@@ -3,12 +3,12 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocale } from '../Localization/LocaleContext';
 import { focusDialog, holdFocus } from '../platform/DialogFocus';
-import { AlertDialogView } from '../Utils/dialogs/AlertDialogView';
 import { DialogStore } from '../Utils/dialogs/DialogStore';
-import { WaitingDialogView } from '../Utils/dialogs/WaitingDialogView';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { Theme } from '../Utils/Theme';
+import { AlertDialogView } from './AlertDialogView';
+import { WaitingDialogView } from './WaitingDialogView';
 
 /** Hosts the app's dialogs above the navigator; they are not routes, so closing one never pops a screen. */
 export function DialogHost() {

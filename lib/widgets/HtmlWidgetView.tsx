@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { ColorsUtils } from '../Utils/ColorsUtils';
+import { parseHtml, type HtmlBlock, type HtmlSpan } from '../Utils/HtmlParser';
 import { Theme } from '../Utils/Theme';
 import { AppText } from './AppText';
-import { parseHtml, type HtmlBlock, type HtmlSpan } from './HtmlParser';
 import { openLink } from './openLink';
 import { useScreenSize } from './ScreenSize';
 

@@ -1,5 +1,5 @@
 import { MainUtils } from '../Utils/MainUtils';
-import { safeLinkTarget } from './HtmlParser';
+import { safeLinkTarget } from '../Utils/HtmlParser';
 
 /** Opens an http(s), tel or mailto link; any other link is ignored. A failed launch shows nothing. */
 export function openLink(href: string | undefined): boolean {

@@ -1,4 +1,4 @@
-import { parseHtml } from '../../lib/widgets/HtmlParser';
+import { parseHtml } from '../../lib/Utils/HtmlParser';
 
 const MB = 1 << 20;
 const fill = (unit: string) => unit.repeat(Math.ceil(MB / unit.length)).slice(0, MB);

@@ -1,6 +1,6 @@
 import { findNodeHandle, Share } from 'react-native';
 
-import type { ShareAnchor, ShareFallbackHostPort, ShareSheetPort } from './ShareSheet.types';
+import type { ShareAnchor, ShareFallbackPort, ShareSheetPort } from './ShareSheet.types';
 
 function anchorHandle(anchor: ShareAnchor | undefined): number | undefined {
   if (!anchor?.current) return undefined;
@@ -22,6 +22,10 @@ export const ShareSheet: ShareSheetPort = {
 };
 
 /** Only the browser build needs a visible stand-in for the share sheet. */
-export const ShareFallbackHost: ShareFallbackHostPort = () => null;
+export const ShareFallback: ShareFallbackPort = {
+  subscribe: () => () => undefined,
+  shown: () => undefined,
+  dismiss: () => undefined,
+};
 
 export type { ShareAnchor } from './ShareSheet.types';

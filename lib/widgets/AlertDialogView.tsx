@@ -1,15 +1,15 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { getTranslated } from '../../Localization/LanguageConstants';
-import { AppImages } from '../../widgets/AppImages';
-import { AppText } from '../../widgets/AppText';
-import { AppButton } from '../../widgets/AppButton';
-import { DialogCard } from '../../widgets/DialogFrame';
-import { useScreenSize, type ScreenSize } from '../../widgets/ScreenSize';
-import { MainUtils } from '../MainUtils';
-import { NavigatorUtils } from '../NavigatorUtils';
-import { DialogStore, isNoBalanceMessage, type AlertDialog } from './DialogStore';
-import { Theme } from '../Theme';
+import { getTranslated } from '../Localization/LanguageConstants';
+import { DialogStore, isNoBalanceMessage, type AlertDialog } from '../Utils/dialogs/DialogStore';
+import { MainUtils } from '../Utils/MainUtils';
+import { NavigatorUtils } from '../Utils/NavigatorUtils';
+import { Theme } from '../Utils/Theme';
+import { AppImages } from './AppImages';
+import { AppText } from './AppText';
+import { AppButton } from './AppButton';
+import { DialogCard } from './DialogFrame';
+import { useScreenSize, type ScreenSize } from './ScreenSize';
 
 type PictureName = 'new_update_image' | 'login_firstly_image' | 'warning' | 'no_balance' | 'done';
 

@@ -1,12 +1,11 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { PrinterPaper } from '../platform/PrinterPaper';
 import type { PaperItem } from '../Utils/printing/EscPosReader';
 import { encodePngRgba } from '../Utils/printing/png';
-import { AppText } from '../widgets/AppText';
-import { SimulatedPrinter } from './SimulatedPrinter';
-import type { PrinterPreviewPort } from './PrinterPreview.types';
 import { Theme } from '../Utils/Theme';
+import { AppText } from './AppText';
 
 const FONT = 11;
 /** The printer's small font is three quarters as wide as its normal one. */
@@ -59,8 +58,8 @@ function PaperLine({ item }: { item: PaperItem }) {
 }
 
 /** The simulated printer's paper, shown under the page until closed; each new print opens it again. */
-export const PrinterPreview: PrinterPreviewPort['PrinterPreview'] = () => {
-  const paper = useSyncExternalStore(SimulatedPrinter.onPaper, SimulatedPrinter.paper);
+export function PrinterPreview() {
+  const paper = useSyncExternalStore(PrinterPaper.onPaper, PrinterPaper.paper);
   const [closed, setClosed] = useState<readonly PaperItem[]>();
   if (paper.length === 0 || closed === paper) return null;
   return (
@@ -80,7 +79,7 @@ export const PrinterPreview: PrinterPreviewPort['PrinterPreview'] = () => {
       </Pressable>
     </View>
   );
-};
+}
 
 const styles = StyleSheet.create({
   panel: { maxHeight: '45%', backgroundColor: Theme.paper, borderTopWidth: 1, borderColor: Theme.paperEdge },

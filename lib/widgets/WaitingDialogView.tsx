@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { getTranslated } from '../../Localization/LanguageConstants';
-import { directionProps } from '../../platform/DirectionProps';
-import { AppText } from '../../widgets/AppText';
-import { ColorsUtils } from '../ColorsUtils';
-import { Theme } from '../Theme';
+import { getTranslated } from '../Localization/LanguageConstants';
+import { directionProps } from '../platform/DirectionProps';
+import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
+import { AppText } from './AppText';
 
 /** The spinner and "please wait"; its row runs left to right in both languages. */
 export function WaitingDialogView() {
