@@ -36,7 +36,9 @@ export class _FavoritePage extends ScreenState implements IFavoriteView {
   }
 
   init(): void {
-    this.presenter = new FavoritesPresenter(this.liveView(), ApiClient.getDio());
+    // The favourites outlive the page: a late answer still updates them (a removal the server
+    // made stays removed); only the dialog of a late failure is dropped.
+    this.presenter = new FavoritesPresenter(this, ApiClient.getDio());
     // Also for a guest: the answer is kept in the holder, though the panel hides it.
     void this.presenter.getFavoritesProducts();
   }
@@ -47,7 +49,7 @@ export class _FavoritePage extends ScreenState implements IFavoriteView {
 
   onGetFavoritesProductsFail(message?: string): void {
     this.favorites.setFavoriteList([]);
-    MainUtils.showErrorAlertDialog(message ?? '');
+    this.live(MainUtils.showErrorAlertDialog)(message ?? '');
   }
 
   onDeleteFavoriteProductSuccess(productId: number): void {

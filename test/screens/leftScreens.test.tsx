@@ -1,7 +1,7 @@
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { RootStackParamList } from '../../lib/Localization/router/routes';
@@ -9,7 +9,8 @@ import { CategoriesPage } from '../../lib/Pages/CategoriesPage';
 import { FavoritePage } from '../../lib/Pages/FavoriteScreen';
 import { ProductPage } from '../../lib/Pages/ProductPage';
 import { SubCategoriesPage } from '../../lib/Pages/SubCategoriesPage';
-import { ProviderScope } from '../../lib/Providers/ProviderScope';
+import type { FavoriteProvider } from '../../lib/Providers/FavoriteProvider';
+import { ProviderScope, useFavoriteProvider } from '../../lib/Providers/ProviderScope';
 import { DialogStore } from '../../lib/Utils/dialogs/DialogStore';
 import { MainUtils } from '../../lib/Utils/MainUtils';
 import { signedInStandIn } from '../helpers/screenServer';
@@ -66,4 +67,32 @@ describe('a list whose request fails late', () => {
     // The failure says why on its own screen only; the screen shown next gets no dialog.
     expect(DialogStore.layers().map((l) => l.kind)).toEqual(leave ? [] : ['error']);
   });
+});
+
+it('favourites left before their late answer still take it: they outlive the page', async () => {
+  stand.server.state.set('favorites', { [DEMO]: [301] });
+  stand.server.state.set('faults', [{ path: '/UserFav/', delayMs: HOLD_MS }]);
+  let favorites: FavoriteProvider | undefined;
+  const Probe = () => {
+    const provider = useFavoriteProvider();
+    useEffect(() => void (favorites = provider), [provider]);
+    return <View />;
+  };
+  render(
+    <ProviderScope>
+      <Probe />
+      <NavigationContainer ref={MainUtils.navKey}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="mainHome" component={Other} />
+          <Stack.Screen name="favorite" component={FavoritePage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ProviderScope>,
+  );
+  act(() => MainUtils.navKey.dispatch(CommonActions.navigate({ name: 'favorite' })));
+  await waitFor(() => expect(stand.server.requests.some((r) => r.url.includes('/UserFav/'))).toBe(true));
+  act(() => MainUtils.navKey.goBack());
+  await pause(HOLD_MS + 300);
+  expect(favorites?.favoriteProduct?.map((p) => p.id)).toEqual([301]);
+  expect(DialogStore.layers()).toEqual([]);
 });
