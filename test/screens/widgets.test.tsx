@@ -10,6 +10,7 @@ import { LoginFirstlyWidget } from '../../lib/LoginFirstlyWidget';
 import { BackArrowBar } from '../../lib/Pages/account/BackArrowBar';
 import { ProductHeader } from '../../lib/Pages/buy/ProductHeader';
 import { BuyProductInformationPage } from '../../lib/Pages/BuyProductInformationPage';
+import { CatalogueGrid } from '../../lib/Pages/catalogue/CatalogueGrid';
 import { decodeEntities, parseHtml } from '../../lib/Utils/HtmlParser';
 import { MainUtils } from '../../lib/Utils/MainUtils';
 import { NavigatorUtils } from '../../lib/Utils/NavigatorUtils';
@@ -185,6 +186,34 @@ describe('back button', () => {
       await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('under'));
       view.unmount();
     }
+  });
+});
+
+describe('catalogue grid entrance', () => {
+  const grid = (items: number[]) => (
+    <CatalogueGrid
+      items={items}
+      keyOf={(n) => String(n)}
+      renderTile={(n) => <AppText testID={`tile-${n}`}>{n}</AppText>}
+      shimmer={null}
+      emptyText={null}
+    />
+  );
+  const opacityOf = (testID: string) => {
+    let node = screen.getByTestId(testID).parent;
+    while (node && flat(node).opacity === undefined) node = node.parent;
+    return node ? flat(node).opacity : undefined;
+  };
+
+  it('lets the first drawing enter in turn and shows a tile drawn later at once', async () => {
+    const first = Array.from({ length: 10 }, (_, n) => n);
+    const { rerender } = render(grid(first));
+    expect(opacityOf('tile-9')).toBe(0);
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    // The next page: its tiles would otherwise wait five rows' turns and more.
+    rerender(grid([...first, ...Array.from({ length: 10 }, (_, n) => 10 + n)]));
+    await waitFor(() => expect(screen.getByTestId('tile-12')).toBeTruthy());
+    expect(opacityOf('tile-12')).toBe(1);
   });
 });
 

@@ -1,9 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PagedListView, type PagedListViewProps } from '../../widgets/PagedListView';
 import { useScreenSize } from '../../widgets/ScreenSize';
-import { StaggeredEntrance } from '../../widgets/StaggeredEntrance';
+import { StaggeredEntrance, useDrawnOnce } from '../../widgets/StaggeredEntrance';
 
 const COLUMNS = 2;
 
@@ -11,28 +11,24 @@ type Props<T> = Omit<PagedListViewProps<T>, 'columns' | 'renderItem' | 'contentC
   renderTile: (item: T, index: number) => ReactNode;
 };
 
-/** The catalogue's two columns of tiles on the paged list; a tile enters once, not again when scrolled back. */
+/**
+ * The catalogue's two columns of tiles on the paged list. The tiles of the first drawing enter in
+ * turn; one drawn later (scrolled to, a next page) shows at once instead of waiting for its turn.
+ */
 export function CatalogueGrid<T>({ renderTile, keyOf, ...list }: Props<T>) {
   const { W } = useScreenSize();
-  const [entered] = useState(() => new Set<string>());
-  // A grid shown again after its placeholder enters again.
-  if (list.items === undefined) entered.clear();
+  const drawnOnce = useDrawnOnce(list.items !== undefined);
   return (
     <PagedListView
       {...list}
       keyOf={keyOf}
       columns={COLUMNS}
       contentContainerStyle={{ paddingHorizontal: 0.02 * W }}
-      renderItem={(item, index) => {
-        const key = keyOf(item, index);
-        const before = entered.has(key);
-        entered.add(key);
-        return (
-          <StaggeredEntrance index={index} columns={COLUMNS} entered={before} style={styles.cell}>
-            {renderTile(item, index)}
-          </StaggeredEntrance>
-        );
-      }}
+      renderItem={(item, index) => (
+        <StaggeredEntrance index={index} columns={COLUMNS} entered={drawnOnce} style={styles.cell}>
+          {renderTile(item, index)}
+        </StaggeredEntrance>
+      )}
     />
   );
 }
