@@ -95,7 +95,7 @@ export function BuyProductInformationPage({ route }: Props) {
           testID="back-button"
           onPress={() => navigation.canGoBack() && navigation.goBack()}
         >
-          <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+          <CustomGradient>
             <AppIcon
               name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
               size={(large ? 0.03 : 0.026) * H}

@@ -149,11 +149,7 @@ function LanguagePills({ state }: { state: _LoginPage }) {
         style={[styles.pill, index === 0 ? styles.pillStart : styles.pillEnd, { height, width: 0.3 * W }]}
       >
         {chosen ? (
-          <LinearGradient
-            colors={[ColorsUtils.secondaryColor, ColorsUtils.primaryColor]}
-            locations={[0, 0.85]}
-            style={StyleSheet.absoluteFill}
-          />
+          <LinearGradient colors={Theme.goldGradient} locations={[0, 0.85]} style={StyleSheet.absoluteFill} />
         ) : null}
         {label}
       </Pressable>
@@ -241,7 +237,7 @@ export function LoginPage() {
             style={styles.row}
             onPress={() => void state.onClickVisitApp()}
           >
-            <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+            <CustomGradient>
               <AppIcon name="person-pin-circle" size={0.032 * H} color={ColorsUtils.primaryColor} />
             </CustomGradient>
             <AppText style={[styles.white, { fontSize: small }]}>{getTranslated('visit_app')}</AppText>

@@ -116,7 +116,7 @@ export function SettingsPage() {
       >
         {active ? (
           <LinearGradient
-            colors={[ColorsUtils.secondaryColor, ColorsUtils.primaryColor]}
+            colors={Theme.goldGradient}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={styles.pillFill}

@@ -39,7 +39,7 @@ export function PageHeader({ title, titleText, trailing, barHeight }: Props) {
           onPress={() => navigation.canGoBack() && navigation.goBack()}
           style={styles.side}
         >
-          <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+          <CustomGradient>
             <AppIcon
               name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
               size={size}

@@ -52,7 +52,7 @@ export const SearchAppBar = forwardRef<SearchField, Props>(function SearchAppBar
           onPress={() => navigation.canGoBack() && navigation.goBack()}
           style={styles.back}
         >
-          <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+          <CustomGradient>
             <AppIcon
               name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
               size={icon}

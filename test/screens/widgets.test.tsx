@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, processColor, RefreshControl, StyleSheet, type ViewStyle } from 'react-native';
 
 import { LoginFirstlyWidget } from '../../lib/LoginFirstlyWidget';
+import { ColorsUtils } from '../../lib/Utils/ColorsUtils';
 import { MainUtils } from '../../lib/Utils/MainUtils';
 import { NavigatorUtils } from '../../lib/Utils/NavigatorUtils';
 import { AppText } from '../../lib/widgets/AppText';
@@ -131,6 +132,20 @@ describe('CustomGradient', () => {
     ]);
     // The child shapes the paint as the mask, and once more, unseen, gives it its size.
     expect(within(screen.UNSAFE_getByType(MaskedView)).getAllByText('Gold')).toHaveLength(2);
+  });
+});
+
+describe('CustomGradient without colours', () => {
+  it('paints the gold gradient, secondary at the top and primary at the rim', () => {
+    render(
+      <CustomGradient>
+        <AppText>Gold</AppText>
+      </CustomGradient>,
+    );
+    expect(screen.getByTestId('gradient-paint').props.colors).toEqual([
+      processColor(ColorsUtils.secondaryColor),
+      processColor(ColorsUtils.primaryColor),
+    ]);
   });
 });
 

@@ -23,7 +23,7 @@ export function BackArrowBar() {
         hitSlop={8}
         onPress={() => navigation.canGoBack() && navigation.goBack()}
       >
-        <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+        <CustomGradient>
           <AppIcon
             name={direction === 'rtl' ? 'arrow-forward-ios' : 'arrow-back-ios'}
             size={size}

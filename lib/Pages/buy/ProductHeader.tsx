@@ -26,7 +26,7 @@ export function ProductHeader() {
         onPress={() => navigation.canGoBack() && navigation.goBack()}
         style={styles.side}
       >
-        <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+        <CustomGradient>
           <AppIcon
             name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
             size={0.028 * H}

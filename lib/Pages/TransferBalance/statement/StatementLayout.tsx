@@ -147,11 +147,7 @@ function Tab({ tab }: { tab: StatementTab }) {
       style={styles.tab}
     >
       {tab.selected ? (
-        <LinearGradient
-          colors={[ColorsUtils.secondaryColor, ColorsUtils.primaryColor]}
-          locations={[0, 0.85]}
-          style={styles.tabFill}
-        >
+        <LinearGradient colors={Theme.goldGradient} locations={[0, 0.85]} style={styles.tabFill}>
           {label}
         </LinearGradient>
       ) : (
