@@ -205,11 +205,7 @@ export class _CategoriesPage extends ScreenState implements ICategoriesView {
 /** The selected chip's icon and label take the gradient; the others stay white. */
 function Selected({ selected, children }: { selected: boolean; children: ReactNode }) {
   if (!selected) return children;
-  return (
-    <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
-      {children}
-    </CustomGradient>
-  );
+  return <CustomGradient>{children}</CustomGradient>;
 }
 
 function ChipRow({ state }: { state: _CategoriesPage }) {

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../Api/ApiClient';
@@ -19,6 +18,7 @@ import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { SubmitOnce } from '../Utils/SubmitOnce';
 import { AppImages } from '../widgets/AppImages';
 import { AppText } from '../widgets/AppText';
+import { ChoicePills, type ChoicePill } from '../widgets/ChoicePills';
 import { CustomGradient } from '../widgets/CustomGradient';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { AppButton } from '../widgets/AppButton';
@@ -136,34 +136,20 @@ export class _LoginPage extends ScreenState implements IUserView {
 
 function LanguagePills({ state }: { state: _LoginPage }) {
   const { H, W, large } = useScreenSize();
-  const height = large ? 0.06 * H : 0.052 * H;
-  const fontSize = large ? 0.021 * H : 0.018 * H;
-  const pill = (index: 0 | 1, key: 'english' | 'arabic', chosen: boolean) => {
-    const label = <AppText style={[styles.pillText, { fontSize }]}>{getTranslated(key)}</AppText>;
-    return (
-      <Pressable
-        testID={`language-${key}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
-        onPress={() => void state.onClickLanguage(index)}
-        style={[styles.pill, index === 0 ? styles.pillStart : styles.pillEnd, { height, width: 0.3 * W }]}
-      >
-        {chosen ? (
-          <LinearGradient
-            colors={[ColorsUtils.secondaryColor, ColorsUtils.primaryColor]}
-            locations={[0, 0.85]}
-            style={StyleSheet.absoluteFill}
-          />
-        ) : null}
-        {label}
-      </Pressable>
-    );
-  };
+  const pill = (index: 0 | 1, key: 'english' | 'arabic', selected: boolean): ChoicePill => ({
+    label: key,
+    testID: `language-${key}`,
+    selected,
+    onPress: () => void state.onClickLanguage(index),
+  });
   return (
-    <View style={styles.pills}>
-      {pill(0, 'english', currentLanguageIsEnglish)}
-      {pill(1, 'arabic', !currentLanguageIsEnglish)}
-    </View>
+    <ChoicePills
+      variant="language"
+      pills={[pill(0, 'english', currentLanguageIsEnglish), pill(1, 'arabic', !currentLanguageIsEnglish)]}
+      height={large ? 0.06 * H : 0.052 * H}
+      width={0.3 * W}
+      fontSize={large ? 0.021 * H : 0.018 * H}
+    />
   );
 }
 
@@ -241,7 +227,7 @@ export function LoginPage() {
             style={styles.row}
             onPress={() => void state.onClickVisitApp()}
           >
-            <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+            <CustomGradient>
               <AppIcon name="person-pin-circle" size={0.032 * H} color={ColorsUtils.primaryColor} />
             </CustomGradient>
             <AppText style={[styles.white, { fontSize: small }]}>{getTranslated('visit_app')}</AppText>
@@ -277,16 +263,5 @@ const styles = StyleSheet.create({
   startAligned: { alignSelf: 'flex-start' },
   white: { color: Theme.white },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  pills: { flexDirection: 'row', justifyContent: 'center' },
-  pill: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    backgroundColor: ColorsUtils.lightBlueColor,
-  },
-  // Start and end follow the reading order, so the capsule mirrors itself in Arabic.
-  pillStart: { borderTopStartRadius: 50, borderBottomStartRadius: 50 },
-  pillEnd: { borderTopEndRadius: 50, borderBottomEndRadius: 50 },
-  pillText: { color: Theme.white, fontWeight: '600' },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth * 2, backgroundColor: Theme.white, opacity: 0.6 },
 });

@@ -150,7 +150,7 @@ function PlayerIdLine({ order, testID }: { order: DirectChargedOrder; testID: st
         <ServerText>{playerIdLabel(order)}</ServerText>
         {' :'}
       </AppText>
-      <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+      <CustomGradient>
         <AppIcon name="content-copy" size={fontSize + 4} color={ColorsUtils.primaryColor} />
       </CustomGradient>
       {/* Ids read left to right in both languages. */}

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../Api/ApiClient';
@@ -15,6 +14,7 @@ import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { AppImages, type AppImageName } from '../widgets/AppImages';
 import { AppText, Ltr } from '../widgets/AppText';
 import { AppButton } from '../widgets/AppButton';
+import { ChoicePills, type ChoicePill } from '../widgets/ChoicePills';
 import { GradientDivider } from '../widgets/GradientDivider';
 import { PageScaffold } from '../widgets/PageHeader';
 import { useScreenSize } from '../widgets/ScreenSize';
@@ -103,32 +103,12 @@ export function SettingsPage() {
   const gap = { marginTop: 0.022 * H };
   const wideButton = { preset: 'solid', height: 0.06 * H, fontSize: 0.019 * H, weight: '600' } as const;
 
-  const pill = (index: 0 | 1, key: 'english' | 'arabic') => {
-    const active = (index === 0) === currentLanguageIsEnglish;
-    const label = <AppText style={[styles.pillText, { fontSize: 0.017 * H }]}>{getTranslated(key)}</AppText>;
-    return (
-      <Pressable
-        testID={`settings-language-${key}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: active }}
-        onPress={() => void state.changeLanguage(index)}
-        style={styles.pill}
-      >
-        {active ? (
-          <LinearGradient
-            colors={[ColorsUtils.secondaryColor, ColorsUtils.primaryColor]}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={styles.pillFill}
-          >
-            {label}
-          </LinearGradient>
-        ) : (
-          <View style={[styles.pillFill, styles.pillIdle]}>{label}</View>
-        )}
-      </Pressable>
-    );
-  };
+  const pill = (index: 0 | 1, key: 'english' | 'arabic'): ChoicePill => ({
+    label: key,
+    testID: `settings-language-${key}`,
+    selected: (index === 0) === currentLanguageIsEnglish,
+    onPress: () => void state.changeLanguage(index),
+  });
 
   return (
     <PageScaffold title="settings">
@@ -180,10 +160,13 @@ export function SettingsPage() {
           </View>
           <View style={[styles.row, styles.spread, gap]}>
             <AppText style={[styles.text, line]}>{getTranslated('change_language')}</AppText>
-            <View style={[styles.segments, { height: 0.045 * H, width: 0.5 * W }]}>
-              {pill(0, 'english')}
-              {pill(1, 'arabic')}
-            </View>
+            <ChoicePills
+              variant="language"
+              pills={[pill(0, 'english'), pill(1, 'arabic')]}
+              height={0.045 * H}
+              width={0.25 * W}
+              fontSize={0.017 * H}
+            />
           </View>
           <Pressable
             testID="settings-change-password"
@@ -237,9 +220,4 @@ const styles = StyleSheet.create({
   text: { color: Theme.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
-  segments: { flexDirection: 'row', borderRadius: 50, overflow: 'hidden' },
-  pill: { flex: 1 },
-  pillFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pillIdle: { backgroundColor: ColorsUtils.lightBlueColor },
-  pillText: { color: Theme.white, fontWeight: '600' },
 });

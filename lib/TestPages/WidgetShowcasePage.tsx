@@ -104,13 +104,13 @@ function Parts({ onOpen }: { onOpen: () => void }) {
       </Section>
       <Section title="gradient · divider · loading">
         <View style={styles.row}>
-          <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+          <CustomGradient>
             <AppIcon name="arrow-back" size={34} color={ColorsUtils.primaryColor} />
           </CustomGradient>
-          <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+          <CustomGradient>
             <AppIcon name="notifications" size={34} color={ColorsUtils.primaryColor} />
           </CustomGradient>
-          <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+          <CustomGradient>
             <AppText style={styles.gradientText}>{getTranslated('app_name')}</AppText>
           </CustomGradient>
           <LoadingWidget />

@@ -1,8 +1,12 @@
+import { ColorsUtils } from './ColorsUtils';
+
 /**
  * The app's colours besides the theme colours of ColorsUtils, one name for each use, so
  * screens hold no colour literals.
  */
 export const Theme = {
+  /** The gold of buttons, chosen pills and painted icons: secondary at the start, primary at the end. */
+  goldGradient: [ColorsUtils.secondaryColor, ColorsUtils.primaryColor],
   white: '#FFFFFF',
   transparent: 'transparent',
   /** The shadow under raised cards. */

@@ -67,7 +67,7 @@ export function AppButton({
     <CustomBouncingWidget testID={testID} accessibilityLabel={label} onTap={onTap} style={style}>
       {preset === 'gold' ? (
         <LinearGradient
-          colors={[ColorsUtils.secondaryColor, ColorsUtils.primaryColor]}
+          colors={Theme.goldGradient}
           locations={[0, 0.85]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}

@@ -32,7 +32,7 @@ export function BackButton({ size, chevron, hitSlop, style }: Props) {
       onPress={() => navigation.canGoBack() && navigation.goBack()}
       style={style}
     >
-      <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+      <CustomGradient>
         <AppIcon
           name={chevron ? `${towardsStart}-ios` : towardsStart}
           size={size ?? (large ? 0.03 : 0.026) * H}

@@ -5,8 +5,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Theme } from '../Utils/Theme';
 
 export interface CustomGradientProps {
-  color1: string;
-  color2: string;
+  /** The colours at the top and at the rim; the gold gradient unless given. */
+  color1?: string;
+  color2?: string;
   child?: ReactNode;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -23,7 +24,7 @@ export function CustomGradient({ color1, color2, child, children, style }: Custo
     <MaskedView style={style} maskElement={<View style={styles.mask}>{content}</View>}>
       <LinearGradient
         testID="gradient-paint"
-        colors={[color1, color2]}
+        colors={[color1 ?? Theme.goldGradient[0], color2 ?? Theme.goldGradient[1]]}
         start={{ x: 0.5, y: 0 }}
         end={{ x: 0.5, y: 1.15 }}
         style={StyleSheet.absoluteFill}

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
+import { Theme } from '../Utils/Theme';
 import type { CustomGradientProps } from './CustomGradient';
 
 const injected = new Set<string>();
@@ -23,8 +24,9 @@ function ensureRule(key: string, color1: string, color2: string): void {
 }
 
 export function CustomGradient({ color1, color2, child, children, style }: CustomGradientProps) {
-  const key = keyOf(color1, color2);
-  ensureRule(key, color1, color2);
+  const [top, rim] = [color1 ?? Theme.goldGradient[0], color2 ?? Theme.goldGradient[1]];
+  const key = keyOf(top, rim);
+  ensureRule(key, top, rim);
   // dataSet becomes data-* attributes on the web.
   return createElement(View, { style, dataSet: { appGradient: key } } as object, child ?? children);
 }

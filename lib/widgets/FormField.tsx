@@ -39,7 +39,7 @@ export function FormField({ testID, hint, icon, error, hidden, onToggleHidden, c
         ]}
       >
         {icon ? (
-          <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+          <CustomGradient>
             <AppIcon name={icon} size={iconSize} color={ColorsUtils.primaryColor} />
           </CustomGradient>
         ) : null}

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { useScreenSize } from './ScreenSize';
 
 interface Props {
@@ -12,8 +12,8 @@ interface Props {
 /** A thin bar: start colour at the left, end colour from 60 % of the width on, in both languages. */
 export function GradientDivider({
   height,
-  startColor = ColorsUtils.secondaryColor,
-  endColor = ColorsUtils.primaryColor,
+  startColor = Theme.goldGradient[0],
+  endColor = Theme.goldGradient[1],
 }: Props) {
   const { H } = useScreenSize();
   return (

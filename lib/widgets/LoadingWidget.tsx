@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { ColorsUtils } from '../Utils/ColorsUtils';
+import { Theme } from '../Utils/Theme';
 import { useScreenSize } from './ScreenSize';
 
 /** A gold disc flipping about its vertical axis, one and a half turns a second. */
@@ -25,7 +25,7 @@ export function LoadingWidget() {
     <View testID="loading-widget" style={{ alignItems: 'center', justifyContent: 'center' }}>
       <Animated.View style={{ width: size, height: size, transform: [{ perspective: 400 }, { rotateY }] }}>
         <LinearGradient
-          colors={[ColorsUtils.secondaryColor, ColorsUtils.primaryColor]}
+          colors={Theme.goldGradient}
           start={{ x: 0.5, y: 0 }}
           end={{ x: 0.5, y: 1 }}
           style={{ width: size, height: size, borderRadius: size / 2 }}

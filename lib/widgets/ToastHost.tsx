@@ -16,7 +16,7 @@ function CopiedToast() {
   const side = 0.135 * H;
   return (
     <View testID="copied-toast" style={[styles.badge, { width: side, height: side, borderRadius: side / 2 }]}>
-      <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+      <CustomGradient>
         <AppIcon name="content-copy" size={0.0445 * H} color={ColorsUtils.primaryColor} />
       </CustomGradient>
       <View style={styles.iconGap} />

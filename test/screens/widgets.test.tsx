@@ -2,6 +2,7 @@ import MaskedView from '@react-native-masked-view/masked-view';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentType } from 'react';
 import { Dimensions, processColor, RefreshControl, StyleSheet, type ViewStyle } from 'react-native';
 
@@ -11,12 +12,14 @@ import { BackArrowBar } from '../../lib/Pages/account/BackArrowBar';
 import { ProductHeader } from '../../lib/Pages/buy/ProductHeader';
 import { BuyProductInformationPage } from '../../lib/Pages/BuyProductInformationPage';
 import { CatalogueGrid } from '../../lib/Pages/catalogue/CatalogueGrid';
+import { ColorsUtils } from '../../lib/Utils/ColorsUtils';
 import { decodeEntities, parseHtml } from '../../lib/Utils/HtmlParser';
 import { MainUtils } from '../../lib/Utils/MainUtils';
 import { NavigatorUtils } from '../../lib/Utils/NavigatorUtils';
 import { AppText } from '../../lib/widgets/AppText';
 import { appFontFamily } from '../../lib/widgets/AppFonts';
 import { BackButton } from '../../lib/widgets/BackButton';
+import { ChoicePills, type ChoicePill, type ChoicePillsVariant } from '../../lib/widgets/ChoicePills';
 import { inputBorderFor } from '../../lib/widgets/borders';
 import { CustomBouncingWidget } from '../../lib/widgets/CustomBouncingWidget';
 import { CustomGradient } from '../../lib/widgets/CustomGradient';
@@ -214,6 +217,66 @@ describe('catalogue grid entrance', () => {
     rerender(grid([...first, ...Array.from({ length: 10 }, (_, n) => 10 + n)]));
     await waitFor(() => expect(screen.getByTestId('tile-12')).toBeTruthy());
     expect(opacityOf('tile-12')).toBe(1);
+  });
+});
+
+describe('CustomGradient without colours', () => {
+  it('paints the gold gradient, secondary at the top and primary at the rim', () => {
+    render(
+      <CustomGradient>
+        <AppText>Gold</AppText>
+      </CustomGradient>,
+    );
+    expect(screen.getByTestId('gradient-paint').props.colors).toEqual([
+      processColor(ColorsUtils.secondaryColor),
+      processColor(ColorsUtils.primaryColor),
+    ]);
+  });
+});
+
+describe('ChoicePills', () => {
+  const pressed: string[] = [];
+  const pills = (selected: 0 | 1): [ChoicePill, ChoicePill] => {
+    const pill = (label: 'english' | 'arabic', index: 0 | 1): ChoicePill => ({
+      label,
+      testID: `pill-${label}`,
+      selected: index === selected,
+      onPress: () => pressed.push(label),
+    });
+    return [pill('english', 0), pill('arabic', 1)];
+  };
+
+  beforeAll(() => showLanguage('en'));
+  beforeEach(() => (pressed.length = 0));
+
+  it.each<[ChoicePillsVariant, 'button' | 'tab']>([
+    ['language', 'button'],
+    ['tabs', 'tab'],
+    ['segments', 'tab'],
+  ])('%s: one chosen pill named by its label, each tap reports its own pill', (variant, role) => {
+    render(<ChoicePills variant={variant} pills={pills(1)} height={40} width={100} fontSize={14} />);
+    expect(screen.getByRole(role, { name: 'العربية', selected: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole(role, { name: 'English', selected: false }));
+    fireEvent.press(screen.getByRole(role, { name: 'العربية' }));
+    expect(pressed).toEqual(['english', 'arabic']);
+  });
+
+  it.each<['ltr' | 'rtl', 0 | 1, number]>([
+    ['ltr', 0, 1],
+    ['ltr', 1, 0],
+    ['rtl', 0, 0],
+    ['rtl', 1, 1],
+  ])('segments in %s: the chosen one (%s) is gold from the edge facing the middle', (dir, chosen, innerX) => {
+    render(
+      <LocaleContext.Provider value={localeState(dir === 'ltr' ? 'en' : 'ar')}>
+        <ChoicePills variant="segments" pills={pills(chosen)} height={40} width={100} fontSize={14} />
+      </LocaleContext.Provider>,
+    );
+    const gold = screen.UNSAFE_getAllByType(LinearGradient);
+    expect(gold).toHaveLength(1);
+    expect(gold[0]!.props.colors).toEqual([ColorsUtils.secondaryColor, ColorsUtils.primaryColor]);
+    expect(gold[0]!.props.start).toEqual({ x: innerX, y: 0.5 });
+    expect(gold[0]!.props.end).toEqual({ x: 1 - innerX, y: 0.5 });
   });
 });
 

@@ -75,7 +75,7 @@ function OptionTile({ testID, label, icon, centred, onTap }: TileProps) {
     <CustomZoomTapAnimation testID={testID} accessibilityLabel={label} onTap={onTap} style={styles.tileSlot}>
       <View style={[styles.tile, { width: 0.87 * W, height: 0.163 * H, paddingHorizontal: 0.06 * W }]}>
         <AppText style={[styles.label, centred && styles.centred, { fontSize: 0.022 * H }]}>{label}</AppText>
-        <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+        <CustomGradient>
           <AppIcon name={icon} size={0.06 * H} color={ColorsUtils.primaryColor} />
         </CustomGradient>
       </View>

@@ -115,7 +115,7 @@ function LimitPanel({ deptLimit }: { deptLimit: number | undefined }) {
   const font = 0.019 * H;
   return (
     <LinearGradient
-      colors={[ColorsUtils.secondaryColor, ColorsUtils.primaryColor]}
+      colors={Theme.goldGradient}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
       style={[styles.ring, { width: 0.7 * W, marginTop: -0.045 * H }]}

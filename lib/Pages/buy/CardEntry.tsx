@@ -42,7 +42,7 @@ export function CardEntry({ card, index, expiry }: Props) {
           onPress={() => void copyWithToast(textOf(card.cardNumber))}
           style={styles.copyIcon}
         >
-          <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+          <CustomGradient>
             <AppIcon name="content-copy" size={0.028 * H} color={ColorsUtils.primaryColor} />
           </CustomGradient>
         </Pressable>

@@ -106,7 +106,7 @@ function BalancePill() {
       style={[styles.pillPlace, { top: 0.07 * H, width: 0.9 * W, height }]}
     >
       <LinearGradient
-        colors={[ColorsUtils.secondaryColor, ColorsUtils.primaryColor]}
+        colors={Theme.goldGradient}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={[styles.rim, { borderRadius: radius }]}

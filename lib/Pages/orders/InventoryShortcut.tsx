@@ -21,7 +21,7 @@ export function InventoryShortcut({ directCharge }: { directCharge: boolean }) {
       style={styles.slot}
     >
       <View style={styles.shortcut}>
-        <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+        <CustomGradient>
           <AppIcon name="list" size={(large ? 0.03 : 0.027) * H} color={ColorsUtils.primaryColor} />
         </CustomGradient>
         <AppText numberOfLines={1} style={[styles.label, { fontSize: 0.012 * H + 1 }]}>

@@ -39,7 +39,7 @@ function quietly(operation: () => Promise<void>): () => void {
 
 function GradientIcon({ name, brand, size }: { name?: AppIconName; brand?: BrandName; size: number }) {
   return (
-    <CustomGradient color1={ColorsUtils.secondaryColor} color2={ColorsUtils.primaryColor}>
+    <CustomGradient>
       {brand ? (
         <Ionicons name={brand} size={size} color={ColorsUtils.primaryColor} />
       ) : (

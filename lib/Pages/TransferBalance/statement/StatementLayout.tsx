@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { getTranslated, type TranslationKey } from '../../../Localization/Langua
 import { ColorsUtils } from '../../../Utils/ColorsUtils';
 import { Theme } from '../../../Utils/Theme';
 import { AppText, Ltr } from '../../../widgets/AppText';
+import { ChoicePills, type ChoicePill } from '../../../widgets/ChoicePills';
 import { Entrance } from '../../../widgets/Entrance';
 import { PageHeader } from '../../../widgets/PageHeader';
 import { PagedListView } from '../../../widgets/PagedListView';
@@ -62,11 +62,12 @@ export function StatementLayout<T, M>({
             <DateButton state={state} bound="from" />
             <DateButton state={state} bound="to" />
           </View>
-          <View style={[styles.tabs, { height: 0.055 * H }]}>
-            {tabs.map((tab) => (
-              <Tab key={tab.label} tab={tab} />
-            ))}
-          </View>
+          <ChoicePills
+            variant="tabs"
+            pills={[pillOf(tabs[0]), pillOf(tabs[1])]}
+            height={0.055 * H}
+            fontSize={0.018 * H}
+          />
           <Entrance delay={250} from="up" style={styles.body}>
             <PagedListView
               testID={`${testID}-list`}
@@ -132,34 +133,8 @@ function DateButton({ state, bound }: { state: Period; bound: DateBound }) {
   );
 }
 
-function Tab({ tab }: { tab: StatementTab }) {
-  const { H } = useScreenSize();
-  const label = (
-    <AppText style={[styles.tabText, { fontSize: 0.018 * H }, tab.selected && styles.selectedText]}>
-      {getTranslated(tab.label)}
-    </AppText>
-  );
-  return (
-    <Pressable
-      testID={`statement-tab-${tab.label}`}
-      accessibilityRole="tab"
-      aria-selected={tab.selected}
-      onPress={tab.onTap}
-      style={styles.tab}
-    >
-      {tab.selected ? (
-        <LinearGradient
-          colors={[ColorsUtils.secondaryColor, ColorsUtils.primaryColor]}
-          locations={[0, 0.85]}
-          style={styles.tabFill}
-        >
-          {label}
-        </LinearGradient>
-      ) : (
-        <View style={[styles.tabFill, styles.idle]}>{label}</View>
-      )}
-    </Pressable>
-  );
+function pillOf(tab: StatementTab): ChoicePill {
+  return { label: tab.label, testID: `statement-tab-${tab.label}`, selected: tab.selected, onPress: tab.onTap };
 }
 
 /** A not-tappable statement card. */
@@ -210,12 +185,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: ColorsUtils.borderColor,
   },
-  tabs: { flexDirection: 'row', borderRadius: 1000, overflow: 'hidden' },
-  tab: { flex: 1 },
-  tabFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  idle: { backgroundColor: ColorsUtils.lightBlueColor },
-  tabText: { color: Theme.white, fontWeight: '600' },
-  selectedText: { color: ColorsUtils.darkBlueColor },
   entry: { borderRadius: 12, backgroundColor: ColorsUtils.lightBlueColor },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
 });
