@@ -18,7 +18,6 @@ import { Entrance } from '../widgets/Entrance';
 import { GradientDivider } from '../widgets/GradientDivider';
 import { OrderHistoryShimmer } from '../widgets/OrderHistoryShimmer';
 import { pagedProps, PagedListView } from '../widgets/PagedListView';
-import { useScreenSize } from '../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { SearchAppBar } from '../widgets/SearchAppBar';
 import { DateFilterBar } from './orders/DateFilterBar';
@@ -98,7 +97,6 @@ export class _OrderHistoryPage extends ScreenState implements IOrderHistoryView 
 
 /** The user's card orders: searched, narrowed by dates, paged and refreshed. */
 export function OrderHistoryPage() {
-  const { H } = useScreenSize();
   const state = useScreenState(() => new _OrderHistoryPage());
   const items = state.list.items;
 
@@ -131,7 +129,7 @@ export function OrderHistoryPage() {
                     testID={`order-details-${order.orderId}`}
                     label={getTranslated('details')}
                     onTap={() => NavigatorUtils.navigateToOrderHistoryDetailsPage(order)}
-                    height={0.05 * H}
+                    size="card"
                   />
                 }
               />
