@@ -29,8 +29,7 @@ export function LoginFirstlyWidget() {
         label={getTranslated('login')}
         onTap={() => NavigatorUtils.navigateToLoginPage()}
         preset="solid"
-        height={0.065 * H}
-        fontSize={0.021 * H}
+        size="wide"
         weight="500"
         style={{ marginHorizontal: 0.035 * W }}
       />

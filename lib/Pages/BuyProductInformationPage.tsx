@@ -74,6 +74,7 @@ export function BuyProductInformationPage({ route }: Props) {
   const price = product?.price;
   const total = typeof price === 'number' && typeof quantity === 'number' ? price * quantity : undefined;
   const fontSize = 0.018 * H + 1;
+  const barButton = { size: 'pill', weight: '600', style: { width: 0.39 * W } } as const;
 
   const share = () =>
     void ShareSheet.shareText(
@@ -146,18 +147,14 @@ export function BuyProductInformationPage({ route }: Props) {
           testID="done-button"
           label={getTranslated('done')}
           onTap={NavigatorUtils.navigateToMainHomePage}
-          height={40}
-          weight="600"
-          style={{ width: 0.39 * W }}
+          {...barButton}
         />
         <AppButton
           testID="order-history-button"
           label={getTranslated('order_history')}
           onTap={NavigatorUtils.navigateToOrderHistoryPage}
           preset="outlined"
-          height={40}
-          weight="600"
-          style={{ width: 0.39 * W }}
+          {...barButton}
         />
       </View>
     </View>

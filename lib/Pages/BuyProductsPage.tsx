@@ -143,9 +143,7 @@ export function ShowProductPage({ route }: Props) {
                     label={getTranslated('card_charging_method')}
                     onTap={() => purchase.openDialog('chargingMethod')}
                     preset="outlined"
-                    height={32}
-                    fontSize={13}
-                    weight="400"
+                    size="chip"
                   />
                 )}
               </View>

@@ -104,8 +104,7 @@ export function ChangePasswordPage() {
           label={getTranslated('save').toUpperCase()}
           onTap={() => void state.onClickChangePasswordButton()}
           preset="solid"
-          height={0.065 * H}
-          fontSize={0.021 * H}
+          size="wide"
           weight="900"
         />
       </ScrollView>

@@ -15,7 +15,7 @@ import { AppText, Ltr } from '../widgets/AppText';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { AppButton } from '../widgets/AppButton';
 import { FormField } from '../widgets/FormField';
-import { AccountFormPage, formButton } from './account/AccountFormPage';
+import { AccountFormPage } from './account/AccountFormPage';
 import { COUNTDOWN_GAP, COUNTDOWN_SECONDS, countdownText } from './account/countdown';
 import { CODE_MAX_LENGTH, filterDigits, isBlank } from '../Utils/inputFilters';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
@@ -110,8 +110,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'confirmCode'>;
 
 export function ConfirmPasswordScreen({ route }: Props) {
   const state = useScreenState(() => new _ConfirmPasswordScreen(route.params?.requestCodeOnOpen === true));
-  const screen = useScreenSize();
-  const { H, large } = screen;
+  const { H, large } = useScreenSize();
   const gap = (f: number) => <View style={{ height: f * H }} />;
   const text = large ? 0.022 * H : 0.019 * H;
   const logo = large ? 0.2 * H : 0.17 * H;
@@ -135,7 +134,8 @@ export function ConfirmPasswordScreen({ route }: Props) {
         testID="confirm-code-done"
         label={getTranslated('done')}
         onTap={() => void state.onClickDoneButton()}
-        {...formButton(screen)}
+        preset="solid"
+        size="form"
       />
       {gap(0.03)}
       <Pressable

@@ -123,8 +123,7 @@ export function EditProfilePage() {
           label={getTranslated('save')}
           onTap={() => void state.onClickSaveButton()}
           preset="solid"
-          height={0.065 * H}
-          fontSize={0.021 * H}
+          size="wide"
           style={{ marginTop: 0.04 * H }}
         />
       </ScrollView>

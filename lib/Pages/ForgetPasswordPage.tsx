@@ -11,7 +11,7 @@ import { AppText } from '../widgets/AppText';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { AppButton } from '../widgets/AppButton';
 import { FormField } from '../widgets/FormField';
-import { AccountFormPage, formButton } from './account/AccountFormPage';
+import { AccountFormPage } from './account/AccountFormPage';
 import { filterDigits, isBlank, PHONE_MAX_LENGTH } from '../Utils/inputFilters';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 
@@ -59,8 +59,7 @@ export class _ForgetPasswordPage extends ScreenState implements IUserView {
 
 export function ForgetPasswordPage() {
   const state = useScreenState(() => new _ForgetPasswordPage());
-  const screen = useScreenSize();
-  const { H, large } = screen;
+  const { H, large } = useScreenSize();
   const gap = (f: number) => <View style={{ height: f * H }} />;
   const logo = large ? 0.2 * H : 0.17 * H;
 
@@ -85,7 +84,8 @@ export function ForgetPasswordPage() {
         testID="forget-password-reset"
         label={getTranslated('reset')}
         onTap={() => void state.onClickResetPasswordButton()}
-        {...formButton(screen)}
+        preset="solid"
+        size="form"
       />
     </AccountFormPage>
   );

@@ -22,7 +22,6 @@ import { ChoicePills, type ChoicePill } from '../widgets/ChoicePills';
 import { CustomGradient } from '../widgets/CustomGradient';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { AppButton } from '../widgets/AppButton';
-import { formButton } from './account/AccountFormPage';
 import { FormField } from '../widgets/FormField';
 import { Entrance } from '../widgets/Entrance';
 import { filterDigits, isBlank, PHONE_MAX_LENGTH } from '../Utils/inputFilters';
@@ -156,8 +155,7 @@ function LanguagePills({ state }: { state: _LoginPage }) {
 export function LoginPage() {
   const provider = useUserInformationProvider();
   const state = useScreenState(() => new _LoginPage(provider));
-  const screen = useScreenSize();
-  const { W, H, large } = screen;
+  const { W, H, large } = useScreenSize();
   const gap = (f: number) => <View style={{ height: f * H }} />;
   const small = large ? 0.02 * H : 0.017 * H;
   const logo = large ? 0.2 * H : 0.17 * H;
@@ -214,7 +212,9 @@ export function LoginPage() {
             testID="login-button"
             label={getTranslated('login')}
             onTap={() => void state.onClickLoginButton()}
-            {...formButton(screen)}
+            preset="solid"
+            size="form"
+            style={styles.stretch}
           />
         </View>
       </Entrance>
@@ -244,9 +244,7 @@ export function LoginPage() {
               label={getTranslated('signup_here')}
               onTap={() => NavigatorUtils.navigateToSingUpPage()}
               preset="solid"
-              height={small + 20}
-              fontSize={small}
-              weight="400"
+              size="link"
             />
           </View>
         </View>
@@ -261,6 +259,7 @@ const styles = StyleSheet.create({
   logo: { alignSelf: 'center' },
   block: { alignItems: 'center' },
   startAligned: { alignSelf: 'flex-start' },
+  stretch: { alignSelf: 'stretch' },
   white: { color: Theme.white },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth * 2, backgroundColor: Theme.white, opacity: 0.6 },

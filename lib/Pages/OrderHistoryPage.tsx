@@ -132,7 +132,7 @@ export function OrderHistoryPage() {
                     testID={`order-details-${order.orderId}`}
                     label={getTranslated('details')}
                     onTap={() => NavigatorUtils.navigateToOrderHistoryDetailsPage(order)}
-                    height={0.05 * H}
+                    size="card"
                   />
                 }
               />

@@ -101,7 +101,7 @@ export function SettingsPage() {
   const category = userCategory(CurrentUser.userCategoryId);
   const line = { fontSize: 0.019 * H };
   const gap = { marginTop: 0.022 * H };
-  const wideButton = { preset: 'solid', height: 0.06 * H, fontSize: 0.019 * H, weight: '600' } as const;
+  const wideButton = { preset: 'solid', size: 'settings' } as const;
 
   const pill = (index: 0 | 1, key: 'english' | 'arabic'): ChoicePill => ({
     label: key,
@@ -130,9 +130,7 @@ export function SettingsPage() {
             label={getTranslated('edit')}
             onTap={() => NavigatorUtils.navigateToEditProfilePage()}
             preset="outlined"
-            height={0.04 * H}
-            fontSize={0.019 * H}
-            weight="600"
+            size="header"
           />
         </View>
         <View style={{ paddingHorizontal: 0.05 * W }}>

@@ -17,7 +17,7 @@ import { AppText } from '../widgets/AppText';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { AppButton } from '../widgets/AppButton';
 import { FormField } from '../widgets/FormField';
-import { AccountFormPage, formButton } from './account/AccountFormPage';
+import { AccountFormPage } from './account/AccountFormPage';
 import { GovernorateDropdown } from '../widgets/GovernorateDropdown';
 import { filterDigits, FULL_NAME_MAX_LENGTH, isBlank, limitLength, PHONE_MAX_LENGTH } from '../Utils/inputFilters';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
@@ -113,8 +113,7 @@ export class _SignUpPage extends ScreenState implements IUserView {
 export function SignUpPage() {
   const provider = useUserInformationProvider();
   const state = useScreenState(() => new _SignUpPage(provider));
-  const screen = useScreenSize();
-  const { H, large } = screen;
+  const { H, large } = useScreenSize();
   const gap = (f: number) => <View style={{ height: f * H }} />;
   const small = large ? 0.02 * H : 0.017 * H;
   const logo = large ? 0.16 * H : 0.13 * H;
@@ -192,7 +191,8 @@ export function SignUpPage() {
         testID="signup-button"
         label={getTranslated('sign_up')}
         onTap={() => void state.onClickSignUpButton()}
-        {...formButton(screen)}
+        preset="solid"
+        size="form"
       />
       {gap(0.03)}
       <View style={styles.divider} />
@@ -204,9 +204,7 @@ export function SignUpPage() {
           label={getTranslated('login').toUpperCase()}
           onTap={() => NavigatorUtils.navigateToLoginPage()}
           preset="solid"
-          height={small + 20}
-          fontSize={small}
-          weight="400"
+          size="link"
         />
       </View>
     </AccountFormPage>

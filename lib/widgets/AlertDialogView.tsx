@@ -7,7 +7,7 @@ import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { Theme } from '../Utils/Theme';
 import { AppImages } from './AppImages';
 import { AppText } from './AppText';
-import { AppButton } from './AppButton';
+import { AppButton, type ButtonSize } from './AppButton';
 import { DialogCard } from './DialogFrame';
 import { useScreenSize, type ScreenSize } from './ScreenSize';
 
@@ -29,7 +29,7 @@ interface Look {
   pictureHeight: number;
   message: string;
   buttonWidth: number;
-  labelSize: number;
+  buttonSize: ButtonSize;
   buttons: ButtonSpec[];
 }
 
@@ -53,7 +53,7 @@ function lookOf(dialog: AlertDialog, { W, H }: ScreenSize): Look {
         pictureHeight: 0.2 * H,
         message: getTranslated('app_need_update'),
         buttonWidth: 0.45 * W,
-        labelSize: 0.021 * H,
+        buttonSize: 'update',
         buttons: [
           { key: 'update', label: getTranslated('update'), stay: openStorePage },
           ...(dialog.showRemindLater
@@ -74,7 +74,7 @@ function lookOf(dialog: AlertDialog, { W, H }: ScreenSize): Look {
         pictureHeight: 0.22 * H,
         message: getTranslated('login_message'),
         buttonWidth: 0.45 * W,
-        labelSize: 20,
+        buttonSize: 'alert',
         buttons: [
           okButton(),
           {
@@ -92,7 +92,7 @@ function lookOf(dialog: AlertDialog, { W, H }: ScreenSize): Look {
         pictureHeight: (noBalance ? 0.2 : 0.13) * H,
         message: dialog.message,
         buttonWidth: 0.5 * W,
-        labelSize: 20,
+        buttonSize: 'alert',
         buttons: [
           okButton(),
           ...(noBalance
@@ -114,7 +114,7 @@ function lookOf(dialog: AlertDialog, { W, H }: ScreenSize): Look {
         pictureHeight: 0.13 * H,
         message: dialog.message,
         buttonWidth: 0.45 * W,
-        labelSize: 20,
+        buttonSize: 'alert',
         buttons: [okButton()],
       };
     case 'orderPlaced':
@@ -123,7 +123,7 @@ function lookOf(dialog: AlertDialog, { W, H }: ScreenSize): Look {
         pictureHeight: 0.13 * H,
         message: getTranslated('order_placed_codes_in_history'),
         buttonWidth: 0.5 * W,
-        labelSize: 20,
+        buttonSize: 'alert',
         buttons: [
           okButton(),
           {
@@ -146,7 +146,6 @@ interface Props {
 export function AlertDialogView({ id, dialog }: Props) {
   const size = useScreenSize();
   const look = lookOf(dialog, size);
-  const buttonHeight = size.large ? 43 : 40;
   const picture = AppImages[look.picture];
 
   return (
@@ -177,9 +176,7 @@ export function AlertDialogView({ id, dialog }: Props) {
               if (button.stay) button.stay();
               else if (DialogStore.close(id)) button.afterClose?.();
             }}
-            height={buttonHeight}
-            radius={20}
-            fontSize={look.labelSize}
+            size={look.buttonSize}
             style={{ width: look.buttonWidth, marginTop: index === 0 ? 23 : (button.gap ?? 0) }}
           />
         ))}

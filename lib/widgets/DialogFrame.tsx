@@ -112,7 +112,7 @@ export function DialogFrame({
   radius,
   children,
 }: FrameProps) {
-  const { W, H, large } = useScreenSize();
+  const { W, H } = useScreenSize();
   return (
     <ModalRoot testID={testID} onDismiss={onDismiss} animationType="fade" style={styles.centre}>
       <DialogCard testID={testID} width={width ?? Math.min(W - 48, 520)} maxHeight={H - 64} radius={radius}>
@@ -134,8 +134,7 @@ export function DialogFrame({
                 label={button.label}
                 onTap={button.onTap}
                 preset={button.preset}
-                height={buttonWidth !== undefined ? 40 : large ? 46 : 42}
-                radius={20}
+                size={buttonWidth !== undefined ? 'pill' : 'dialog'}
                 style={buttonWidth !== undefined ? { width: buttonWidth } : styles.buttonSlot}
               />
             ))}

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentType } from 'react';
-import { Dimensions, processColor, RefreshControl, StyleSheet, type ViewStyle } from 'react-native';
+import { Dimensions, processColor, RefreshControl, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { LocaleContext } from '../../lib/Localization/LocaleContext';
 import { LoginFirstlyWidget } from '../../lib/LoginFirstlyWidget';
@@ -14,6 +14,7 @@ import { BuyProductInformationPage } from '../../lib/Pages/BuyProductInformation
 import { CatalogueGrid } from '../../lib/Pages/catalogue/CatalogueGrid';
 import { ColorsUtils } from '../../lib/Utils/ColorsUtils';
 import { decodeEntities, parseHtml } from '../../lib/Utils/HtmlParser';
+import { AppButton, type ButtonSize } from '../../lib/widgets/AppButton';
 import { MainUtils } from '../../lib/Utils/MainUtils';
 import { NavigatorUtils } from '../../lib/Utils/NavigatorUtils';
 import { AppText } from '../../lib/widgets/AppText';
@@ -115,6 +116,35 @@ describe('LoginFirstlyWidget', () => {
     expect(toLogin).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(70));
     expect(toLogin).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppButton sizes', () => {
+  // The shape is the nearest host above the label that sets a height.
+  const shapeOf = (label: ReturnType<typeof screen.getByText>) => {
+    let node = label.parent;
+    while (node && flat(node).height === undefined) node = node.parent;
+    return flat(node!);
+  };
+
+  it.each<[ButtonSize, number, number, '600' | undefined, number, number, number, string]>([
+    ['regular', 390, 844, undefined, 44, 22, 16, '700'],
+    ['form', 390, 844, undefined, 0.062 * 844, 0.031 * 844, 0.021 * 844, '600'],
+    ['form', 800, 1280, undefined, 0.07 * 1280, 0.035 * 1280, 0.024 * 1280, '600'],
+    ['dialog', 800, 1280, undefined, 46, 20, 16, '700'],
+    ['wallet', 800, 1280, undefined, 0.05 * 1280, 0.025 * 1280, 0.02 * 1280, '700'],
+    ['link', 390, 844, undefined, 0.017 * 844 + 20, (0.017 * 844 + 20) / 2, 0.017 * 844, '400'],
+    ['link', 390, 844, '600', 0.017 * 844 + 20, (0.017 * 844 + 20) / 2, 0.017 * 844, '600'],
+  ])('%s on %dx%d, weight %s: %d high, radius %d, label %d in %s', (size, width, height, weight, h, r, font, bold) => {
+    setWindow(width, height);
+    render(<AppButton testID="b" label="Go" onTap={() => undefined} preset="solid" size={size} weight={weight} />);
+    const label = screen.getByText('Go');
+    const shape = shapeOf(label);
+    expect(shape.height).toBeCloseTo(h);
+    expect(shape.borderRadius).toBeCloseTo(r);
+    const text = StyleSheet.flatten(label.props.style as TextStyle);
+    expect(text.fontSize).toBeCloseTo(font);
+    expect(text.fontWeight).toBe(bold);
   });
 });
 

@@ -61,7 +61,7 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const navigation = useNavigation();
   const { W, H } = useScreenSize();
-  const button = { height: 0.055 * H, fontSize: 0.02 * H, style: { width: 0.6 * W } };
+  const button = { size: 'retry', style: { width: 0.6 * W } } as const;
   return (
     <View style={[styles.page, { gap: 0.025 * H, padding: 0.06 * W }]} testID="lazy-page-failed">
       <AppText style={[styles.message, { fontSize: 0.022 * H }]}>{getTranslated('connection_failed')}</AppText>

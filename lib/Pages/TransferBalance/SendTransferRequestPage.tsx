@@ -37,7 +37,6 @@ export function SendTransferRequestPage() {
   const { W, H, large } = useScreenSize();
   const name = (currentLanguageIsEnglish ? payment.englishName : payment.arabicName) ?? '';
   const coverHeight = (large ? 0.33 : 0.26) * H;
-  const buttonHeight = (large ? 0.05 : 0.065) * H;
   return (
     <PageScaffold titleText={name}>
       <ScrollView testID="provider-details-page" contentContainerStyle={{ paddingBottom: 20 }}>
@@ -71,9 +70,7 @@ export function SendTransferRequestPage() {
         <AppButton
           testID="copy-wallet-number"
           label={getTranslated('copy_wallet_number')}
-          height={buttonHeight}
-          radius={buttonHeight / 2}
-          fontSize={0.02 * H}
+          size="wallet"
           style={{ marginHorizontal: 0.05 * W }}
           onTap={() => void copyPhoneNumber(payment)}
         />

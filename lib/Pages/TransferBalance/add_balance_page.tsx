@@ -135,9 +135,8 @@ export function AddBalancePage() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'addBalance'>>();
   const provider = useUserInformationProvider();
   const state = useScreenState(() => new _AddBalancePage(provider));
-  const { W, H, large } = useScreenSize();
+  const { W, H } = useScreenSize();
   const font = 0.018 * H;
-  const buttonHeight = (large ? 0.05 : 0.065) * H;
   return (
     <View style={styles.page} testID="add-balance-page">
       <PageHeader barHeight={0.1} />
@@ -161,9 +160,7 @@ export function AddBalancePage() {
         <AppButton
           testID="add-balance-submit"
           label={getTranslated('add_balance')}
-          height={buttonHeight}
-          radius={buttonHeight / 2}
-          fontSize={0.02 * H}
+          size="wallet"
           onTap={() => void state.submit()}
         />
         <GradientDivider height={2} />

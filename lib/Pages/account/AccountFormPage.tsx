@@ -3,8 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { AppImages } from '../../widgets/AppImages';
-import type { ButtonPreset } from '../../widgets/AppButton';
-import { useScreenSize, type ScreenSize } from '../../widgets/ScreenSize';
+import { useScreenSize } from '../../widgets/ScreenSize';
 import { BackArrowBar } from './BackArrowBar';
 
 interface Props {
@@ -35,19 +34,7 @@ export function AccountFormPage({ testID, logoHeight, children }: Props) {
   );
 }
 
-/** The account forms' full-width button, as AppButton props. */
-export function formButton({ H, large }: ScreenSize) {
-  return {
-    preset: 'solid' as ButtonPreset,
-    height: large ? 0.07 * H : 0.062 * H,
-    fontSize: large ? 0.024 * H : 0.021 * H,
-    weight: '600' as const,
-    style: styles.stretch,
-  };
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
   logo: { alignSelf: 'center' },
-  stretch: { alignSelf: 'stretch' },
 });

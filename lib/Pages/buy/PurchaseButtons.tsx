@@ -7,13 +7,10 @@ import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { Theme } from '../../Utils/Theme';
 import { AppButton } from '../../widgets/AppButton';
 import { AppText } from '../../widgets/AppText';
-import { useScreenSize } from '../../widgets/ScreenSize';
 import type { ProductPurchase } from './ProductPurchase';
 
 /** A direct-charge product's order button and note, or a card's buy, print and cash-on-delivery buttons. */
 export function PurchaseButtons({ product, purchase }: { product: Product; purchase: ProductPurchase }) {
-  const { large } = useScreenSize();
-  const gold = { height: large ? 54 : 48, radius: 24 };
   if (product.direct === true) {
     const note = (currentLanguageIsEnglish ? product.englishNote : product.arabicNote) ?? '';
     return (
@@ -22,7 +19,7 @@ export function PurchaseButtons({ product, purchase }: { product: Product; purch
           testID="direct-shipping-button"
           label={getTranslated('direct_shipping')}
           onTap={() => purchase.directShipping()}
-          {...gold}
+          size="purchase"
         />
         {note.trim() !== '' && (
           <View style={styles.noteBox}>
@@ -45,14 +42,14 @@ export function PurchaseButtons({ product, purchase }: { product: Product; purch
             // Too long for half a phone's width on one line.
             lines={2}
             style={styles.half}
-            {...gold}
+            size="purchase"
           />
           <AppButton
             testID="print-button"
             label={getTranslated('print')}
             onTap={() => void purchase.buy(true)}
             style={styles.half}
-            {...gold}
+            size="purchase"
           />
         </View>
       )}
@@ -60,7 +57,7 @@ export function PurchaseButtons({ product, purchase }: { product: Product; purch
         testID="cash-on-delivery-button"
         label={getTranslated('cash_on_delivery')}
         onTap={() => purchase.openDialog('cashOnDelivery')}
-        {...gold}
+        size="purchase"
       />
     </>
   );

@@ -42,8 +42,7 @@ export function TotalAmountButton({ total }: { total: string }) {
       testID="inventory-total"
       label={`${getTranslated('total_ammount')} : ${total}`}
       onTap={() => undefined}
-      height={0.055 * H}
-      fontSize={0.018 * H}
+      size="total"
       style={[styles.total, { marginVertical: 0.012 * H }]}
     />
   );

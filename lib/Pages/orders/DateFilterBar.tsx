@@ -30,8 +30,7 @@ export function DateFilterBar({ fromDate, toDate, onPick, spread = false }: Prop
         label={set ? date : getTranslated(bound === 'from' ? 'from_date' : 'to_date')}
         icon={set ? undefined : <AppIcon name="calendar-today" size={fontSize + 2} color={ColorsUtils.primaryColor} />}
         onTap={() => onPick(bound)}
-        height={0.05 * H}
-        fontSize={fontSize}
+        size="filter"
         style={{ minWidth: 0.28 * W }}
       />
     );
