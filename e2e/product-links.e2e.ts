@@ -15,12 +15,15 @@ function storedDemo(server: DevServer) {
   return { userId: DEMO, userName: user.userName, token: server.state.issueToken(user) };
 }
 
+const productLoads = (s: AppSession) => s.apiCalls().filter((c) => c.startsWith('GET /api/V1/productbyid/302')).length;
+
 /**
- * One link arriving: a real history move onto the link's address (two entries there, then
- * back), so the browser itself fires the move the app listens to. Resolves once it has.
+ * The link arrives and its product page shows. The arrival is a real history move onto the
+ * link's address (two entries there, then back), so the browser itself fires the move the
+ * app listens to.
  */
-async function followLink(page: Page, path: string): Promise<void> {
-  await page.evaluate(
+async function followToProduct(s: AppSession): Promise<void> {
+  await s.page.evaluate(
     (to) =>
       new Promise<void>((done) => {
         window.history.pushState(null, '', to);
@@ -28,20 +31,16 @@ async function followLink(page: Page, path: string): Promise<void> {
         window.addEventListener('popstate', () => done(), { once: true });
         window.history.back();
       }),
-    path,
+    LINK,
   );
+  await s.page.getByTestId('show-product-page').waitFor({ timeout: 15000 });
 }
 
-const productLoads = (s: AppSession) => s.apiCalls().filter((c) => c.startsWith('GET /api/V1/productbyid/302')).length;
-const productShown = (page: Page) => page.getByTestId('show-product-page').waitFor({ timeout: 15000 });
-/** What a later subscriber would have opened has had time to show. */
-const settle = (page: Page) => page.waitForTimeout(1000);
-
+/** Gives what a later subscriber would have opened the time to show, then finds none. */
 async function expectNoProductPage(s: AppSession) {
-  await settle(s.page);
-  expect(await s.page.locator('[data-testid="show-product-page"], [data-testid="show-product-waiting"]').count()).toBe(
-    0,
-  );
+  await s.page.waitForTimeout(1000);
+  const product = s.page.locator('[data-testid="show-product-page"], [data-testid="show-product-waiting"]');
+  expect(await product.count()).toBe(0);
 }
 
 /** From the start-up to the shell: the stored account, or the guest entry on the sign-in page. */
@@ -60,16 +59,14 @@ describe('product links', () => {
     await expectNoProductPage(s);
     expect(productLoads(s)).toBe(0);
 
-    await followLink(s.page, LINK);
-    await productShown(s.page);
+    await followToProduct(s);
     expect(productLoads(s)).toBe(1);
     expect(await s.page.getByTestId('login-page').isVisible()).toBe(false);
   });
 
   it('after a purchase from a link, "done" leaves the home alone until the link is followed again', async () => {
     const s = await shell(true);
-    await followLink(s.page, LINK);
-    await productShown(s.page);
+    await followToProduct(s);
     await s.page.getByTestId('buy-without-print-button').click();
     await s.page.getByTestId('buy-product-information-page').waitFor({ timeout: 15000 });
     await s.page.getByTestId('done-button').click();
@@ -77,8 +74,7 @@ describe('product links', () => {
     await expectNoProductPage(s);
     expect(productLoads(s)).toBe(1);
 
-    await followLink(s.page, LINK);
-    await productShown(s.page);
+    await followToProduct(s);
     expect(productLoads(s)).toBe(2);
   });
 
@@ -102,8 +98,7 @@ describe('product links', () => {
     ],
   ])('%s shows the sign-in page, not the linked product over it', async (_name, signedIn, toSignIn) => {
     const s = await shell(signedIn);
-    await followLink(s.page, LINK);
-    await productShown(s.page);
+    await followToProduct(s);
     await toSignIn(s.page);
     await s.page.getByTestId('login-page').waitFor({ timeout: 15000 });
     await expectNoProductPage(s);
