@@ -5,14 +5,14 @@ import type { ProductCards } from '../../models/Api/ProductCards';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { Theme } from '../../Utils/Theme';
 import { copyWithToast } from '../../Utils/copyWithToast';
-import { textOf } from '../../Utils/ShareTexts';
+import { codeText, textOf } from '../../Utils/ShareTexts';
 import { AppText, Ltr } from '../../widgets/AppText';
 import { CustomGradient } from '../../widgets/CustomGradient';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { AppIcon } from '../../widgets/AppIcon';
 
 /** A blank or absent serial or expiry date gets no line at all. */
-const hasText = (value: unknown): boolean => textOf(value).trim() !== '';
+const hasText = (text: string): boolean => text.trim() !== '';
 
 interface Props {
   card: ProductCards;
@@ -25,6 +25,9 @@ interface Props {
 export function CardEntry({ card, index, expiry }: Props) {
   const { H } = useScreenSize();
   const fontSize = 0.017 * H + 1;
+  const pin = codeText(card.cardNumber);
+  const serial = codeText(card.serialNumber);
+  const expDate = textOf(card.expDate);
   return (
     <View testID={`card-${index}`} style={styles.entry}>
       <View style={styles.entryRow}>
@@ -32,14 +35,14 @@ export function CardEntry({ card, index, expiry }: Props) {
         <View style={styles.ltr}>
           <AppText selectable style={[styles.pin, { fontSize }]} testID={`card-number-${index}`}>
             {`${getTranslated('card_number')} : `}
-            <Ltr>{textOf(card.cardNumber)}</Ltr>
+            <Ltr>{pin}</Ltr>
           </AppText>
         </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={getTranslated('copy_code')}
           testID={`copy-card-${index}`}
-          onPress={() => void copyWithToast(textOf(card.cardNumber))}
+          onPress={() => void copyWithToast(pin)}
           style={styles.copyIcon}
         >
           <CustomGradient>
@@ -47,16 +50,16 @@ export function CardEntry({ card, index, expiry }: Props) {
           </CustomGradient>
         </Pressable>
       </View>
-      {hasText(card.serialNumber) ? (
+      {hasText(serial) ? (
         <AppText style={[styles.line, { fontSize }]} testID={`card-serial-${index}`}>
           {`${getTranslated('serial_number')} : `}
-          <Ltr>{textOf(card.serialNumber)}</Ltr>
+          <Ltr>{serial}</Ltr>
         </AppText>
       ) : null}
-      {hasText(card.expDate) ? (
+      {hasText(expDate) ? (
         <AppText style={[styles.line, { fontSize }]} testID={`card-expiry-${index}`}>
           {`${getTranslated('expiry_date')} : `}
-          <Ltr>{expiry(textOf(card.expDate))}</Ltr>
+          <Ltr>{expiry(expDate)}</Ltr>
         </AppText>
       ) : null}
       <View style={styles.thinDivider} />
