@@ -13,12 +13,11 @@ import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { formatInt, formatReal } from '../Utils/NumberFormat';
 import { boughtCardsShareText, copyAllCardsText, textOf } from '../Utils/ShareTexts';
 import { copyWithToast } from '../Utils/copyWithToast';
-import { CardEntry } from './buy/CardEntry';
+import { CardList } from './buy/CardEntry';
 import { AppText, Ltr, ServerText } from '../widgets/AppText';
 import { AppButton } from '../widgets/AppButton';
 import { BackButton } from '../widgets/BackButton';
 import { GradientDivider } from '../widgets/GradientDivider';
-import { PagedListView } from '../widgets/PagedListView';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { AppIcon } from '../widgets/AppIcon';
 
@@ -135,17 +134,8 @@ export function BuyProductInformationPage({ route }: Props) {
           <AppText style={[styles.note, { fontSize: 0.9 * fontSize }]}>{getTranslated('note_order_history')}</AppText>
         </View>
 
-        {/* A purchase may bring thousands of cards: only those in sight are drawn. */}
         <View style={[styles.cards, { height: 0.53 * H }]}>
-          <PagedListView
-            testID="bought-cards"
-            items={cards}
-            keyOf={(_card, i) => String(i)}
-            shimmer={null}
-            emptyText={null}
-            bottomGap={0}
-            renderItem={(card, i) => <CardEntry card={card} index={i} expiry={(expDate) => expDate} />}
-          />
+          <CardList testID="bought-cards" cards={cards} bottomGap={0} expiry={(expDate) => expDate} />
         </View>
         <View style={{ height: 0.03 * H }} />
       </View>

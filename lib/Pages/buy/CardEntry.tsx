@@ -8,6 +8,7 @@ import { copyWithToast } from '../../Utils/copyWithToast';
 import { codeText, textOf } from '../../Utils/ShareTexts';
 import { AppText, Ltr } from '../../widgets/AppText';
 import { CustomGradient } from '../../widgets/CustomGradient';
+import { PagedListView, type PagedListViewProps } from '../../widgets/PagedListView';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { AppIcon } from '../../widgets/AppIcon';
 
@@ -64,6 +65,25 @@ export function CardEntry({ card, index, expiry }: Props) {
       ) : null}
       <View style={styles.thinDivider} />
     </View>
+  );
+}
+
+type CardListProps = Pick<Props, 'expiry'> &
+  Pick<PagedListViewProps<ProductCards>, 'testID' | 'bottomGap' | 'contentContainerStyle'> & {
+    cards: readonly ProductCards[];
+  };
+
+/** Bought cards, one entry each: only those in sight are drawn, however many a purchase brought. */
+export function CardList({ cards, expiry, ...list }: CardListProps) {
+  return (
+    <PagedListView
+      items={cards}
+      keyOf={(_card, i) => String(i)}
+      shimmer={null}
+      emptyText={null}
+      renderItem={(card, index) => <CardEntry card={card} index={index} expiry={expiry} />}
+      {...list}
+    />
   );
 }
 
