@@ -119,6 +119,42 @@ describe('buying cards', () => {
     expect(s.server.state.userById(DEMO)!.balance).toBe(240);
   });
 
+  it('120,000 bought cards: the result draws only those in sight', async () => {
+    const { page } = await start({ params: { id: 302 } });
+    const COUNT = 120_000;
+    const productCards = Array.from({ length: COUNT }, (_, i) => ({
+      cardNumber: String(i).padStart(16, '0'),
+      serialNumber: `SN-${i}`,
+      expDate: '2027-12-31T00:00:00',
+    }));
+    const answer = {
+      status: 200,
+      message: 'Order completed',
+      userBalance: 240,
+      orderId: 1,
+      orderDate: '2026-12-30 10:00:00',
+      productCards,
+    };
+    await page.route('**/api/V1/order', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(answer) }),
+    );
+    await tap(page, 'buy-without-print-button');
+    await page.getByTestId('card-number-0').waitFor({ timeout: 30000 });
+    expect(await page.locator('[data-testid^="card-number-"]').count()).toBeLessThan(500);
+
+    // Scrolled on, it draws the cards coming into sight and lets go of those far behind.
+    await page.waitForFunction(
+      `document.querySelector('[data-testid="card-number-400"]') !== null ||
+        void (document.querySelector('[data-testid="bought-cards"]').scrollTop = 1e9)`,
+      undefined,
+      { timeout: 15000, polling: 100 },
+    );
+    expect(await page.locator('[data-testid^="card-number-"]').count()).toBeLessThan(200);
+    expect(await page.getByTestId('card-number-400').textContent()).toBe(
+      `${t('card_number', 'ar')} : ${productCards[400]!.cardNumber}`,
+    );
+  });
+
   it('prints: the Android printing page prints the order, the English names, the cut date and time and "Original"', async () => {
     const { s, page, consoleLines } = await start({
       params: { id: 302, categoryName: 'اتصالات', categoryEnglishName: 'Telecom', subCategoryName: 'نشامى موبايل' },
