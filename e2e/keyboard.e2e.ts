@@ -24,14 +24,20 @@ const focusedId = (page: Page) =>
 const isInert = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((element) => element.closest('[inert]') != null);
 
+/** A sign-in with a wrong password, sent from the keyboard: its answer is the error dialog. */
+async function wrongSignIn(): Promise<Page> {
+  const { page } = await apps.open({ path: '/?testRoute=login' });
+  await page.getByTestId('login-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('login-phone').fill('0791234567');
+  await page.getByTestId('login-password').fill('wrong-pass');
+  await page.getByTestId('login-button').focus();
+  await page.keyboard.press('Enter');
+  return page;
+}
+
 describe('an open dialog holds the keyboard', () => {
   it('keeps Shift+Tab inside the error dialog, the form beneath inert, and gives the focus back after', async () => {
-    const { page } = await apps.open({ path: '/?testRoute=login' });
-    await page.getByTestId('login-page').waitFor({ timeout: 15000 });
-    await page.getByTestId('login-phone').fill('0791234567');
-    await page.getByTestId('login-password').fill('wrong-pass');
-    await page.getByTestId('login-button').focus();
-    await page.keyboard.press('Enter');
+    const page = await wrongSignIn();
     await page.getByTestId('dialog-error').waitFor();
 
     expect(await focusedIn(page, 'dialog-error')).toBe(true);
@@ -100,15 +106,7 @@ interface AlertCase {
 
 const ALERTS: Record<string, AlertCase> = {
   error: {
-    open: async () => {
-      const { page } = await apps.open({ path: '/?testRoute=login' });
-      await page.getByTestId('login-page').waitFor({ timeout: 15000 });
-      await page.getByTestId('login-phone').fill('0791234567');
-      await page.getByTestId('login-password').fill('wrong-pass');
-      await page.getByTestId('login-button').focus();
-      await page.keyboard.press('Enter');
-      return { page, dialog: 'dialog-error' };
-    },
+    open: async () => ({ page: await wrongSignIn(), dialog: 'dialog-error' }),
     controls: ['dialog-button-ok'],
   },
   success: {
