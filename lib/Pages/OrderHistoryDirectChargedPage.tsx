@@ -161,6 +161,9 @@ function PlayerIdLine({ order, testID }: { order: DirectChargedOrder; testID: st
   );
 }
 
+/** Between an order card's edge and its lines, whatever the screen's width. */
+const CARD_INNER_MARGIN = 25;
+
 function DirectOrderCard({ order, index }: { order: DirectChargedOrder; index: number }) {
   const { H } = useScreenSize();
   const reason = rejectReason(order);
@@ -168,6 +171,7 @@ function DirectOrderCard({ order, index }: { order: DirectChargedOrder; index: n
   return (
     <OrderLines
       testID={testID}
+      innerMargin={CARD_INNER_MARGIN}
       order={order.order}
       time={cutMovementTime(order.order?.orderDate)}
       afterTotal={

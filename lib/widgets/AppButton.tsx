@@ -123,9 +123,10 @@ export function AppButton({
       {preset === 'gold' ? (
         <LinearGradient
           colors={Theme.goldGradient}
+          // Top to bottom: plain primary in the lowest 15 %.
           locations={[0, 0.85]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
+          start={{ x: 0.5, y: 0 }}
+          end={{ x: 0.5, y: 1 }}
           style={[styles.button, shape]}
         >
           {content}

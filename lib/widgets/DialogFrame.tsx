@@ -20,6 +20,7 @@ import { AppButton, type ButtonPreset } from './AppButton';
 import type { AppImage } from './AppImages';
 import { AppText, AppTextInput } from './AppText';
 import { inputBorderStyle } from './borders';
+import { useModalFocus } from './ModalFocus';
 import { useScreenSize } from './ScreenSize';
 
 export interface DialogButton {
@@ -83,14 +84,17 @@ interface ModalRootProps {
 /** A modal over a dimmed page, laid out in the page's direction; a tap beside its content dismisses it. */
 function ModalRoot({ testID, onDismiss, animationType, style, children }: ModalRootProps) {
   const { direction } = useLocale();
+  const focusRoot = useModalFocus();
   return (
     <Modal transparent visible animationType={animationType} onRequestClose={() => onDismiss?.()}>
       {/* A modal is a root of its own: it does not inherit the page's direction. */}
-      <View style={[style, { direction }]} {...directionProps(direction)}>
+      <View ref={focusRoot} style={[style, { direction }]} {...directionProps(direction)}>
+        {/* A tap beside the dialog; never a Tab stop, which a pressable is unless told. */}
         <Pressable
           testID={`${testID}-barrier`}
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={() => onDismiss?.()}
         />
