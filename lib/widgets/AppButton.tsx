@@ -6,6 +6,7 @@ import { ColorsUtils } from '../Utils/ColorsUtils';
 import { Theme } from '../Utils/Theme';
 import { AppText } from './AppText';
 import { CustomBouncingWidget } from './CustomBouncingWidget';
+import { useRevealedButton } from './KeyboardAwareScrollView';
 import { useScreenSize, type ScreenSize } from './ScreenSize';
 
 /**
@@ -100,6 +101,8 @@ export function AppButton({
   style,
 }: Props) {
   const look: SizeLook = SIZES[size](useScreenSize());
+  // In a form, kept in view with the field being typed above it.
+  const revealed = useRevealedButton();
   const { height, fontSize } = look;
   const shape = { height, borderRadius: look.radius ?? height / 2 };
   const content = (
@@ -119,7 +122,7 @@ export function AppButton({
     </>
   );
   return (
-    <CustomBouncingWidget testID={testID} accessibilityLabel={label} onTap={onTap} style={style}>
+    <CustomBouncingWidget ref={revealed} testID={testID} accessibilityLabel={label} onTap={onTap} style={style}>
       {preset === 'gold' ? (
         <LinearGradient
           colors={Theme.goldGradient}
