@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { E2E_GUEST } from './builds';
-import { browserApps, type AppSession, type OpenOptions } from './harness';
+import { browserApps, eventually, type AppSession, type OpenOptions } from './harness';
 import { t } from './texts';
 
 const DEMO = { phone: '0791234567', password: 'demo1234', id: '8f1c2d3e-0001-4a5b-9c6d-000000000001' };
@@ -13,20 +13,6 @@ async function start(options: OpenOptions = {}): Promise<AppSession> {
   const app = await apps.open(options);
   await app.page.getByTestId('login-page').waitFor({ state: 'attached', timeout: 15000 });
   return app;
-}
-
-/** Retries an assertion until it holds, for what the stand-in receives after the page moved on. */
-async function eventually(check: () => unknown, timeout = 5000): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((done) => setTimeout(done, 50));
-    }
-  }
 }
 
 const calls = (s: AppSession, method: string, path: string) =>
