@@ -3,7 +3,7 @@ import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import { joinUrl } from '../Api/ApiClient';
 import { currentLanguageIsEnglish } from '../CurrentLanguage';
 import { getTranslated } from '../Localization/LanguageConstants';
-import { asMap, DecodeError, parseJson } from '../models/Json';
+import { asMap, DecodeError, decodeJson, parseJson } from '../models/Json';
 import { StandardResponse } from '../models/Responses/StandardResponse';
 import { StandardResponseTranslator } from '../models/Responses/StandardResponseTranslator';
 import { StandardResponseTranslator2 } from '../models/Responses/StandardResponseTranslator2';
@@ -135,7 +135,7 @@ export async function runRequest<T>(client: AxiosInstance, spec: CallSpec<T>): P
     } else if (!spec.decode) {
       outcome = () => (spec.success as () => void)();
     } else {
-      const value = spec.decode(parseJson(response.data ?? ''));
+      const value = decodeJson(response.data ?? '', spec.decode);
       outcome = () => spec.success(value);
     }
   } catch (error) {
