@@ -1,5 +1,5 @@
-// The shop's server keeps money as decimals, so a whole amount goes out as 250.0, never 250:
-// the app shows some amounts exactly as written. Everything else is plain JSON.stringify.
+// The shop's server writes money as real numbers, so a whole amount goes out as 250.0, never
+// 250: the app shows some amounts exactly as written. Everything else is plain JSON.stringify.
 
 const MONEY_KEYS = new Set([
   'balance',
