@@ -702,29 +702,33 @@ async function answerDecodingFigures(runs = 21): Promise<Figure[]> {
       decode: OrderHistoryResponse.fromJson,
     },
   ];
-  const times = (decode: (text: string, read: (json: unknown) => unknown) => unknown) => {
-    const started = performance.now();
-    for (const { text, decode: read } of answers) decode(text, read);
-    return performance.now() - started;
-  };
-  const plain = (text: string, read: (json: unknown) => unknown) => read(JSON.parse(text));
-  const kept: number[] = [];
-  const before: number[] = [];
-  // Alternate the two paths so that both meet the same state of the machine; the first round warms up.
-  for (let run = 0; run <= runs; run++) {
-    const [keeping, parsing] = [times(decodeJson), times(plain)];
-    if (run === 0) continue;
-    kept.push(keeping);
-    before.push(parsing);
+  type Path = (text: string, decode: (json: unknown) => unknown) => unknown;
+  const paths: Record<'kept' | 'plain', Path> = { kept: decodeJson, plain: (text, decode) => decode(JSON.parse(text)) };
+  // Per path, per answer, the time of each round.
+  const took = { kept: [[], []] as number[][], plain: [[], []] as number[][] };
+  // The two paths take turns, each going first every other round, so that both meet the same
+  // state of the machine (collections left by the other included); the first two rounds warm up.
+  for (let run = 0; run < runs + 2; run++) {
+    for (const path of run % 2 ? (['kept', 'plain'] as const) : (['plain', 'kept'] as const)) {
+      answers.forEach(({ text, decode }, i) => {
+        const started = performance.now();
+        paths[path](text, decode);
+        if (run >= 2) took[path][i].push(performance.now() - started);
+      });
+    }
   }
-  const [now, then] = [median(kept)!, median(before)!];
+  const both = (rounds: number[][]) => median(rounds[0].map((t, run) => t + rounds[1][run]))!;
+  const ratio = (i: number) => (median(took.kept[i])! / median(took.plain[i])!).toFixed(2);
+  const [now, then] = [both(took.kept), both(took.plain)];
   return [
     {
       label: 'decoding 10,000 providers and 2,000 card orders',
       value: now,
       unit: 'ms',
       limit: 1.2 * then,
-      note: `${(now / then).toFixed(2)}× the ${then.toFixed(1)} ms of JSON.parse and the same decoders (target 1.2×); median of ${runs}`,
+      note:
+        `${(now / then).toFixed(2)}× the ${then.toFixed(1)} ms of JSON.parse and the same decoders ` +
+        `(target 1.2×; providers ${ratio(0)}×, card orders ${ratio(1)}×); median of ${runs}`,
     },
   ];
 }

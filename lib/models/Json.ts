@@ -49,12 +49,11 @@ const isDigitOrSign = (c: number) => (c >= 48 && c <= 57) || c === 45;
 const isNumberChar = (c: number) => (c >= 48 && c <= 57) || c === 45 || c === 43 || c === 46 || c === 101 || c === 69;
 const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
 
-interface Token {
-  start: number;
-  end: number;
-  /** A text that opens with U+0000 instead of a number: it gets one more when numbers are marked. */
-  nulText?: boolean;
-}
+/**
+ * Where a value under a key stands: `end` is `start` for a text that opens with U+0000 instead
+ * of a number, which gets one more U+0000 when numbers are marked.
+ */
+type Visit = (start: number, end: number) => void;
 
 /** Thrown inside a decode when a key's numbers must be marked in the text and the answer read again. */
 class MarkAndRetry extends Error {
@@ -89,15 +88,15 @@ class AnswerNumbers {
     if (this.marked.has(key)) return undefined;
     let byValue = this.sources.get(key);
     if (!byValue) {
-      byValue = new Map();
-      for (const { start, end, nulText } of this.tokens(key)) {
-        if (nulText) continue;
+      const sources = new Map<number, string | null>();
+      this.values(key, (start, end) => {
+        if (start === end) return;
         const source = this.text.slice(start, end);
         const number = Number(source);
-        const held = byValue.get(number);
-        byValue.set(number, held === undefined || held === source ? source : null);
-      }
-      this.sources.set(key, byValue);
+        const held = sources.get(number);
+        sources.set(number, held === undefined || held === source ? source : null);
+      });
+      this.sources.set(key, (byValue = sources));
     }
     const source = byValue.get(value);
     if (source === null) throw new MarkAndRetry(key);
@@ -110,13 +109,14 @@ class AnswerNumbers {
 
   /** The answer text with the numbers of every marked key turned into marked strings. */
   markedText(): string {
-    const tokens = [...this.marked].flatMap((key) => this.tokens(key)).sort((a, b) => a.start - b.start);
+    const spans: [number, number][] = [];
+    for (const key of this.marked) this.values(key, (start, end) => spans.push([start, end]));
+    spans.sort((a, b) => a[0] - b[0]);
     let out = '';
     let last = 0;
-    for (const { start, end, nulText } of tokens) {
-      out += nulText
-        ? `${this.text.slice(last, start)}\\u0000`
-        : `${this.text.slice(last, start)}"\\u0000${this.text.slice(start, end)}"`;
+    for (const [start, end] of spans) {
+      const before = this.text.slice(last, start);
+      out += start === end ? `${before}\\u0000` : `${before}"\\u0000${this.text.slice(start, end)}"`;
       last = end;
     }
     return out + this.text.slice(last);
@@ -127,10 +127,9 @@ class AnswerNumbers {
    * colon are an object's key wherever the first quote is not escaped: inside a string, a
    * quote after the key's last letter would have to be escaped.
    */
-  private tokens(key: string): Token[] {
+  private values(key: string, visit: Visit): void {
     const { text } = this;
     const needle = `${key}"`;
-    const tokens: Token[] = [];
     for (let at = text.indexOf(needle); at >= 0; at = text.indexOf(needle, at + needle.length)) {
       if (text.charCodeAt(at - 1) !== 34) continue;
       let slashes = 0;
@@ -144,12 +143,11 @@ class AnswerNumbers {
       const start = i;
       if (isDigitOrSign(text.charCodeAt(i))) {
         while (isNumberChar(text.charCodeAt(i))) i++;
-        tokens.push({ start, end: i });
+        visit(start, i);
       } else if (text.startsWith('"\\u0000', i)) {
-        tokens.push({ start: i + 1, end: i + 1, nulText: true });
+        visit(i + 1, i + 1);
       }
     }
-    return tokens;
   }
 }
 
