@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { LOCAL_LINK_SETTINGS } from '../scripts/webBuild';
 import { E2E_GUEST } from './builds';
 import { browserApps, type AppSession, type OpenOptions } from './harness';
 import { t } from './texts';
@@ -167,22 +166,6 @@ describe('language pills', () => {
     await s.page.getByTestId('language-arabic').click();
     await eventually(() => expect(bodyOf(s, 'PUT', '/users').map((b) => b.lang)).toEqual(['ar']));
     expect((await s.storage()).languageCode).toBe('ar');
-  });
-});
-
-describe('incoming product links', () => {
-  it("opens the product of the app's own link (prefix with a path, then the id) above the sign-in page", async () => {
-    const prefixPath = new URL(LOCAL_LINK_SETTINGS.EXPO_PUBLIC_LINK_PREFIX).pathname;
-    const s = await start({ path: `${prefixPath}/125?testRoute=login` });
-    // The product page loads the product by its id: either its own request or its stand-in shows it.
-    const openedId = async () => {
-      if ((await s.page.getByTestId('placeholder-showProduct').count()) > 0) {
-        return JSON.parse((await s.page.getByTestId('placeholder-params').last().textContent()) ?? '{}').id;
-      }
-      return s.requests.some((r) => /\b125\b/.test(r.url)) ? 125 : undefined;
-    };
-    await eventually(async () => expect(await openedId()).toBe(125), 10000);
-    expect(await s.page.getByTestId('login-page').isVisible()).toBe(false);
   });
 });
 

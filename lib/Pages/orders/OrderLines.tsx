@@ -23,6 +23,8 @@ interface Props {
   afterTotal?: ReactNode;
   /** Lines below the balances. */
   footer?: ReactNode;
+  /** Between the panel's edge and its lines; 0.04 of the screen's width unless given. */
+  innerMargin?: number;
 }
 
 /** A number of the order kept left to right, or the dashes when the order has none. */
@@ -49,7 +51,7 @@ function Dinars({ text }: { text: string }) {
 const NAME_LINES = 2;
 
 /** The rounded panel of one order: when, what, how many, how much, and the balance around it. */
-export function OrderLines({ order, time, testID, afterTotal, footer }: Props) {
+export function OrderLines({ order, time, testID, afterTotal, footer, innerMargin }: Props) {
   const { W, H } = useScreenSize();
   const fontSize = 0.017 * H;
   const text = [styles.text, { fontSize }];
@@ -57,7 +59,7 @@ export function OrderLines({ order, time, testID, afterTotal, footer }: Props) {
   return (
     <View
       testID={testID}
-      style={[styles.card, { marginHorizontal: 0.05 * W, marginTop: 0.025 * H, padding: 0.04 * W }]}
+      style={[styles.card, { marginHorizontal: 0.05 * W, marginTop: 0.025 * H, padding: innerMargin ?? 0.04 * W }]}
     >
       <View style={styles.row}>
         <AppText style={text} testID={`${testID}-time`}>
