@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
+import { answerText } from './core/answerText';
 import { errorReply, type Reply, type RequestContext, type RouteDef } from './core/http';
 import { DevState, readSeed, type Seed } from './core/state';
 import { allRoutes } from './routes';
@@ -89,7 +90,7 @@ function readBody(req: IncomingMessage): Promise<string> {
 
 /** With `trickleMs`, the first half of the body goes at once and the rest that much later. */
 function send(res: ServerResponse, reply: Reply, trickleMs = 0): void {
-  const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null);
+  const text = typeof reply.body === 'string' ? reply.body : answerText(reply.body);
   res.writeHead(reply.status, {
     'Content-Type': typeof reply.body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',

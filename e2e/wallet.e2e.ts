@@ -56,6 +56,9 @@ const texts = (page: Page, testId: string) =>
 /** The isolates that keep dates left-to-right in Arabic are invisible: compare without them. */
 const plain = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
 
+/** The credit limit the charge-way page hands on: a number as the server wrote it. */
+const LIMIT = { value: 250, source: '250.0' };
+
 const limit = (deptLimit: number) => (server: DevServer) =>
   server.state.set('userDeptPermissions', [{ userId: DEMO, deptLimit }]);
 
@@ -73,13 +76,20 @@ describe('charge-way page', () => {
     expect(calls(s, '/userdeptperm')).toEqual([]);
   });
 
-  it('offers credit to a user with a limit, and the request page shows that limit', async () => {
-    const s = await open({ route: 'selectTransferTypeProviders', user: DEMO, state: limit(250) });
+  it.each<[string, Partial<Open>, string]>([
+    ['as the stand-in writes money, with a decimal', {}, '250.0 JD'],
+    [
+      'written as an integer',
+      { faults: [{ path: '/userdeptperm/getbyuser', answer: '{"deptLimit": 250}' }] },
+      '250 JD',
+    ],
+  ])('offers credit to a user with a limit, and the request page shows that limit %s', async (_how, options, shown) => {
+    const s = await open({ route: 'selectTransferTypeProviders', user: DEMO, state: limit(250), ...options });
     expect(await tiles(s.page)).toEqual(['charge-way-credit', 'charge-way-contact', 'charge-way-providers']);
     expect(calls(s, '/userdeptperm')).toEqual(['GET /userdeptperm/getbyuser/:me']);
     await s.page.getByText(t('add_receivable_balance', 'en')).click();
     await s.page.getByTestId('add-balance-page').waitFor();
-    expect(await s.page.getByTestId('add-balance-limit').textContent()).toBe('250.0 JD');
+    expect(await s.page.getByTestId('add-balance-limit').textContent()).toBe(shown);
   });
 
   it.each<[string, Partial<Open>]>([
@@ -109,7 +119,7 @@ describe('receivable-balance request', () => {
   const requests = (s: AppSession) => s.requests.filter((r) => r.url.endsWith('/userdeptperm/addballance'));
 
   it('refuses an empty and a zero amount, and takes digits only, ten at most', async () => {
-    const s = await open({ route: 'addBalance', user: DEMO, params: { deptLimit: 250 } });
+    const s = await open({ route: 'addBalance', user: DEMO, params: { deptLimit: LIMIT } });
     await submit(s.page);
     await s.page.getByText(t('cannot_empty', 'en')).waitFor();
     await amount(s.page).fill('000');
@@ -126,7 +136,7 @@ describe('receivable-balance request', () => {
     ['en', 'Balance ( 0050 JD ) has been added successfully'],
     ['ar', 'تمت إضافة رصيد ( 0050 دينار ) بنجاح'],
   ])('in %s sends "0050" as 50 and confirms it as typed over the main home', async (lang, message) => {
-    const s = await open({ route: 'addBalance', lang, user: DEMO, params: { deptLimit: 250 } });
+    const s = await open({ route: 'addBalance', lang, user: DEMO, params: { deptLimit: LIMIT } });
     await amount(s.page).fill('0050');
     await submit(s.page);
     await s.page.getByTestId('main-home-page').waitFor();
@@ -139,7 +149,7 @@ describe('receivable-balance request', () => {
   });
 
   it("shows the server's refusal and keeps the amount", async () => {
-    const s = await open({ route: 'addBalance', user: DEMO, params: { deptLimit: 250 } });
+    const s = await open({ route: 'addBalance', user: DEMO, params: { deptLimit: LIMIT } });
     await amount(s.page).fill('400');
     await submit(s.page);
     expect(await s.page.getByTestId('dialog-message').textContent()).toBe('The amount exceeds your credit limit');

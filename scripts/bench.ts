@@ -672,6 +672,67 @@ async function inventoryReportFigures(runs = 3): Promise<Figure[]> {
   return figures;
 }
 
+/**
+ * Decoding 10,000 payment providers and a page of 2,000 card orders as the presenters do
+ * (numbers keeping the text they were written in), beside a plain JSON.parse and the same
+ * decoders in the same run; the target is 1.2 times the plain path.
+ */
+async function answerDecodingFigures(runs = 21): Promise<Figure[]> {
+  const { answerText } = await import('../devserver/core/answerText');
+  const { readSeed } = await import('../devserver/core/state');
+  const { DEFAULT_SEED_DIR } = await import('../devserver/server');
+  const { asList, decodeJson } = await import('../lib/models/Json');
+  const { Payment } = await import('../lib/models/Api/Payment');
+  const { OrderHistoryResponse } = await import('../lib/models/Responses/OrderHistoryResponse');
+  const seed = readSeed(DEFAULT_SEED_DIR) as Record<string, Record<string, unknown>[]>;
+  const providers = Array.from({ length: 10_000 }, (_, i) => ({
+    ...seed.paymentProviders[i % seed.paymentProviders.length],
+    id: i + 1,
+  }));
+  // A chain of balances as a long history has them: whole and real amounts, each row's own.
+  const orders = Array.from({ length: 2000 }, (_, i) => {
+    const order = seed.cardOrders[i % seed.cardOrders.length];
+    const after = 9000 - 2.25 * i;
+    return { ...order, orderId: 50_000 + i, currentBalance: after, prevBalance: after + Number(order.total) };
+  });
+  const answers = [
+    { text: answerText(providers), decode: (json: unknown) => asList(json).map(Payment.fromJson) },
+    {
+      text: answerText({ orders, pagination: { pageSize: 2000, totalCount: 2000, currentPage: 1, hasNext: false } }),
+      decode: OrderHistoryResponse.fromJson,
+    },
+  ];
+  type Path = (text: string, decode: (json: unknown) => unknown) => unknown;
+  const paths: Record<'kept' | 'plain', Path> = { kept: decodeJson, plain: (text, decode) => decode(JSON.parse(text)) };
+  // Per path, per answer, the time of each round.
+  const took = { kept: [[], []] as number[][], plain: [[], []] as number[][] };
+  // The two paths take turns, each going first every other round, so that both meet the same
+  // state of the machine (collections left by the other included); the first two rounds warm up.
+  for (let run = 0; run < runs + 2; run++) {
+    for (const path of run % 2 ? (['kept', 'plain'] as const) : (['plain', 'kept'] as const)) {
+      answers.forEach(({ text, decode }, i) => {
+        const started = performance.now();
+        paths[path](text, decode);
+        if (run >= 2) took[path][i].push(performance.now() - started);
+      });
+    }
+  }
+  const both = (rounds: number[][]) => median(rounds[0].map((t, run) => t + rounds[1][run]))!;
+  const ratio = (i: number) => (median(took.kept[i])! / median(took.plain[i])!).toFixed(2);
+  const [now, then] = [both(took.kept), both(took.plain)];
+  return [
+    {
+      label: 'decoding 10,000 providers and 2,000 card orders',
+      value: now,
+      unit: 'ms',
+      limit: 1.2 * then,
+      note:
+        `${(now / then).toFixed(2)}× the ${then.toFixed(1)} ms of JSON.parse and the same decoders ` +
+        `(target 1.2×; providers ${ratio(0)}×, card orders ${ratio(1)}×); median of ${runs}`,
+    },
+  ];
+}
+
 async function main(): Promise<void> {
   const port = await freePort();
   const serverRoot = `http://127.0.0.1:${port}`;
@@ -684,6 +745,7 @@ async function main(): Promise<void> {
       ...(await mainRoadFigures(browser, port, android)),
       ...(await huaweiStartFigures(browser, port, huawei)),
       ...(await androidPrintJobFigures()),
+      ...(await answerDecodingFigures()),
       ...(await cardHistoryAppendFigures(browser, port, android)),
       ...(await inventoryReportFigures()),
       ...(await inventoryPageFigures(browser, port, android)),

@@ -1,5 +1,6 @@
 import type { AppVersion } from '../models/Api/AppVersion';
 import type { PaymentTransaction } from '../models/Api/PaymentTransaction';
+import type { SentNumber } from '../models/Json';
 import type { LoginResponseBody } from '../models/Responses/LoginResponseBody';
 
 /**
@@ -42,13 +43,13 @@ export interface IUserView {
   // The stray "a" is the name screens already implement.
   onaAddReceivableBalanceFail?(message?: string): void;
 
-  onGetUserReceivableBalancePermissionSuccess?(deptLimit?: number): void;
+  onGetUserReceivableBalancePermissionSuccess?(deptLimit?: SentNumber): void;
   onGetUserReceivableBalancePermissionFail?(): void;
 
   onGetUserPaymentTransactionsSuccess?(
     transactions: PaymentTransaction[] | undefined,
-    totalPaid: number | undefined,
-    totalDelayed: number | undefined,
+    totalPaid: SentNumber | undefined,
+    totalDelayed: SentNumber | undefined,
   ): void;
   onGetUserPaymentTransactionsFail?(): void;
 }

@@ -6,7 +6,7 @@ import { getTranslated, type TranslationKey } from '../Localization/LanguageCons
 import type { WithdrawalAndDeposit } from '../models/Api/WithdrawalAndDeposit';
 import { HomePresenter } from '../Presenters/HomePresenter';
 import { cutDate, cutMovementTime } from '../Utils/DateCut';
-import { formatReal } from '../Utils/NumberFormat';
+import { formatReal, formatSent } from '../Utils/NumberFormat';
 import { AppText, Ltr } from '../widgets/AppText';
 import { GradientDivider } from '../widgets/GradientDivider';
 import { useScreenSize } from '../widgets/ScreenSize';
@@ -106,13 +106,13 @@ function MovementCard({ movement }: { movement: WithdrawalAndDeposit }) {
         start={
           <>
             {`${T('balance_before')} : `}
-            <Ltr>{formatReal(movement.previousBalance)}</Ltr> {T('jd')}
+            <Ltr>{formatSent(movement.previousBalance)}</Ltr> {T('jd')}
           </>
         }
         end={
           <>
             {`${T('balance_after')} : `}
-            <Ltr>{formatReal(movement.currentBalance)}</Ltr> {T('jd')}
+            <Ltr>{formatSent(movement.currentBalance)}</Ltr> {T('jd')}
           </>
         }
       />

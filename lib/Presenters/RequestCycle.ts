@@ -4,7 +4,7 @@ import { joinUrl } from '../Api/ApiClient';
 import { requestWentOut } from '../Api/XhrAdapter';
 import { currentLanguageIsEnglish } from '../CurrentLanguage';
 import { getTranslated } from '../Localization/LanguageConstants';
-import { asMap, DecodeError, parseJson } from '../models/Json';
+import { asMap, DecodeError, decodeJson, parseJson } from '../models/Json';
 import { StandardResponse } from '../models/Responses/StandardResponse';
 import { StandardResponseTranslator } from '../models/Responses/StandardResponseTranslator';
 import { StandardResponseTranslator2 } from '../models/Responses/StandardResponseTranslator2';
@@ -141,7 +141,7 @@ export async function runRequest<T>(client: AxiosInstance, spec: CallSpec<T>): P
     } else if (!spec.decode) {
       outcome = () => (spec.success as () => void)();
     } else {
-      const value = spec.decode(parseJson(response.data ?? ''));
+      const value = decodeJson(response.data ?? '', spec.decode);
       outcome = () => spec.success(value);
     }
   } catch (error) {

@@ -175,7 +175,7 @@ export class UserPresenter extends Presenter<IUserView> {
     return this.call({
       method: 'GET',
       path: apiPath`/userdeptperm/getbyuser/${CurrentUser.userId}`,
-      decode: (json) => new JsonReader(json, 'credit limit').real('deptLimit'),
+      decode: (json) => new JsonReader(json, 'credit limit').number('deptLimit'),
       success: (deptLimit) => this.view.onGetUserReceivableBalancePermissionSuccess?.(deptLimit),
       failure: () => this.view.onGetUserReceivableBalancePermissionFail?.(),
       variant: 'none',

@@ -5,6 +5,7 @@ import type { Order } from '../models/Api/Order';
 import type { Payment } from '../models/Api/Payment';
 import type { Product } from '../models/Api/Product';
 import type { ProductCards } from '../models/Api/ProductCards';
+import type { SentNumber } from '../models/Json';
 import { MainUtils } from './MainUtils';
 
 const pending: NavigationAction[] = [];
@@ -114,7 +115,7 @@ export const NavigatorUtils = {
     print('printTicketIos', ...args),
   navigateToSelectTransferTypeProvidersPage: () => push('selectTransferTypeProviders'),
   navigateToPaymentsProvidersPage: () => push('paymentsProviders'),
-  navigateToAddBalancePage: (deptLimit: number | undefined) => push('addBalance', { deptLimit }),
+  navigateToAddBalancePage: (deptLimit: SentNumber | undefined) => push('addBalance', { deptLimit }),
   navigateToPaymentTransactionPage: () => push('paymentTransaction'),
   navigateToWithdrawalAndDepositMovementsPage: () => push('withdrawalAndDepositMovements'),
   /** Provider details open from their tile's container transform. */

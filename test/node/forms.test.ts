@@ -3,7 +3,7 @@ import { ProductCards } from '../../lib/models/Api/ProductCards';
 import { SubCategory } from '../../lib/models/Api/SubCategory';
 import { Config } from '../../lib/Utils/Config';
 import { cutCardOrderTime, cutDate, cutMovementTime, pickedDateText } from '../../lib/Utils/DateCut';
-import { formatInt, formatReal } from '../../lib/Utils/NumberFormat';
+import { formatInt, formatReal, formatSent } from '../../lib/Utils/NumberFormat';
 import { buildShortLink } from '../../lib/Utils/ProductLinks';
 import { boughtCardsShareText, copyAllCardsText, productShareText } from '../../lib/Utils/ShareTexts';
 
@@ -26,6 +26,15 @@ describe('plain number form', () => {
     [0, '0'],
     [undefined, ''],
   ])('integer %p → %p', (value, text) => expect(formatInt(value)).toBe(text));
+
+  it.each<[string, string]>([
+    ['120', '120'],
+    ['-5', '-5'],
+    ['12345678901234567890', '12345678901234567890'],
+    ['120.0', '120.0'],
+    ['12.50', '12.5'],
+    ['1E2', '100.0'],
+  ])('sent as %p → %p', (source, text) => expect(formatSent({ value: Number(source), source })).toBe(text));
 });
 
 describe('date and time cuts', () => {

@@ -1,5 +1,7 @@
 import { CurrentUser } from '../../lib/models/Api/CurrentUser';
+import { decodeJson } from '../../lib/models/Json';
 import { LoginResponseBody } from '../../lib/models/Responses/LoginResponseBody';
+import { shownAmount } from '../../lib/Pages/home/balanceText';
 import { MemoryBackend, setPreferenceBackend } from '../../lib/platform/Preferences';
 import { SecureTokenStore } from '../../lib/platform/SecureTokenStore';
 import { clearSession, fillSession, loadSession, writeSession } from '../../lib/Utils/SessionStore';
@@ -179,6 +181,17 @@ describe('loading', () => {
     expect(CurrentUser.token).toBe(expected);
     expect(await SecureTokenStore.read()).toBe(expected);
     expect(store.data.has('token')).toBe(false);
+  });
+
+  it('shows a whole balance with its decimal in the app bar, before and after a restart', async () => {
+    CurrentUser.isLogin = true;
+    fillSession(decodeJson('{"userId": "u-7", "balance": 30.0, "dept": 0.0}', LoginResponseBody.fromJson));
+    expect(shownAmount()).toBe('30.0');
+    await writeSession();
+    resetUser();
+    await loadSession();
+    CurrentUser.isLogin = true;
+    expect([CurrentUser.balance, shownAmount()]).toEqual([30, '30.0']);
   });
 });
 

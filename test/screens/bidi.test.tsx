@@ -145,7 +145,7 @@ function setUp(place: Place, name: string, pin = PIN): object | undefined {
       ];
       return undefined;
     case 'addBalance':
-      return { deptLimit: -250 };
+      return { deptLimit: { value: -250, source: '-250.0' } };
     case 'confirmCode':
       return { requestCodeOnOpen: false };
     case 'paymentsProviders':

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '../../lib/main';
+import { sentNumber } from '../../lib/models/Json';
 import { MainUtils } from '../../lib/Utils/MainUtils';
 import { NavigatorUtils } from '../../lib/Utils/NavigatorUtils';
 
@@ -91,7 +92,12 @@ describe('NavigatorUtils', () => {
       { productCards: cards, product, quantity: 3, categoryName: 'C' },
     ],
     ['phone code', () => NavigatorUtils.navigateToConfirmCodePage(true), 'confirmCode', { requestCodeOnOpen: true }],
-    ['credit limit', () => NavigatorUtils.navigateToAddBalancePage(150), 'addBalance', { deptLimit: 150 }],
+    [
+      'credit limit',
+      () => NavigatorUtils.navigateToAddBalancePage(sentNumber(150)),
+      'addBalance',
+      { deptLimit: sentNumber(150) },
+    ],
     ['settings', () => NavigatorUtils.navigateToSettingsPage(), 'settings', undefined],
   ])('%s', async (_name, go, route, params) => {
     await startApp();

@@ -102,6 +102,25 @@ describe('card order history', () => {
     expect(text('order-50001-balance-after')).toBe(`Balance after : ${ltr('7.5')} JD`);
   });
 
+  it('shows each balance as the server wrote it, one value written both ways on one page too', async () => {
+    const row = (orderId: number, before: string, after: string) =>
+      `{"orderId": ${orderId}, "orderDate": "2026-12-30 10:00:00", "quantity": 1, "total": 2.5, "prevBalance": ${before}, "currentBalance": ${after}}`;
+    faults().push({
+      path: '/orderbyuser/',
+      answer: `{"orders": [${row(1, '10', '7.5')}, ${row(2, '10.0', '8')}, ${row(3, '12.50', '1e1')}],
+        "pagination": {"currentPage": 1, "hasNext": false}}`,
+    });
+    open({ name: 'orderHistory' });
+    await screen.findByTestId('order-3');
+    const balances = (id: number) => [text(`order-${id}-balance-before`), text(`order-${id}-balance-after`)];
+    expect([balances(1), balances(2), balances(3)]).toEqual([
+      [`Balance before : ${ltr('10')} JD`, `Balance after : ${ltr('7.5')} JD`],
+      [`Balance before : ${ltr('10.0')} JD`, `Balance after : ${ltr('8')} JD`],
+      [`Balance before : ${ltr('12.5')} JD`, `Balance after : ${ltr('10.0')} JD`],
+    ]);
+    expect(text('order-1-total')).toBe(`Total : ${ltr('2.5')} JD`);
+  });
+
   it('keeps the rows when a later page fails, says so, and asks that page again at the next end', async () => {
     open({ name: 'orderHistory' });
     await screen.findByTestId('order-40116');

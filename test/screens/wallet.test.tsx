@@ -6,6 +6,7 @@ import type { DevFault } from '../../devserver/server';
 import { LocaleContext, type LocaleState } from '../../lib/Localization/LocaleContext';
 import type { RootStackParamList } from '../../lib/Localization/router/routes';
 import { WithdrawalAndDeposit } from '../../lib/models/Api/WithdrawalAndDeposit';
+import { sentNumber } from '../../lib/models/Json';
 import { PlaceholderPage } from '../helpers/PlaceholderPage';
 import { AddBalancePage, amountError, balanceAddedMessage } from '../../lib/Pages/TransferBalance/add_balance_page';
 import { PaymentTransactionPage } from '../../lib/Pages/TransferBalance/PaymentTransactionPage';
@@ -36,7 +37,7 @@ function openPage(first: 'addBalance' | 'paymentTransaction' | 'withdrawalAndDep
       <ProviderScope>
         <NavigationContainer ref={MainUtils.navKey}>
           <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="addBalance" component={AddBalancePage} initialParams={{ deptLimit: 250 }} />
+            <Stack.Screen name="addBalance" component={AddBalancePage} initialParams={{ deptLimit: sentNumber(250) }} />
             <Stack.Screen name="paymentTransaction" component={PaymentTransactionPage} />
             <Stack.Screen name="paymentsProviders" component={PaymentsProvidersPage} />
             <Stack.Screen name="withdrawalAndDepositMovements" component={WithdrawalAndDepositMovementsPage} />
@@ -119,37 +120,30 @@ describe('wallet rules', () => {
   });
 });
 
-describe('whole amounts of real fields keep a decimal', () => {
-  const due = (amount: number, status: number) => ({
-    userId: DEMO,
-    amount,
-    createDate: '2026-12-01',
-    createTime: '10:00:00',
-    paymentDate: status === 1 ? '2026-12-02' : null,
-    status,
-  });
-  const movement = { userId: DEMO, id: 1, amount: 5.0, transType: 1, date: '2026-12-01 11:00:00' };
+describe('amounts as the server wrote them', () => {
+  const due = (amount: string) =>
+    `{"amount": ${amount}, "createDate": "2026-12-01", "createTime": "10:00:00", "paymentDate": null, "status": 2}`;
+  const movement = (amount: string, before: string, after: string) =>
+    `{"id": 1, "amount": ${amount}, "transType": 1, "date": "2026-12-01 11:00:00", "prevBalance": ${before}, "currentBalance": ${after}}`;
 
-  it.each<[string, Parameters<typeof openPage>[0], Record<string, unknown[]>, string[]]>([
-    ['the credit limit', 'addBalance', {}, ['250.0 JD']],
+  it.each<[string, Parameters<typeof openPage>[0], DevFault, string[]]>([
     [
-      'a due and the totals',
+      'dues and their totals, whole or real',
       'paymentTransaction',
-      { paymentTransactions: [due(20, 2), due(12, 1)] },
-      ['Amount : 20.0 JD', 'Total delayed :  20.0 JD', 'Total paid :  12.0 JD'],
+      {
+        path: '/paymenttransaction/',
+        answer: `{"paymentTransaction": [${due('20')}, ${due('12.0')}, ${due('7.50')}], "totalPaid": 12, "totalDelayed": 39.5}`,
+      },
+      ['Amount : 20 JD', 'Amount : 12.0 JD', 'Amount : 7.5 JD', 'Total delayed :  39.5 JD', 'Total paid :  12 JD'],
     ],
     [
-      'the balances around a movement',
+      'the balances around a movement as sent, its real amount with a decimal',
       'withdrawalAndDepositMovements',
-      {
-        balanceMovements: [{ ...movement, prevBalance: 100, currentBalance: 105 }],
-        cardOrders: [],
-        directOrders: [],
-      },
-      ['Balance before : 100.0 JD', 'Balance after : 105.0 JD'],
+      { path: '/usertransbydate/', answer: `[${movement('5', '100', '105.0')}]` },
+      ['Amount : 5.0 JD', 'Balance before : 100 JD', 'Balance after : 105.0 JD'],
     ],
-  ])('%s', async (_case, page, data, shown) => {
-    for (const [key, value] of Object.entries(data)) standIn.server.state.set(key, value);
+  ])('%s', async (_case, page, answer, shown) => {
+    faults(answer);
     openPage(page);
     // Amounts are drawn as left-to-right isolates inside their line: read the line without the marks.
     const normalizer = (text: string) => getDefaultNormalizer()(text.replace(/[\u2066-\u2069]/g, ''));

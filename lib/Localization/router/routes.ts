@@ -2,6 +2,7 @@ import type { Order } from '../../models/Api/Order';
 import type { Payment } from '../../models/Api/Payment';
 import type { Product } from '../../models/Api/Product';
 import type { ProductCards } from '../../models/Api/ProductCards';
+import type { SentNumber } from '../../models/Json';
 
 export interface PrintTicketParams {
   orderId?: number;
@@ -59,7 +60,7 @@ export type RootStackParamList = {
   selectTransferTypeProviders: undefined;
   paymentsProviders: undefined;
   providerDetails: { provider: Payment };
-  addBalance: { deptLimit?: number };
+  addBalance: { deptLimit?: SentNumber };
   paymentTransaction: undefined;
   withdrawalAndDepositMovements: undefined;
   languageProbe: { depth: number };

@@ -2,8 +2,9 @@ import { ApiClient } from '../../Api/ApiClient';
 import type { IUserView } from '../../Contracts/UserContract';
 import { getTranslated } from '../../Localization/LanguageConstants';
 import type { PaymentTransaction } from '../../models/Api/PaymentTransaction';
+import type { SentNumber } from '../../models/Json';
 import { UserPresenter } from '../../Presenters/UserPresenter';
-import { formatReal } from '../../Utils/NumberFormat';
+import { formatSent } from '../../Utils/NumberFormat';
 import type { ListAnswer } from '../../Utils/PagedList';
 import { AppText, Ltr } from '../../widgets/AppText';
 import { GradientDivider } from '../../widgets/GradientDivider';
@@ -17,15 +18,15 @@ export const PAID = 1;
 export const DELAYED = 2;
 
 interface Totals {
-  totalPaid?: number;
-  totalDelayed?: number;
+  totalPaid?: SentNumber;
+  totalDelayed?: SentNumber;
 }
 
 export class _PaymentTransactionPage extends StatementState<PaymentTransaction, Totals> implements IUserView {
   /** The selected tab: the server lists the dues of one status at a time. */
   status = DELAYED;
-  totalPaid?: number;
-  totalDelayed?: number;
+  totalPaid?: SentNumber;
+  totalDelayed?: SentNumber;
   private userPresenter!: UserPresenter;
 
   init(): void {
@@ -49,8 +50,8 @@ export class _PaymentTransactionPage extends StatementState<PaymentTransaction, 
 
   onGetUserPaymentTransactionsSuccess(
     transactions: PaymentTransaction[] | undefined,
-    totalPaid: number | undefined,
-    totalDelayed: number | undefined,
+    totalPaid: SentNumber | undefined,
+    totalDelayed: SentNumber | undefined,
   ): void {
     // An answer without a list is no list: the page stays as while loading.
     this.list.receive(
@@ -91,7 +92,7 @@ function DueCard({ due, status }: { due: PaymentTransaction; status: number }) {
       <GradientDivider />
       <AppText style={{ color: Theme.white, fontWeight: '900', fontSize: 0.018 * H }} testID="payment-due-amount">
         {`${getTranslated('amount')} : `}
-        <Ltr>{formatReal(due.amount)}</Ltr> {getTranslated('jd')}
+        <Ltr>{formatSent(due.amount)}</Ltr> {getTranslated('jd')}
       </AppText>
     </StatementCard>
   );
@@ -109,8 +110,8 @@ export function PaymentTransactionPage() {
       entries={dues}
       notFound={dues?.length === 0}
       totals={[
-        ['total_delayed', formatReal(state.totalDelayed)],
-        ['total_paid', formatReal(state.totalPaid)],
+        ['total_delayed', formatSent(state.totalDelayed)],
+        ['total_paid', formatSent(state.totalPaid)],
       ]}
       tabs={[
         { label: 'delayed', selected: state.status === DELAYED, onTap: () => state.selectStatus(DELAYED) },

@@ -4,6 +4,7 @@ import { ApiClient } from '../../Api/ApiClient';
 import type { IUserView } from '../../Contracts/UserContract';
 import { getTranslated } from '../../Localization/LanguageConstants';
 import { CurrentUser } from '../../models/Api/CurrentUser';
+import { sentNumber, type SentNumber } from '../../models/Json';
 import { UserPresenter } from '../../Presenters/UserPresenter';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { Theme } from '../../Utils/Theme';
@@ -22,7 +23,7 @@ export const NO_CREDIT_PERMISSION = -999999;
 
 export class _SelectTransferTypeProvidersPage extends ScreenState implements IUserView {
   /** The server's credit limit; unset until it answers. */
-  deptLimit?: number;
+  deptLimit?: SentNumber;
   private userPresenter!: UserPresenter;
 
   init(): void {
@@ -31,13 +32,13 @@ export class _SelectTransferTypeProvidersPage extends ScreenState implements IUs
     if (CurrentUser.isLogin) void this.userPresenter.getUserReceivableBalancePermission();
   }
 
-  onGetUserReceivableBalancePermissionSuccess(deptLimit?: number): void {
+  onGetUserReceivableBalancePermissionSuccess(deptLimit?: SentNumber): void {
     // An answer without a limit grants nothing, and must not leave the loader up.
-    this.setState(() => (this.deptLimit = deptLimit ?? NO_CREDIT_PERMISSION));
+    this.setState(() => (this.deptLimit = deptLimit ?? sentNumber(NO_CREDIT_PERMISSION)));
   }
 
   onGetUserReceivableBalancePermissionFail(): void {
-    this.setState(() => (this.deptLimit = NO_CREDIT_PERMISSION));
+    this.setState(() => (this.deptLimit = sentNumber(NO_CREDIT_PERMISSION)));
   }
 
   get waiting(): boolean {
@@ -48,7 +49,7 @@ export class _SelectTransferTypeProvidersPage extends ScreenState implements IUs
     return (
       CurrentUser.isLogin &&
       this.deptLimit !== undefined &&
-      this.deptLimit !== NO_CREDIT_PERMISSION &&
+      this.deptLimit.value !== NO_CREDIT_PERMISSION &&
       CurrentUser.zelkyCustomer !== true
     );
   }

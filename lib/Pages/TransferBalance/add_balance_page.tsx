@@ -8,6 +8,7 @@ import { currentLanguageIsEnglish } from '../../CurrentLanguage';
 import { getTranslated, type TranslationKey } from '../../Localization/LanguageConstants';
 import type { RootStackParamList } from '../../Localization/router/routes';
 import { CurrentUser } from '../../models/Api/CurrentUser';
+import type { SentNumber } from '../../models/Json';
 import type { LoginResponseBody } from '../../models/Responses/LoginResponseBody';
 import { UserPresenter } from '../../Presenters/UserPresenter';
 import type { UserInformationProvider } from '../../Providers/UserInformationProvider';
@@ -16,7 +17,7 @@ import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { Theme } from '../../Utils/Theme';
 import { MainUtils } from '../../Utils/MainUtils';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
-import { formatReal } from '../../Utils/NumberFormat';
+import { formatSent } from '../../Utils/NumberFormat';
 import { SubmitOnce } from '../../Utils/SubmitOnce';
 import { AppButton } from '../../widgets/AppButton';
 import { AppText, Ltr } from '../../widgets/AppText';
@@ -111,7 +112,7 @@ export class _AddBalancePage extends ScreenState implements IUserView {
   }
 }
 
-function LimitPanel({ deptLimit }: { deptLimit: number | undefined }) {
+function LimitPanel({ deptLimit }: { deptLimit: SentNumber | undefined }) {
   const { W, H } = useScreenSize();
   const font = 0.019 * H;
   return (
@@ -124,7 +125,7 @@ function LimitPanel({ deptLimit }: { deptLimit: number | undefined }) {
       <View style={[styles.panel, { paddingVertical: 0.014 * H }]}>
         <AppText style={[styles.white, { fontSize: font }]}>{getTranslated('your_receivable_balance')}</AppText>
         <AppText testID="add-balance-limit" style={[styles.white, styles.bold, { fontSize: 1.15 * font }]}>
-          <Ltr>{formatReal(deptLimit)}</Ltr> {getTranslated('jd')}
+          <Ltr>{formatSent(deptLimit)}</Ltr> {getTranslated('jd')}
         </AppText>
       </View>
     </LinearGradient>

@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../Localization/LanguageConstants';
 import type { Order } from '../../models/Api/Order';
+import type { SentNumber } from '../../models/Json';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { Theme } from '../../Utils/Theme';
 import { cutDate } from '../../Utils/DateCut';
-import { formatInt, formatReal } from '../../Utils/NumberFormat';
+import { formatInt, formatReal, formatSent } from '../../Utils/NumberFormat';
 import { AppText, Ltr, ServerText } from '../../widgets/AppText';
 import { GradientDivider } from '../../widgets/GradientDivider';
 import { useScreenSize } from '../../widgets/ScreenSize';
@@ -30,9 +31,18 @@ interface Props {
 function OrderNumber({ value, jd }: { value: number | undefined; jd?: boolean }) {
   if (value === undefined || value === null) return NO_NUMBER;
   if (!jd) return <Ltr>{formatInt(value)}</Ltr>;
+  return <Dinars text={formatReal(value)} />;
+}
+
+/** A balance as the server wrote it, whole or real. */
+function Balance({ value }: { value: SentNumber | undefined }) {
+  return value === undefined || value === null ? NO_NUMBER : <Dinars text={formatSent(value)} />;
+}
+
+function Dinars({ text }: { text: string }) {
   return (
     <>
-      <Ltr>{formatReal(value)}</Ltr> {getTranslated('jd')}
+      <Ltr>{text}</Ltr> {getTranslated('jd')}
     </>
   );
 }
@@ -93,11 +103,11 @@ export function OrderLines({ order, time, testID, afterTotal, footer, innerMargi
       <View style={styles.row}>
         <AppText style={text} testID={`${testID}-balance-before`}>
           {lineLabel('balance_before')}
-          <OrderNumber value={order?.previousBalance} jd />
+          <Balance value={order?.previousBalance} />
         </AppText>
         <AppText style={text} testID={`${testID}-balance-after`}>
           {lineLabel('balance_after')}
-          <OrderNumber value={order?.currentBalance} jd />
+          <Balance value={order?.currentBalance} />
         </AppText>
       </View>
       <View style={styles.whiteLine} />

@@ -1,4 +1,4 @@
-import { JsonReader } from '../Json';
+import { JsonReader, type SentNumber } from '../Json';
 import { ProductCards } from './ProductCards';
 
 /** One card order; also the order behind a direct-charge request. */
@@ -20,8 +20,9 @@ export class Order {
   subCategoryAr?: string;
   /** Unset, not empty, when the answer has none. */
   productCards?: ProductCards[];
-  currentBalance?: number;
-  previousBalance?: number;
+  /** The balances after and before the order, shown as the server wrote them. */
+  currentBalance?: SentNumber;
+  previousBalance?: SentNumber;
 
   static fromJson(json: unknown): Order {
     const r = new JsonReader(json, 'order');
@@ -39,8 +40,8 @@ export class Order {
     o.subCategoryEn = r.text('subCategoryEn');
     o.subCategoryAr = r.text('subCategoryAr');
     o.productCards = r.list('productCards', ProductCards.fromJson);
-    o.currentBalance = r.real('currentBalance');
-    o.previousBalance = r.real('prevBalance');
+    o.currentBalance = r.number('currentBalance');
+    o.previousBalance = r.number('prevBalance');
     return o;
   }
 

@@ -1,9 +1,9 @@
-import { JsonReader } from '../Json';
+import { JsonReader, type SentNumber } from '../Json';
 
 /** One payment due on balance taken on credit. */
 export class PaymentTransaction {
-  /** Dinars; the server writes it as an integer or a real number. */
-  amount?: number;
+  /** Dinars, shown as the server wrote them: an integer or a real number. */
+  amount?: SentNumber;
   createDate?: string;
   createTime?: string;
   paymentDate?: string;
@@ -11,7 +11,7 @@ export class PaymentTransaction {
   static fromJson(json: unknown): PaymentTransaction {
     const r = new JsonReader(json, 'payment transaction');
     const t = new PaymentTransaction();
-    t.amount = r.real('amount');
+    t.amount = r.number('amount');
     t.createDate = r.text('createDate');
     t.createTime = r.text('createTime');
     t.paymentDate = r.text('paymentDate');
@@ -22,7 +22,7 @@ export class PaymentTransaction {
 
   toJson() {
     return {
-      amount: this.amount ?? null,
+      amount: this.amount?.value ?? null,
       createDate: this.createDate ?? null,
       paymentDate: this.paymentDate ?? null,
     };

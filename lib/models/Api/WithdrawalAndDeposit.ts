@@ -1,4 +1,4 @@
-import { JsonReader } from '../Json';
+import { JsonReader, type SentNumber } from '../Json';
 
 /** One movement of the user's balance. */
 export class WithdrawalAndDeposit {
@@ -12,8 +12,9 @@ export class WithdrawalAndDeposit {
   date?: string;
   /** The product bought, when the movement is a purchase. */
   productName?: string;
-  currentBalance?: number;
-  previousBalance?: number;
+  /** The balances after and before the movement, shown as the server wrote them. */
+  currentBalance?: SentNumber;
+  previousBalance?: SentNumber;
 
   static fromJson(json: unknown): WithdrawalAndDeposit {
     const r = new JsonReader(json, 'balance movement');
@@ -24,8 +25,8 @@ export class WithdrawalAndDeposit {
     m.transType = r.int('transType');
     m.date = r.text('date');
     m.productName = r.text('productName');
-    m.currentBalance = r.real('currentBalance');
-    m.previousBalance = r.real('prevBalance');
+    m.currentBalance = r.number('currentBalance');
+    m.previousBalance = r.number('prevBalance');
     r.int('operationBuyType');
     return m;
   }

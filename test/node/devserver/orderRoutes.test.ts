@@ -1,3 +1,4 @@
+import { answerText } from '../../../devserver/core/answerText';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { ApiClient } from '../../../lib/Api/ApiClient';
 import type { INotificationView } from '../../../lib/Contracts/NotificationContract';
@@ -62,6 +63,15 @@ beforeEach(() => {
   server.state.tokens.set('demo-token', DEMO);
   CurrentUser.token = 'demo-token';
   CurrentUser.userId = DEMO;
+});
+
+describe('answer texts', () => {
+  it('write money as the shop keeps it, a whole amount with its decimal, and every other number as it is', () => {
+    const body = { balance: 250, dept: 12.5, quantity: 2, orders: [{ price: 10, total: -20, id: 7 }], note: 'total 5' };
+    expect(answerText(body)).toBe(
+      '{"balance":250.0,"dept":12.5,"quantity":2,"orders":[{"price":10.0,"total":-20.0,"id":7}],"note":"total 5"}',
+    );
+  });
 });
 
 describe('card order history', () => {
@@ -238,9 +248,9 @@ describe('notifications, providers, QR payments and movements', () => {
     expect(status).toBe(200);
     const list = asList(json).map(WithdrawalAndDeposit.fromJson);
     expect(new Set(list.map((m) => m.transType))).toEqual(new Set([1, 2, 3]));
-    expect(list[0].currentBalance).toBe(server.state.userById(DEMO)!.balance);
+    expect(list[0].currentBalance?.value).toBe(server.state.userById(DEMO)!.balance);
     for (let i = 0; i + 1 < list.length; i++)
-      expect(list[i].previousBalance).toBeCloseTo(list[i + 1].currentBalance!, 6);
+      expect(list[i].previousBalance?.value).toBeCloseTo(list[i + 1].currentBalance!.value, 6);
 
     const december = asList((await raw(`/usertransbydate/${DEMO}?fromDate=2026-12-01&toDate=2026-12-31`)).json);
     expect(december.length).toBeLessThan(list.length);

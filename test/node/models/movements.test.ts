@@ -1,5 +1,5 @@
 import { WithdrawalAndDeposit } from '../../../lib/models/Api/WithdrawalAndDeposit';
-import { DecodeError } from '../../../lib/models/Json';
+import { decodeJson, DecodeError } from '../../../lib/models/Json';
 
 const movement = {
   id: 70004,
@@ -14,16 +14,17 @@ const movement = {
 };
 
 describe('WithdrawalAndDeposit', () => {
-  it('decodes a movement, "prevBalance" into previousBalance, whole and real balances alike', () => {
-    expect(WithdrawalAndDeposit.fromJson(movement)).toEqual({
+  it('decodes a movement, "prevBalance" into previousBalance, whole and real balances as written', () => {
+    const text = JSON.stringify(movement).replace('"prevBalance":145.25', '"prevBalance":145.0');
+    expect(decodeJson(text, WithdrawalAndDeposit.fromJson)).toEqual({
       id: 70004,
       userId: movement.userId,
       amount: 100,
       transType: 1,
       date: '2026-12-01 11:00:00',
       productName: undefined,
-      currentBalance: 245,
-      previousBalance: 145.25,
+      currentBalance: { value: 245, source: '245' },
+      previousBalance: { value: 145, source: '145.0' },
     });
   });
 

@@ -60,8 +60,8 @@ describe('Order', () => {
       categoryAr: 'ألعاب البطاقات',
       subCategoryEn: 'Starforge Arena',
       subCategoryAr: 'ستارفورج أرينا',
-      currentBalance: 170.75,
-      previousBalance: 185.75,
+      currentBalance: { value: 170.75, source: '170.75' },
+      previousBalance: { value: 185.75, source: '185.75' },
     });
     expect(o.productCards?.map((c) => [c.cardNumber, c.serialNumber])).toEqual([
       ['1111222233334444', 'SN01'],
@@ -83,7 +83,7 @@ describe('Order', () => {
 
   it.each([
     ['whole balances', { currentBalance: 170, prevBalance: 185 }],
-    ['an integer total (JSON cannot keep 10 and 10.0 apart once parsed)', { total: 10 }],
+    ['an integer total, as a real field always has', { total: 10 }],
   ])('accepts %s', (_what, patch) => {
     expect(() => Order.fromJson(patched(order, patch))).not.toThrow();
   });

@@ -82,7 +82,7 @@ it('passes the home categories with their paging block', async () => {
   expect(pagination).toEqual(new Pagination(PAGING));
 });
 
-it('passes the movements, whole balances in number fields accepted', async () => {
+it('passes the movements, whole balances in number fields kept as written', async () => {
   server.answer(
     200,
     '[{"id": 1, "amount": 5, "transType": 2, "currentBalance": 245, "prevBalance": 250.0, "operationBuyType": 1}]',
@@ -90,7 +90,11 @@ it('passes the movements, whole balances in number fields accepted', async () =>
   const [[name, [list]]] = await run(movements);
   expect(name).toBe('onGetWithdrawalAndDepositMovementsSuccess');
   expect(list).toEqual([expect.any(WithdrawalAndDeposit)]);
-  expect((list as WithdrawalAndDeposit[])[0]).toMatchObject({ amount: 5, currentBalance: 245, previousBalance: 250 });
+  expect((list as WithdrawalAndDeposit[])[0]).toMatchObject({
+    amount: 5,
+    currentBalance: { value: 245, source: '245' },
+    previousBalance: { value: 250, source: '250.0' },
+  });
 });
 
 it.each<[string, Invoke, string, [string, unknown[]][]]>([

@@ -102,13 +102,20 @@ describe('answers', () => {
     prevBalance: 29.5,
   };
 
-  it('passes the card orders and the paging block of the page', async () => {
-    server.answer(200, JSON.stringify({ orders: [order], pagination: PAGING }));
+  it('passes the card orders, their balances as written, and the paging block of the page', async () => {
+    server.answer(
+      200,
+      JSON.stringify({ orders: [order], pagination: PAGING }).replace('"prevBalance":29.5', '"prevBalance":29.50'),
+    );
     const { presenter: p, calls } = presenter();
     await p.getOrders(1, 10, undefined, undefined, '');
-    expect(calls).toEqual([['onGetOrdersSuccess', [[Order.fromJson(order)], Pagination.fromJson(PAGING)]]]);
-    const [[, [orders]]] = calls as [[string, [Order[]]]];
-    expect(orders[0]).toMatchObject({ orderId: 40101, total: 10, currentBalance: 19, previousBalance: 29.5 });
+    const [[name, [orders, pagination]]] = calls as [[string, [Order[], Pagination]]];
+    expect(name).toBe('onGetOrdersSuccess');
+    expect(pagination).toEqual(Pagination.fromJson(PAGING));
+    expect(orders).toEqual([
+      Object.assign(Order.fromJson(order), { previousBalance: { value: 29.5, source: '29.50' } }),
+    ]);
+    expect(orders[0]).toMatchObject({ orderId: 40101, total: 10, currentBalance: { value: 19, source: '19' } });
     expect(orders[0].productCards?.[0].cardNumber).toBe('1234567812345678');
   });
 

@@ -4,6 +4,7 @@ import { AppInformation } from '../../../lib/models/Api/AppInformation';
 import { AppVersion } from '../../../lib/models/Api/AppVersion';
 import { CurrentUser } from '../../../lib/models/Api/CurrentUser';
 import type { PaymentTransaction } from '../../../lib/models/Api/PaymentTransaction';
+import type { SentNumber } from '../../../lib/models/Json';
 import { LoginResponseBody } from '../../../lib/models/Responses/LoginResponseBody';
 import { UserPresenter } from '../../../lib/Presenters/UserPresenter';
 import { Config } from '../../../lib/Utils/Config';
@@ -17,6 +18,8 @@ const LINA = '8f1c2d3e-0003-4a5b-9c6d-000000000003';
 const RAMI_PHONE = '0791234567';
 const CONNECTION_EN = 'Connection failed. Check your internet connection and try again.';
 const CONNECTION_AR = 'فشل الاتصال. تحقق من اتصالك بالإنترنت وحاول مرة أخرى.';
+/** A number as the answer wrote it. */
+const sent = (source: string): SentNumber => ({ value: Number(source), source });
 
 type Invoke = (p: UserPresenter) => Promise<void>;
 
@@ -308,13 +311,19 @@ describe('on the wire', () => {
         'a real credit limit',
         permission,
         '{"deptLimit": 250.5}',
-        [['onGetUserReceivableBalancePermissionSuccess', [250.5]]],
+        [['onGetUserReceivableBalancePermissionSuccess', [sent('250.5')]]],
+      ],
+      [
+        'a whole real credit limit',
+        permission,
+        '{"deptLimit": 300.0}',
+        [['onGetUserReceivableBalancePermissionSuccess', [sent('300.0')]]],
       ],
       [
         'an integer credit limit',
         permission,
         '{"deptLimit": 300}',
-        [['onGetUserReceivableBalancePermissionSuccess', [300]]],
+        [['onGetUserReceivableBalancePermissionSuccess', [sent('300')]]],
       ],
       ['a missing credit limit', permission, '{}', [['onGetUserReceivableBalancePermissionSuccess', [undefined]]]],
       [
@@ -326,8 +335,8 @@ describe('on the wire', () => {
       [
         'payments without a list',
         payments,
-        '{"totalPaid": 12, "totalDelayed": 12.5}',
-        [['onGetUserPaymentTransactionsSuccess', [undefined, 12, 12.5]]],
+        '{"totalPaid": 12, "totalDelayed": 12.0}',
+        [['onGetUserPaymentTransactionsSuccess', [undefined, sent('12'), sent('12.0')]]],
       ],
       [
         'payments with a null list and no totals',
@@ -346,25 +355,23 @@ describe('on the wire', () => {
       expect(await run(invoke)).toEqual(calls);
     });
 
-    it('passes the payments due in order, with integer and real amounts, and both totals', async () => {
+    it('passes the payments due in order, with integer and real amounts as written, and both totals', async () => {
       server.answer(
         200,
-        JSON.stringify({
-          paymentTransaction: [
-            { amount: 7.5, createDate: '2026-11-21', createTime: '20:31:55', paymentDate: null, status: 2 },
-            { amount: 5, createDate: '2026-12-09', createTime: '10:18:07', status: 2, userId: 'ignored' },
-          ],
-          totalPaid: 65.75,
-          totalDelayed: 12.5,
-        }),
+        `{"paymentTransaction": [
+          {"amount": 7.5, "createDate": "2026-11-21", "createTime": "20:31:55", "paymentDate": null, "status": 2},
+          {"amount": 5, "createDate": "2026-12-09", "createTime": "10:18:07", "status": 2, "userId": "ignored"},
+          {"amount": 5.0, "createDate": "2026-12-10", "createTime": "08:00:00", "status": 2}
+        ], "totalPaid": 65.75, "totalDelayed": 17.50}`,
       );
       const [[name, [list, paid, delayed]]] = await run(payments);
       expect(name).toBe('onGetUserPaymentTransactionsSuccess');
       expect((list as PaymentTransaction[]).map((t) => ({ ...t }))).toEqual([
-        { amount: 7.5, createDate: '2026-11-21', createTime: '20:31:55', paymentDate: undefined },
-        { amount: 5, createDate: '2026-12-09', createTime: '10:18:07', paymentDate: undefined },
+        { amount: sent('7.5'), createDate: '2026-11-21', createTime: '20:31:55', paymentDate: undefined },
+        { amount: sent('5'), createDate: '2026-12-09', createTime: '10:18:07', paymentDate: undefined },
+        { amount: sent('5.0'), createDate: '2026-12-10', createTime: '08:00:00', paymentDate: undefined },
       ]);
-      expect([paid, delayed]).toEqual([65.75, 12.5]);
+      expect([paid, delayed]).toEqual([sent('65.75'), sent('17.50')]);
     });
 
     it('fills the system data without a callback, and a failure leaves it as it was', async () => {
@@ -592,7 +599,7 @@ describe('against the stand-in', () => {
   describe('wallet', () => {
     it('reports the credit limit as a real number, and none for a user without permission', async () => {
       expect((await raw(`/userdeptperm/getbyuser/${RAMI}`)).text).toBe('{"deptLimit":250.5}');
-      expect(await run(permission)).toEqual([['onGetUserReceivableBalancePermissionSuccess', [250.5]]]);
+      expect(await run(permission)).toEqual([['onGetUserReceivableBalancePermissionSuccess', [sent('250.5')]]]);
       server.signInAs(LINA);
       expect(await run(permission)).toEqual([['onGetUserReceivableBalancePermissionFail', []]]);
     });
@@ -602,8 +609,8 @@ describe('against the stand-in', () => {
       const [[, [user]]] = await run(reload);
       expect(user).toMatchObject({ balance: 300.5, dept: 63, paymentTransCount: 3 });
       const [[, [list, , delayed]]] = await run(payments);
-      expect((list as PaymentTransaction[]).map((t) => t.amount)).toEqual([7.5, 5, 50.5]);
-      expect(delayed).toBe(63);
+      expect((list as PaymentTransaction[]).map((t) => t.amount?.source)).toEqual(['7.5', '5.0', '50.5']);
+      expect(delayed).toEqual(sent('63.0'));
       const movements = JSON.parse((await raw(`/usertransbydate/${RAMI}?fromDate=&toDate=`)).text) as object[];
       expect(movements).toContainEqual(
         expect.objectContaining({ transType: 1, amount: 50.5, prevBalance: 250, currentBalance: 300.5 }),
@@ -644,8 +651,9 @@ describe('against the stand-in', () => {
         p.getUserPaymentTransactions(status, from, to),
       );
       expect(name).toBe('onGetUserPaymentTransactionsSuccess');
-      expect((list as PaymentTransaction[]).map((t) => t.amount)).toEqual(amounts);
-      expect([totalPaid, totalDelayed]).toEqual([paid, late]);
+      const value = (n: unknown) => (n as SentNumber | undefined)?.value;
+      expect((list as PaymentTransaction[]).map((t) => value(t.amount))).toEqual(amounts);
+      expect([value(totalPaid), value(totalDelayed)]).toEqual([paid, late]);
     });
 
     it('serves payments without their owner, as the decoder reads them, and only the user’s own', async () => {
