@@ -13,6 +13,6 @@ export function useModalFocus(given?: RefObject<View | null>): RefObject<View | 
   const root = given ?? own;
   // Read while drawing, before a field of the modal can take the focus for itself.
   const [opener] = useState(focusOwner);
-  useLayoutEffect(() => holdModal(root.current, opener), [opener]);
+  useLayoutEffect(() => holdModal(root.current, opener), [opener, root]);
   return root;
 }
