@@ -5,7 +5,7 @@ import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps } from
 import { useLocale } from '../Localization/LocaleContext';
 import { ltrIsolate, ownIsolate } from '../platform/LtrIsolate';
 import { keepCaretThroughRefusal } from '../platform/TextCursor';
-import { SHOWN_CHARS, shownText } from '../Utils/ShownText';
+import { shownParagraph, shownText } from '../Utils/ShownText';
 import { appFontStyle, useAppFontsReady } from './AppFonts';
 
 /** Every text of the app: the writing direction follows the interface language. */
@@ -32,10 +32,12 @@ export function Ltr({ children }: { children: string }) {
 /**
  * A name or other text from the server, alone or inside a text: it takes its direction from
  * its own letters, and no mark inside it can reorder the rest of the line. A bounded part of
- * it (`max` characters) is drawn; copies and shares take the whole text.
+ * a name is drawn; a `paragraph` (a description, a reason) is drawn whole, its long unbroken
+ * runs made breakable. Copies and shares take the text as it came.
  */
-export function ServerText({ children, max = SHOWN_CHARS }: { children: string | undefined; max?: number }) {
-  const run = ownIsolate(shownText(children ?? '', max));
+export function ServerText({ children, paragraph = false }: { children: string | undefined; paragraph?: boolean }) {
+  const text = children ?? '';
+  const run = ownIsolate(paragraph ? shownParagraph(text) : shownText(text));
   return <Text {...run.props}>{run.text}</Text>;
 }
 
