@@ -1,6 +1,6 @@
 /* eslint-disable no-restricted-imports -- the app's own text components wrap the platform ones */
 import { forwardRef } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
+import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 
 import { useLocale } from '../Localization/LocaleContext';
 import { ltrIsolate, ownIsolate } from '../platform/LtrIsolate';
@@ -21,12 +21,7 @@ export function AppText({ style, ...props }: TextProps) {
  * a long value is drawn.
  */
 export function Ltr({ children }: { children: string }) {
-  const run = ltrIsolate(shownText(children));
-  return (
-    <Text {...run.props} style={styles.ltr}>
-      {run.text}
-    </Text>
-  );
+  return ltrIsolate(shownText(children));
 }
 
 /**
@@ -37,8 +32,7 @@ export function Ltr({ children }: { children: string }) {
  */
 export function ServerText({ children, paragraph = false }: { children: string | undefined; paragraph?: boolean }) {
   const text = children ?? '';
-  const run = ownIsolate(paragraph ? shownParagraph(text) : shownText(text));
-  return <Text {...run.props}>{run.text}</Text>;
+  return ownIsolate(paragraph ? shownParagraph(text) : shownText(text));
 }
 
 export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(
@@ -58,8 +52,4 @@ export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTe
       style={[{ writingDirection: direction, textAlign: 'auto' }, style, appFontStyle(style, fontsReady)]}
     />
   );
-});
-
-const styles = StyleSheet.create({
-  ltr: { writingDirection: 'ltr' },
 });
