@@ -18,7 +18,7 @@ const HEADING_SCALE = [2, 1.5, 1.17, 1, 0.83, 0.67];
 /** Characters of one drawn piece of a paragraph. */
 const PIECE_CHARS = 16_000;
 /** Characters a frame adds to the drawing: a long text comes in over a few frames, none of them long. */
-const FRAME_CHARS = 32_000;
+const FRAME_CHARS = 16_000;
 /** What a block costs to draw beyond its text, in characters, so that a frame also holds a bounded count of blocks. */
 const BLOCK_CHARS = 200;
 
