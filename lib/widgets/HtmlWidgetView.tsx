@@ -40,15 +40,17 @@ function drawnBlocks(html: string): { blocks: DrawnBlock[]; chars: number } {
   return { blocks, chars };
 }
 
-/** How many characters of `total` to draw: one frame's worth more on each frame until all are. */
-function useDrawnChars(total: number): number {
-  const [drawn, setDrawn] = useState(FRAME_CHARS);
+/** How many characters of `source`'s `total` to draw: one frame's worth more on each frame until all are. */
+function useDrawnChars(source: string, total: number): number {
+  const [drawn, setDrawn] = useState({ source, chars: FRAME_CHARS });
+  // A new text starts again from its first frame.
+  const chars = drawn.source === source ? drawn.chars : FRAME_CHARS;
   useEffect(() => {
-    if (drawn >= total) return;
-    const frame = requestAnimationFrame(() => setDrawn(drawn + FRAME_CHARS));
+    if (chars >= total) return;
+    const frame = requestAnimationFrame(() => setDrawn({ source, chars: chars + FRAME_CHARS }));
     return () => cancelAnimationFrame(frame);
-  }, [drawn, total]);
-  return drawn;
+  }, [source, chars, total]);
+  return chars;
 }
 
 function spanStyle(span: HtmlSpan): TextStyle {
@@ -108,7 +110,7 @@ function Block({ drawn, fontSize, drawnChars }: { drawn: DrawnBlock; fontSize: n
 export function HtmlWidgetView({ html }: Props) {
   const { H } = useScreenSize();
   const { blocks, chars } = useMemo(() => drawnBlocks(html), [html]);
-  const drawnChars = useDrawnChars(chars);
+  const drawnChars = useDrawnChars(html, chars);
   const fontSize = 0.0217 * H;
   return (
     <View testID="html-view" style={styles.column}>

@@ -377,7 +377,7 @@ describe('HtmlWidgetView', () => {
   it('draws a long text whole over a few frames, its unbroken runs made breakable', async () => {
     jest.useFakeTimers();
     const run = 'W'.repeat(100_000);
-    render(<HtmlWidgetView html={`<p>start <b>${run}</b></p><p>after</p>`} />);
+    const view = render(<HtmlWidgetView html={`<p>start <b>${run}</b></p><p>after</p>`} />);
     const drawn = () => drawnText(screen.getByTestId('html-view') as DrawnNode);
     // The first frame holds a bounded part; the rest comes in on the frames after it.
     expect(drawn().length).toBeLessThan(50_000);
@@ -391,6 +391,10 @@ describe('HtmlWidgetView', () => {
     );
     expect(runs.length).toBeGreaterThan(1);
     expect(runs.every((n) => StyleSheet.flatten(n.props.style as TextStyle).fontWeight === 'bold')).toBe(true);
+    // Another text (the other language's, say) starts again from its first frame.
+    view.rerender(<HtmlWidgetView html={`<p>${run}</p><p>end</p>`} />);
+    expect(drawn().length).toBeLessThan(50_000);
+    await waitFor(() => screen.getByText('end'));
     jest.useRealTimers();
   });
 
