@@ -564,6 +564,13 @@ const INVENTORY_SCRIPT = `
 })();
 `;
 
+/** Signs the demo user in on a fresh page that records its long tasks and downloads (INVENTORY_SCRIPT). */
+async function signInRecordingBlocks(page: Page, port: number): Promise<void> {
+  await page.addInitScript({ content: INVENTORY_SCRIPT });
+  await openToSignIn(page, `http://127.0.0.1:${port}/`);
+  await signIn(page);
+}
+
 /**
  * The cards inventory answering 5,000 lines in the web build: the longest block of script
  * from the answer until its report is shared, and the time from the answer to the shared
@@ -594,9 +601,7 @@ async function inventoryPageFigures(browser: Browser, port: number, outDir: stri
     const context = await browser.newContext({ viewport: VIEWPORT });
     try {
       const page = await context.newPage();
-      await page.addInitScript({ content: INVENTORY_SCRIPT });
-      await openToSignIn(page, `http://127.0.0.1:${port}/`);
-      await signIn(page);
+      await signInRecordingBlocks(page, port);
       await page.getByTestId('menu-button').click();
       await page.getByTestId('drawer-entry-order_history').click();
       await page.getByTestId('inventory-shortcut').click();
@@ -745,9 +750,7 @@ async function homeCategoryFigures(browser: Browser, port: number, outDir: strin
     const context = await browser.newContext({ viewport: VIEWPORT });
     try {
       const page = await context.newPage();
-      await page.addInitScript({ content: INVENTORY_SCRIPT });
-      await openToSignIn(page, `http://127.0.0.1:${port}/`);
-      await signIn(page);
+      await signInRecordingBlocks(page, port);
       await page.waitForTimeout(DRAWN_MS);
       const answered = await page.evaluate(() =>
         performance
@@ -841,9 +844,7 @@ async function chargingSheetFigures(browser: Browser, port: number, outDir: stri
       const context = await browser.newContext({ viewport: VIEWPORT });
       try {
         const page = await context.newPage();
-        await page.addInitScript({ content: INVENTORY_SCRIPT });
-        await openToSignIn(page, `http://127.0.0.1:${port}/`);
-        await signIn(page);
+        await signInRecordingBlocks(page, port);
         await tapToSubCategories(page);
         await page.getByTestId(`subcategory-${SUBCATEGORY_ID}`).click();
         await page.getByTestId(`product-${PRODUCT}`).click();
