@@ -1,5 +1,14 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withPodfileProperties, withStaticPlugin, type ConfigPlugin, type ModPlatform } from 'expo/config-plugins';
+import {
+  withPodfileProperties,
+  withStaticPlugin,
+  type ConfigPlugin,
+  type ExportedConfig,
+  type ModPlatform,
+} from 'expo/config-plugins';
+
+// The one place of the release versions, which the start's version gate compares with too.
+import versions from './versions.json';
 
 // The app's settings live in lib/Utils/Config.ts, which this file cannot import (the
 // config loader reads no TypeScript beyond this file): the link prefix is read the same way.
@@ -16,9 +25,9 @@ const onPlatform =
   (config) => {
     const other: ModPlatform = platform === 'android' ? 'ios' : 'android';
     // The plugin registers its changes into these objects in place.
-    const untouched = { ...config.mods?.[other] };
-    const next = withStaticPlugin(config, { plugin });
-    return { ...next, mods: { ...next.mods, [other]: untouched } };
+    const untouched = { ...(config as ExportedConfig).mods?.[other] };
+    const next: ExportedConfig = withStaticPlugin(config, { plugin });
+    return { ...next, mods: { ...next.mods, [other]: untouched } } as ExportedConfig;
   };
 
 /** Push on each platform whose Firebase file is given; the other builds with push off. */
@@ -40,6 +49,18 @@ const withDynamicFrameworks: ConfigPlugin = (config) =>
     return podfile;
   });
 
+/**
+ * The stores' build number of a version: each of up to four parts takes two digits, so a later
+ * version always gets a larger number (2.1.1.3 is 2010103).
+ */
+export function buildNumberOf(version: string): number {
+  const parts = version.split('.');
+  if (parts.length > 4 || parts.some((part) => !/^\d{1,2}$/.test(part))) {
+    throw new Error(`version ${version} is not up to four parts of 0 to 99`);
+  }
+  return [0, 1, 2, 3].reduce((code, i) => code * 100 + Number(parts[i] ?? 0), 0);
+}
+
 /** The host (and path) of the product share links, which open the app on the phones. */
 function productLinks(prefix: string): { host: string; pathPrefix?: string } | undefined {
   if (prefix === '') return undefined;
@@ -55,11 +76,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...base,
     ios: {
       ...base.ios,
+      version: versions.ios,
+      buildNumber: String(buildNumberOf(versions.ios)),
       ...(links ? { associatedDomains: [`applinks:${links.host}`] } : {}),
       ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
     },
     android: {
       ...base.android,
+      version: versions.android,
+      versionCode: buildNumberOf(versions.android),
       ...(links
         ? {
             intentFilters: [

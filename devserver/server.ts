@@ -87,13 +87,17 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-function send(res: ServerResponse, reply: Reply): void {
+/** With `trickleMs`, the first half of the body goes at once and the rest that much later. */
+function send(res: ServerResponse, reply: Reply, trickleMs = 0): void {
   const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null);
   res.writeHead(reply.status, {
     'Content-Type': typeof reply.body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
   });
-  res.end(text);
+  if (trickleMs <= 0) return void res.end(text);
+  const half = Math.floor(text.length / 2);
+  res.write(text.slice(0, half));
+  setTimeout(() => res.end(text.slice(half)), trickleMs);
 }
 
 function bearer(header: string | undefined): string | undefined {
@@ -105,7 +109,9 @@ function bearer(header: string | undefined): string | undefined {
  * A test-made fault, kept in the state under "faults": an API request whose path starts
  * with `path` (and whose query holds `query`) waits `delayMs`, then gets error `status`
  * or its normal answer; with `answer`, the request is carried out all the same and
- * answered with status 200 and that text instead.
+ * answered with status `answerStatus` (200 unless given) and that text instead; with
+ * `noAnswer`, it is carried out and then the connection is broken or left without a word;
+ * with `trickleMs`, its answer begins at once and ends that much later.
  */
 export interface DevFault {
   path: string;
@@ -115,6 +121,9 @@ export interface DevFault {
   status?: number;
   message?: string;
   answer?: string;
+  answerStatus?: number;
+  noAnswer?: 'hangUp' | 'silent';
+  trickleMs?: number;
 }
 
 function faultFor(state: DevState, method: string, path: string, rawQuery: string): DevFault | undefined {
@@ -175,7 +184,10 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         if (!ctx.user) return send(res, errorReply(401, 'Unauthorized', 'غير مصرح'));
       }
       const reply = await route.handler(ctx);
-      return send(res, fault?.answer === undefined ? reply : { status: 200, body: fault.answer });
+      if (fault?.noAnswer === 'hangUp') return req.socket.destroy();
+      if (fault?.noAnswer === 'silent') return;
+      if (fault?.answer === undefined) return send(res, reply, fault?.trickleMs);
+      return send(res, { status: fault.answerStatus ?? 200, body: fault.answer }, fault.trickleMs);
     }
     return send(res, errorReply(404, 'Not found', 'غير موجود'));
   }

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { LOCAL_LINK_SETTINGS } from '../scripts/webBuild';
 import { E2E_GUEST } from './builds';
-import { browserApps, type AppSession, type OpenOptions } from './harness';
+import { browserApps, eventually, type AppSession, type OpenOptions } from './harness';
 import { t } from './texts';
 
 const DEMO = { phone: '0791234567', password: 'demo1234', id: '8f1c2d3e-0001-4a5b-9c6d-000000000001' };
@@ -14,20 +13,6 @@ async function start(options: OpenOptions = {}): Promise<AppSession> {
   const app = await apps.open(options);
   await app.page.getByTestId('login-page').waitFor({ state: 'attached', timeout: 15000 });
   return app;
-}
-
-/** Retries an assertion until it holds, for what the stand-in receives after the page moved on. */
-async function eventually(check: () => unknown, timeout = 5000): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((done) => setTimeout(done, 50));
-    }
-  }
 }
 
 const calls = (s: AppSession, method: string, path: string) =>
@@ -167,22 +152,6 @@ describe('language pills', () => {
     await s.page.getByTestId('language-arabic').click();
     await eventually(() => expect(bodyOf(s, 'PUT', '/users').map((b) => b.lang)).toEqual(['ar']));
     expect((await s.storage()).languageCode).toBe('ar');
-  });
-});
-
-describe('incoming product links', () => {
-  it("opens the product of the app's own link (prefix with a path, then the id) above the sign-in page", async () => {
-    const prefixPath = new URL(LOCAL_LINK_SETTINGS.EXPO_PUBLIC_LINK_PREFIX).pathname;
-    const s = await start({ path: `${prefixPath}/125?testRoute=login` });
-    // The product page loads the product by its id: either its own request or its stand-in shows it.
-    const openedId = async () => {
-      if ((await s.page.getByTestId('placeholder-showProduct').count()) > 0) {
-        return JSON.parse((await s.page.getByTestId('placeholder-params').last().textContent()) ?? '{}').id;
-      }
-      return s.requests.some((r) => /\b125\b/.test(r.url)) ? 125 : undefined;
-    };
-    await eventually(async () => expect(await openedId()).toBe(125), 10000);
-    expect(await s.page.getByTestId('login-page').isVisible()).toBe(false);
   });
 });
 

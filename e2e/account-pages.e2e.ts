@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
-import { browserApps, type AppSession } from './harness';
+import { browserApps, eventually, type AppSession } from './harness';
 import { t } from './texts';
 
 const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
@@ -45,14 +45,6 @@ async function openAgentDialog(page: Page) {
   await page.getByTestId('agent-code-dialog').waitFor({ state: 'detached' });
   await tap(page, 'settings-agent-code');
   await page.getByTestId('agent-code-dialog').waitFor();
-}
-
-async function eventually<T>(read: () => T, wanted: T, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (JSON.stringify(read()) !== JSON.stringify(wanted) && Date.now() < end) {
-    await new Promise((done) => setTimeout(done, 50));
-  }
-  expect(read()).toEqual(wanted);
 }
 
 describe('change password', () => {
@@ -162,7 +154,7 @@ describe('settings', () => {
     await tap(s.page, 'settings-language-english');
     await s.page.getByText(t('change_language', 'en')).waitFor();
     expect(await s.page.getByTestId('settings-city').textContent()).toBe(`${t('city', 'en')} : Amman`);
-    await eventually(() => userUpdates(s).length, 1);
+    await eventually(() => expect(userUpdates(s)).toHaveLength(1));
     expect(bodyOf(userUpdates(s)[0]!)).toEqual({
       id: DEMO,
       fullName: 'Rami Haddad',
@@ -259,7 +251,9 @@ describe('notifications', () => {
   it('shows a guest the sign-in panel, yet asks the server', async () => {
     const app = await apps.open({ path: '/?testRoute=notifications', prepare: signedIn() });
     await app.page.getByTestId('login-firstly').waitFor();
-    await eventually(() => app!.apiCalls().filter((c) => c.startsWith('GET /api/V1/notification/')).length, 1);
+    await eventually(() =>
+      expect(app!.apiCalls().filter((c) => c.startsWith('GET /api/V1/notification/'))).toHaveLength(1),
+    );
   });
 });
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import { browserApps } from './harness';
+import { PRINTER_A, printedText, waitForCuts } from './printer';
 import { t } from './texts';
 
 const DEMO = '8f1c2d3e-0001-4a5b-9c6d-000000000001';
@@ -63,6 +64,18 @@ describe('Arabic lines with values and names in them', () => {
     await page.getByTestId('card-number-0').waitFor();
     const [first, , , , , second] = await lefts(page, 'card-number-0', '1234 5678');
     expect(first).toBeLessThan(second);
+  });
+
+  it('shows an overridden PIN as the ticket prints it', async () => {
+    const page = await openInArabic('orderHistoryDetails', {
+      order: { orderId: 9, orderDate: '2026-12-30 10:00:00', productCards: [{ cardNumber: '\u202E1234-5678-90' }] },
+    });
+    await page.getByTestId('card-number-0').waitFor();
+    expect(increasing(await lefts(page, 'card-number-0', '1234-5678-90'))).toBe(true);
+    await page.getByTestId('reprint-button').click();
+    await page.getByTestId(`printer-${PRINTER_A}`).click();
+    await waitForCuts(page, 1);
+    expect(await printedText(page)).toContain('1234-5678-90');
   });
 
   it('keeps a minus sign before its amount', async () => {

@@ -58,6 +58,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Where to open the app, e.g. "/?testRoute=languageProbe". */
   path?: string;
+  /** The page's clock runs as usual but can be moved ahead (`page.clock.fastForward`). */
+  movableClock?: boolean;
   /** Changes the stand-in's state before the app starts; may give more device preferences. */
   prepare?: (server: DevServer) => Record<string, string> | void;
 }
@@ -110,6 +112,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
         ` const e = ${entries}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]); }`,
     );
   }
+  if (options.movableClock) await context.clock.install();
   let closed = false;
   const page = await context.newPage();
   await page.goto(server.url + (options.path ?? '/'));
@@ -145,5 +148,19 @@ export async function settledBox(locator: Locator, timeout = 5000) {
       box && last && (['x', 'y', 'width', 'height'] as const).every((k) => Math.abs(box[k] - last![k]) < 0.5);
     if (same || Date.now() > deadline) return box!;
     last = box;
+  }
+}
+
+/** Retries an assertion until it holds, for what the stand-in receives after the page moved on. */
+export async function eventually(check: () => unknown, timeout = 5000): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise((done) => setTimeout(done, 50));
+    }
   }
 }

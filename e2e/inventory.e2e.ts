@@ -154,4 +154,20 @@ describe('cards inventory', () => {
       }
     },
   );
+
+  it('downloads the report once for a double tap on share', async () => {
+    const { page } = await apps.open({
+      path: `/?testRoute=cardsInventory&signedIn=1&params=${encodeURIComponent('{"directCharge":false}')}`,
+      prepare: signedInWithOrders,
+    });
+    await page.getByTestId('inventory-row-2').waitFor();
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+    const first = page.waitForEvent('download');
+    await page.getByTestId('inventory-share').dblclick();
+    await first;
+    // Room for a second download to start.
+    await page.waitForTimeout(800);
+    expect(downloads).toBe(1);
+  });
 });

@@ -24,14 +24,20 @@ const focusedId = (page: Page) =>
 const isInert = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((element) => element.closest('[inert]') != null);
 
+/** A sign-in with a wrong password, sent from the keyboard: its answer is the error dialog. */
+async function wrongSignIn(): Promise<Page> {
+  const { page } = await apps.open({ path: '/?testRoute=login' });
+  await page.getByTestId('login-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('login-phone').fill('0791234567');
+  await page.getByTestId('login-password').fill('wrong-pass');
+  await page.getByTestId('login-button').focus();
+  await page.keyboard.press('Enter');
+  return page;
+}
+
 describe('an open dialog holds the keyboard', () => {
   it('keeps Shift+Tab inside the error dialog, the form beneath inert, and gives the focus back after', async () => {
-    const { page } = await apps.open({ path: '/?testRoute=login' });
-    await page.getByTestId('login-page').waitFor({ timeout: 15000 });
-    await page.getByTestId('login-phone').fill('0791234567');
-    await page.getByTestId('login-password').fill('wrong-pass');
-    await page.getByTestId('login-button').focus();
-    await page.keyboard.press('Enter');
+    const page = await wrongSignIn();
     await page.getByTestId('dialog-error').waitFor();
 
     expect(await focusedIn(page, 'dialog-error')).toBe(true);
@@ -63,6 +69,9 @@ describe('an open dialog holds the keyboard', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('waiting-dialog').waitFor();
     const focusTaken = await focusedIn(page, 'waiting-dialog');
+    // Nothing in it is a Tab stop: the dialog keeps the focus itself.
+    await page.keyboard.press('Tab');
+    const keptByDialog = await page.evaluate(() => document.activeElement?.getAttribute('aria-modal') === 'true');
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
     // Long enough for a tap's action and the waiting dialog's rise behind it.
@@ -71,6 +80,180 @@ describe('an open dialog holds the keyboard', () => {
     await page.getByTestId('dialog-success').waitFor();
     expect(saves().length).toBe(1);
     expect(focusTaken).toBe(true);
+    expect(keptByDialog).toBe(true);
+  });
+});
+
+/** The focused element's test id after each of `times` presses of `key`. */
+async function walk(page: Page, times: number, key = 'Tab'): Promise<(string | null)[]> {
+  const seen: (string | null)[] = [];
+  for (let i = 0; i < times; i++) {
+    await page.keyboard.press(key);
+    seen.push(await focusedId(page));
+  }
+  return seen;
+}
+
+const productPath = (id: number, signedIn = true) =>
+  `/?testRoute=showProduct${signedIn ? '&signedIn=1' : ''}&params=${encodeURIComponent(JSON.stringify({ id }))}`;
+
+interface AlertCase {
+  /** Opens the page and brings the dialog up from the keyboard. */
+  open: () => Promise<{ page: Page; dialog: string }>;
+  /** Its controls in Tab order: the first takes the focus. */
+  controls: string[];
+}
+
+const ALERTS: Record<string, AlertCase> = {
+  error: {
+    open: async () => ({ page: await wrongSignIn(), dialog: 'dialog-error' }),
+    controls: ['dialog-button-ok'],
+  },
+  success: {
+    open: async () => {
+      const { page } = await apps.open({ path: '/?testRoute=editProfile&signedIn=1', prepare: signedIn });
+      await page.getByTestId('edit-profile-page').waitFor({ timeout: 15000 });
+      await page.getByTestId('profile-save').focus();
+      await page.keyboard.press('Enter');
+      return { page, dialog: 'dialog-success' };
+    },
+    controls: ['dialog-button-ok'],
+  },
+  'sign-in-first': {
+    open: async () => {
+      const { page } = await apps.open({ path: productPath(302, false) });
+      await page.getByTestId('show-product-page').waitFor({ timeout: 15000 });
+      await page.getByTestId('buy-without-print-button').focus();
+      await page.keyboard.press('Enter');
+      return { page, dialog: 'dialog-login' };
+    },
+    controls: ['dialog-button-ok', 'dialog-button-login'],
+  },
+};
+
+describe('the first focus of a dialog and its Tab stops', () => {
+  it.each(Object.keys(ALERTS))(
+    'the %s dialog gives the focus to its first button and Tab only to its buttons',
+    async (name) => {
+      const { open, controls } = ALERTS[name]!;
+      const { page, dialog } = await open();
+      await page.getByTestId(dialog).waitFor();
+      expect(await focusedId(page)).toBe(controls[0]);
+      expect(await walk(page, controls.length)).toEqual([...controls.slice(1), controls[0]]);
+      expect(await walk(page, controls.length, 'Shift+Tab')).toEqual([...controls].reverse());
+    },
+  );
+});
+
+interface ModalCase {
+  path: string;
+  prepare?: (server: DevServer) => Record<string, string>;
+  ready: string;
+  /** The control that opens the dialog from the keyboard, and the steps to it from there. */
+  opener: string;
+  before?: (page: Page) => Promise<void>;
+  dialog: string;
+  /** Its controls: the first takes the focus, and Tab reaches these and nothing else. */
+  controls: string[];
+  /** The control whose Enter closes it. */
+  close: string;
+}
+
+const MODALS: Record<string, ModalCase> = {
+  'cash-on-delivery': {
+    path: productPath(302),
+    prepare: signedIn,
+    ready: 'show-product-page',
+    opener: 'cash-on-delivery-button',
+    dialog: 'cash-on-delivery-dialog',
+    controls: [
+      'cash-on-delivery-name',
+      'cash-on-delivery-phone',
+      'cash-on-delivery-notes',
+      'cash-on-delivery-send',
+      'cash-on-delivery-cancel',
+    ],
+    close: 'cash-on-delivery-cancel',
+  },
+  'direct-charge': {
+    path: productPath(311),
+    prepare: signedIn,
+    ready: 'show-product-page',
+    opener: 'direct-shipping-button',
+    dialog: 'direct-charge-dialog',
+    controls: ['direct-charge-player-id', 'direct-charge-notes', 'direct-charge-send', 'direct-charge-cancel'],
+    close: 'direct-charge-cancel',
+  },
+  // Opened by the answer to the direct-charge order, which the direct-shipping button sent.
+  verification: {
+    path: productPath(311),
+    prepare: signedIn,
+    ready: 'show-product-page',
+    opener: 'direct-shipping-button',
+    before: async (page) => {
+      await page.getByTestId('direct-charge-dialog').waitFor();
+      await page.keyboard.insertText('0791234567');
+      await page.getByTestId('direct-charge-send').focus();
+      await page.keyboard.press('Enter');
+    },
+    dialog: 'verification-dialog',
+    controls: ['verification-code', 'verification-send', 'verification-back'],
+    close: 'verification-back',
+  },
+  'date picker': {
+    path: '/?testRoute=widgetShowcase',
+    ready: 'widget-showcase',
+    opener: 'showcase-pick-date',
+    dialog: 'date-picker',
+    controls: ['date-picker', 'date-picker-cancel', 'date-picker-ok'],
+    close: 'date-picker-cancel',
+  },
+};
+
+describe("a screen's own dialog", () => {
+  it.each(Object.keys(MODALS))(
+    '%s: the first field takes the focus, Tab stays on its controls, and closing gives the focus back to its opener',
+    async (name) => {
+      const c = MODALS[name]!;
+      const { page } = await apps.open({ path: c.path, prepare: c.prepare });
+      await page.getByTestId(c.ready).waitFor({ timeout: 15000 });
+      await page.getByTestId(c.opener).focus();
+      await page.keyboard.press('Enter');
+      await c.before?.(page);
+      await page.getByTestId(c.dialog).first().waitFor({ timeout: 10000 });
+      // Past the dialog's fade, when the browser's own modal trap wakes.
+      await page.waitForTimeout(400);
+      expect(await focusedId(page)).toBe(c.controls[0]);
+
+      const reached = [...(await walk(page, 2 * c.controls.length + 4)), ...(await walk(page, 4, 'Shift+Tab'))];
+      expect([...new Set(reached)].sort()).toEqual([...c.controls].sort());
+
+      await page.getByTestId(c.close).focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId(c.dialog).first().waitFor({ state: 'detached' });
+      // The focus comes back a moment after the dialog went.
+      await page
+        .waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, c.opener, {
+          timeout: 2000,
+        })
+        .catch(() => undefined);
+      expect(await focusedId(page)).toBe(c.opener);
+    },
+  );
+  it("after the request it sent, the answer's dialog gives the focus back to the opener", async () => {
+    const { page } = await apps.open({ path: productPath(302), prepare: signedIn });
+    await page.getByTestId('show-product-page').waitFor({ timeout: 15000 });
+    await page.getByTestId('cash-on-delivery-button').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('cash-on-delivery-dialog').first().waitFor();
+    await page.getByTestId('cash-on-delivery-phone').fill('0791234567');
+    await page.getByTestId('cash-on-delivery-send').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('dialog-success').waitFor({ timeout: 10000 });
+    expect(await focusedId(page)).toBe('dialog-button-ok');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('dialog-success').waitFor({ state: 'detached' });
+    expect(await focusedId(page)).toBe('cash-on-delivery-button');
   });
 });
 

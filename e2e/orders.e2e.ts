@@ -21,11 +21,13 @@ interface Start {
   params?: object;
   language?: 'en' | 'ar';
   guest?: boolean;
+  viewport?: { width: number; height: number };
 }
 
-async function start({ route, params, language = 'en', guest = false }: Start) {
+async function start({ route, params, language = 'en', guest = false, viewport }: Start) {
   const query = params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : '';
   const app = await apps.open({
+    viewport,
     prepare: stored(guest ? GUEST : DEMO, language),
     path: `/?testRoute=${route}${guest ? '' : '&signedIn=1'}${query}`,
   });
@@ -234,6 +236,27 @@ describe('direct-charge order history', () => {
     await line.click();
     await page.getByTestId('copied-toast').waitFor();
     expect(await clipboard(page)).toBe('0791234567');
+  });
+
+  it.each([
+    ['en', 390, 844],
+    ['ar', 800, 1280],
+  ] as const)('keeps 25 px between a card’s edge and its lines in %s at %i wide', async (language, width, height) => {
+    const { page } = await start({ route: 'orderHistoryDirectCharged', language, viewport: { width, height } });
+    const card = page.getByTestId('direct-order-7005');
+    await card.waitFor();
+    const [edge, time, date] = await Promise.all(
+      [card, page.getByTestId('direct-order-7005-time'), page.getByTestId('direct-order-7005-date')].map(
+        async (part) => (await part.boundingBox())!,
+      ),
+    );
+    const [leading, trailing] = language === 'en' ? [time, date] : [date, time];
+    const gaps = {
+      top: time.y - edge.y,
+      left: leading.x - edge.x,
+      right: edge.x + edge.width - (trailing.x + trailing.width),
+    };
+    for (const gap of Object.values(gaps)) expect(gap).toBeCloseTo(25, 0);
   });
 });
 

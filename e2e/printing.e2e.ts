@@ -132,11 +132,17 @@ onAndroid('the Android printing page', () => {
     expect(await page.locator('[data-testid^="printer-"][data-testid*=":"]').count()).toBe(0);
   });
 
-  it('says "bluetooth_disconnect" when switching Bluetooth on is declined, and reloads the list once it is on', async () => {
+  it('says "bluetooth_disconnect" when switching Bluetooth on is declined, under the refresh button, and reloads the list once it is on', async () => {
     const page = await openPrinting('android', { switchOn: ['false', 'true'] });
     await row(page, PRINTER_A).waitFor();
-    await page.getByTestId('printer-refresh').click();
+    const refresh = page.getByTestId('printer-refresh');
+    const resting = (await refresh.boundingBox())!;
+    await refresh.click();
     await page.getByTestId('snack-bar').getByText(t('bluetooth_disconnect')).waitFor();
+    // The button is lifted whole above the bar for as long as the bar shows.
+    const [lifted, bar] = [(await refresh.boundingBox())!, (await page.getByTestId('snack-bar').boundingBox())!];
+    expect(lifted.y + lifted.height).toBeLessThanOrEqual(bar.y);
+    expect(lifted.x).toBe(resting.x);
     await page.getByTestId('printer-refresh').click();
     await waitForLog(page, 'paired', 2);
     expect(await log(page)).toEqual(['permissions', 'paired', 'switchOn', 'switchOn', 'permissions', 'paired']);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { DevServer } from '../devserver/server';
 import { LOCAL_LINK_SETTINGS } from '../scripts/webBuild';
 import { groupPin } from '../lib/Utils/printing/tickets';
-import { browserApps, type AppSession, type OpenOptions } from './harness';
+import { browserApps, eventually, type AppSession, type OpenOptions } from './harness';
 import { PRINTER_A, printedText, waitForCuts } from './printer';
 import { t } from './texts';
 
@@ -30,12 +30,14 @@ interface Start {
   signedIn?: boolean;
   language?: 'en' | 'ar';
   prepare?: OpenOptions['prepare'];
+  movableClock?: boolean;
 }
 
 /** Opens the product page; console lines are kept to prove no PIN is written there. */
-async function start({ params, signedIn = true, language, prepare = storedUser(DEMO) }: Start) {
+async function start({ params, signedIn = true, language, prepare = storedUser(DEMO), movableClock }: Start) {
   const consoleLines: string[] = [];
   const app = await apps.open({
+    movableClock,
     prepare: signedIn ? prepare : undefined,
     storage: language ? { languageCode: language } : undefined,
     path: productPath(params, signedIn),
@@ -115,6 +117,42 @@ describe('buying cards', () => {
     await page.waitForTimeout(500);
     expect(posts(s, '/api/V1/order')).toHaveLength(1);
     expect(s.server.state.userById(DEMO)!.balance).toBe(240);
+  });
+
+  it('120,000 bought cards: the result draws only those in sight', async () => {
+    const { page } = await start({ params: { id: 302 } });
+    const COUNT = 120_000;
+    const productCards = Array.from({ length: COUNT }, (_, i) => ({
+      cardNumber: String(i).padStart(16, '0'),
+      serialNumber: `SN-${i}`,
+      expDate: '2027-12-31T00:00:00',
+    }));
+    const answer = {
+      status: 200,
+      message: 'Order completed',
+      userBalance: 240,
+      orderId: 1,
+      orderDate: '2026-12-30 10:00:00',
+      productCards,
+    };
+    await page.route('**/api/V1/order', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(answer) }),
+    );
+    await tap(page, 'buy-without-print-button');
+    await page.getByTestId('card-number-0').waitFor({ timeout: 30000 });
+    expect(await page.locator('[data-testid^="card-number-"]').count()).toBeLessThan(500);
+
+    // Scrolled on, it draws the cards coming into sight and lets go of those far behind.
+    await page.waitForFunction(
+      `document.querySelector('[data-testid="card-number-400"]') !== null ||
+        void (document.querySelector('[data-testid="bought-cards"]').scrollTop = 1e9)`,
+      undefined,
+      { timeout: 15000, polling: 100 },
+    );
+    expect(await page.locator('[data-testid^="card-number-"]').count()).toBeLessThan(200);
+    expect(await page.getByTestId('card-number-400').textContent()).toBe(
+      `${t('card_number', 'ar')} : ${productCards[400]!.cardNumber}`,
+    );
   });
 
   it('prints: the Android printing page prints the order, the English names, the cut date and time and "Original"', async () => {
@@ -276,6 +314,47 @@ describe('direct charge and cash on delivery', () => {
         ' رقم الهاتف : 07912<br/>' +
         ' الملاحظة : &lt;img src=x onerror=alert(1)&gt;<br/>',
     ]);
+  });
+});
+
+describe('orders over a slow or broken line', () => {
+  const ORDER = '/api/V1/order';
+  const userReloads = (s: AppSession) => s.requests.filter((r) => r.url === `/api/V1/users/getbyid/${DEMO}`).length;
+
+  async function buyTwo(fault: object) {
+    const app = await start({
+      params: { id: 302 },
+      language: 'en',
+      movableClock: true,
+      prepare: storedUser(DEMO, (server) => server.state.set('faults', [{ path: '/order', method: 'POST', ...fault }])),
+    });
+    await tap(app.page, 'quantity-add');
+    await tap(app.page, 'buy-without-print-button');
+    await eventually(() => expect(posts(app.s, ORDER)).toHaveLength(1));
+    // A moment for the browser to tell that the request went out whole, and for an answer to begin.
+    await new Promise((done) => setTimeout(done, 1000));
+    return app;
+  }
+
+  it('reads a paid order whose answer began within the wait to its end, however long its body takes', async () => {
+    const { s, page } = await buyTwo({ trickleMs: 3000 });
+    // Over a minute passes while the body is still coming.
+    await page.clock.fastForward('01:10');
+    await page.getByTestId('buy-product-information-page').waitFor({ timeout: 15000 });
+    expect(await page.getByText(/took longer/).count()).toBe(0);
+    expect(posts(s, ORDER)).toHaveLength(1);
+  });
+
+  it('after no answer within the wait, says the order may have been placed and reloads the balance', async () => {
+    const { s, page } = await buyTwo({ noAnswer: 'silent' });
+    await page.clock.fastForward('01:01');
+    const dialog = page.getByTestId('dialog-orderUnknown');
+    await dialog.getByText(t('order_outcome_unknown', 'en')).waitFor({ timeout: 15000 });
+    expect(await page.getByText(/try again/i).count()).toBe(0);
+    await eventually(() => expect(userReloads(s)).toBe(1));
+    await page.getByTestId('header-balance').getByText('230').waitFor();
+    await tap(page, 'dialog-button-order_history');
+    await page.getByTestId('order-history-page').waitFor({ timeout: 15000 });
   });
 });
 

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import UPNG from '@pdf-lib/upng';
 import type { Page } from 'playwright-core';
 
 import { browserApps } from './harness';
@@ -92,5 +93,36 @@ describe('shared screen parts', () => {
     const page = await openShowcase('en');
     await page.getByTestId('showcase-open-container').click();
     await page.getByTestId('probe-1').waitFor();
+  });
+});
+
+describe('the gold button', () => {
+  it('runs its gradient from the secondary colour at the top to the primary colour at 85 % of its height', async () => {
+    const { page } = await apps.open({ path: '/?testRoute=login' });
+    await page.getByTestId('login-page').waitFor({ timeout: 15000 });
+    await page.getByTestId('login-phone').fill('0791234567');
+    await page.getByTestId('login-password').fill('wrong-pass');
+    await page.getByTestId('login-button').click();
+    const button = page.getByTestId('dialog-error').getByTestId('dialog-button-ok');
+    await button.waitFor();
+    // Past the dialog's entrance.
+    await page.waitForTimeout(500);
+    const png = await button.screenshot({ scale: 'css' });
+    const shot = UPNG.decode(png.buffer.slice(png.byteOffset, png.byteOffset + png.byteLength) as ArrayBuffer);
+    const rgba = new Uint8Array(UPNG.toRGBA8(shot)[0]!);
+    const at = (x: number, y: number) => {
+      const i = 4 * (Math.round(y) * shot.width + Math.round(x));
+      return [rgba[i]!, rgba[i + 1]!, rgba[i + 2]!];
+    };
+    const { width: w, height: h } = shot;
+    /** How far apart two colours are, in the channel that differs most. */
+    const apart = (a: number[], b: number[]) => Math.max(...a.map((v, k) => Math.abs(v - b[k]!)));
+    // Beside the label, clear of the rounded ends.
+    const [start, end] = [Math.round(0.15 * w), Math.round(0.85 * w)];
+    // The top row is a step into the gradient already; the browser dithers by a unit or two.
+    expect(apart(at(start, 1), [255, 231, 101])).toBeLessThan(13);
+    expect(apart(at(start, h - 2), [187, 132, 32])).toBeLessThan(4);
+    // Across, each height is one colour: the same at both ends.
+    expect(apart(at(end, h / 2), at(start, h / 2))).toBeLessThan(4);
   });
 });

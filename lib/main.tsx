@@ -145,7 +145,8 @@ export class MyApp extends Component<object, _MyAppState> {
 }
 
 const styles = StyleSheet.create({
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.white },
+  // The launch screen's colour: nothing light flashes between it and the splash page.
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.splashBackground },
   root: { flex: 1 },
 });
 

@@ -2,7 +2,9 @@ import { create, type AxiosInstance } from 'axios';
 
 import { CurrentUser } from '../models/Api/CurrentUser';
 import { Config } from '../Utils/Config';
+import { xhrAdapter } from './XhrAdapter';
 
+/** The wait for an answer to begin; once its headers are in, the body may take its time. */
 export const CONNECT_TIMEOUT_MS = 60_000;
 
 /** Joins a request path to a base address with exactly one slash at every joint. */
@@ -19,6 +21,7 @@ export class ApiClient {
     return create({
       baseURL: `${Config.serverRoot}/api/V1/`,
       timeout: CONNECT_TIMEOUT_MS,
+      adapter: xhrAdapter,
       responseType: 'text',
       // Bodies arrive as JSON text. The browser and phone transports drop the
       // "Content-type" header of a request whose body is absent, so none is sent as empty.

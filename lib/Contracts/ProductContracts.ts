@@ -16,10 +16,17 @@ export interface IProductView {
   /** Card and direct-charge orders alike. */
   onBuyProductsSuccess?(cards?: ProductCards[], userBalance?: number, orderId?: number, orderDate?: string): void;
   /**
-   * A card order that was placed and paid but whose answer lacks codes or could not be read
-   * (wholly: no cards and nothing else); the cards are those whose number could be read.
+   * A card order that was placed and paid (its answer shows an order number or a card) but
+   * whose answer lacks codes or fields; the cards are those whose number could be read.
    */
   onBuyProductsCodesMissing?(cards: ProductCards[], userBalance?: number, orderId?: number, orderDate?: string): void;
+  /**
+   * Card and direct-charge orders: the order went out, but whether it was placed cannot be
+   * known (no answer after sending, a 2xx other than 200, a 200 that shows no order).
+   */
+  onBuyProductsOutcomeUnknown?(): void;
+  /** A direct-charge order answered with 200 whose order number could not be read. */
+  onBuyProductDirectChargeReceived?(userBalance?: number): void;
   onBuyProductsFail?(message?: string): void;
   onSendVerificationCodeToDirectChargeOrderSuccess?(): void;
   onSendVerificationCodeToDirectChargeOrderFail?(message?: string): void;

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { currentLanguageIsEnglish } from '../CurrentLanguage';
 import { getTranslated } from '../Localization/LanguageConstants';
@@ -13,7 +13,7 @@ import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { formatInt, formatReal } from '../Utils/NumberFormat';
 import { boughtCardsShareText, copyAllCardsText, textOf } from '../Utils/ShareTexts';
 import { copyWithToast } from '../Utils/copyWithToast';
-import { CardEntry } from './buy/CardEntry';
+import { CardList } from './buy/CardEntry';
 import { AppText, Ltr, ServerText } from '../widgets/AppText';
 import { AppButton } from '../widgets/AppButton';
 import { BackButton } from '../widgets/BackButton';
@@ -106,7 +106,7 @@ export function BuyProductInformationPage({ route }: Props) {
       </View>
       <GradientDivider height={2} />
 
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: 0.04 * W }}>
+      <View style={[styles.body, { paddingHorizontal: 0.04 * W }]}>
         <View style={[styles.summary, { padding: 0.03 * W, marginTop: 0.02 * H }]} testID="purchase-summary">
           <AppText style={[styles.text, { fontSize }]} testID="summary-name">
             {`${getTranslated('card_name')} : `}
@@ -134,13 +134,11 @@ export function BuyProductInformationPage({ route }: Props) {
           <AppText style={[styles.note, { fontSize: 0.9 * fontSize }]}>{getTranslated('note_order_history')}</AppText>
         </View>
 
-        <ScrollView style={[styles.cards, { height: 0.53 * H }]} nestedScrollEnabled testID="bought-cards">
-          {cards.map((card, i) => (
-            <CardEntry key={i} card={card} index={i} expiry={(expDate) => expDate} />
-          ))}
-        </ScrollView>
+        <View style={[styles.cards, { height: 0.53 * H }]}>
+          <CardList testID="bought-cards" cards={cards} bottomGap={0} expiry={(expDate) => expDate} />
+        </View>
         <View style={{ height: 0.03 * H }} />
-      </ScrollView>
+      </View>
 
       <View style={[styles.bottom, { gap: 0.05 * W, paddingVertical: 0.015 * H }]}>
         <AppButton
@@ -163,7 +161,8 @@ export function BuyProductInformationPage({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsUtils.darkBlueColor },
-  fill: { flex: 1 },
+  // The card list gives way on a short screen, so the summary and the buttons stay whole.
+  body: { flex: 1, overflow: 'hidden' },
   bar: {
     backgroundColor: ColorsUtils.lightBlueColor,
     flexDirection: 'row',
@@ -180,6 +179,6 @@ const styles = StyleSheet.create({
   text: { color: Theme.white },
   note: { color: ColorsUtils.secondaryColor },
   greyDivider: { alignSelf: 'stretch', height: 1, backgroundColor: Theme.divider, marginVertical: 4 },
-  cards: { marginTop: 12, flexGrow: 0 },
+  cards: { marginTop: 12, flexShrink: 1 },
   bottom: { flexDirection: 'row', justifyContent: 'center', backgroundColor: ColorsUtils.darkBlueColor },
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../Api/ApiClient';
 import type { IUserView } from '../Contracts/UserContract';
@@ -11,6 +11,7 @@ import { AppButton } from '../widgets/AppButton';
 import { PageScaffold } from '../widgets/PageHeader';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { FormField } from '../widgets/FormField';
+import { KeyboardAwareScrollView } from '../widgets/KeyboardAwareScrollView';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { changePasswordErrors, type PasswordErrors } from './settings/passwordRules';
 
@@ -80,7 +81,10 @@ export function ChangePasswordPage() {
 
   return (
     <PageScaffold title="change_password">
-      <ScrollView testID="change-password-page" contentContainerStyle={[styles.body, { padding: 0.025 * H }]}>
+      <KeyboardAwareScrollView
+        testID="change-password-page"
+        contentContainerStyle={[styles.body, { padding: 0.025 * H }]}
+      >
         {FIELDS.map(({ field, hint }) => {
           const error = state.errors[field];
           return (
@@ -107,7 +111,7 @@ export function ChangePasswordPage() {
           size="wide"
           weight="900"
         />
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </PageScaffold>
   );
 }

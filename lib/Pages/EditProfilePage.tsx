@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../Api/ApiClient';
 import type { IUserView } from '../Contracts/UserContract';
@@ -16,6 +16,7 @@ import { PageScaffold } from '../widgets/PageHeader';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { FormField } from '../widgets/FormField';
 import { GovernorateDropdown } from '../widgets/GovernorateDropdown';
+import { KeyboardAwareScrollView } from '../widgets/KeyboardAwareScrollView';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { initialGovernorate } from './settings/governorateChoice';
 
@@ -91,7 +92,7 @@ export function EditProfilePage() {
 
   return (
     <PageScaffold title="profile">
-      <ScrollView testID="edit-profile-page" contentContainerStyle={[styles.body, { padding: 0.025 * H }]}>
+      <KeyboardAwareScrollView testID="edit-profile-page" contentContainerStyle={[styles.body, { padding: 0.025 * H }]}>
         <View style={{ gap: 0.02 * H }}>
           <FormField
             testID="profile-full-name"
@@ -126,7 +127,7 @@ export function EditProfilePage() {
           size="wide"
           style={{ marginTop: 0.04 * H }}
         />
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </PageScaffold>
   );
 }

@@ -15,6 +15,7 @@ import { Theme } from '../Utils/Theme';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { formatReal } from '../Utils/NumberFormat';
+import { SubmitOnce } from '../Utils/SubmitOnce';
 import { AppText, Ltr } from '../widgets/AppText';
 import { CustomOpenContainerAnimation } from '../widgets/CustomOpenContainerAnimation';
 import { CustomZoomTapAnimation } from '../widgets/CustomZoomTapAnimation';
@@ -56,9 +57,16 @@ export class _FavoritePage extends ScreenState implements IFavoriteView {
     this.favorites.deleteProductFromFavorite(productId);
   }
 
+  /** Each tile's removal, one at a time: a second tap while the first is on its way sends nothing. */
+  private readonly removals = new Map<number, SubmitOnce>();
+
   /** The tile goes only once the server has removed it. */
-  deleteFavorite(product: Product): void {
-    if (product.id !== undefined) void this.presenter.deleteFavoriteProduct(product.id);
+  deleteFavorite(product: Product): Promise<void> {
+    const id = product.id;
+    if (id === undefined) return Promise.resolve();
+    let removal = this.removals.get(id);
+    if (!removal) this.removals.set(id, (removal = new SubmitOnce()));
+    return removal.run(() => this.presenter.deleteFavoriteProduct(id));
   }
 
   onRefresh(): Promise<void> {
@@ -126,7 +134,7 @@ function FavoriteTile({ product, state }: { product: Product; state: _FavoritePa
       <Pressable
         testID={`delete-favorite-${product.id}`}
         accessibilityRole="button"
-        onPress={() => state.deleteFavorite(product)}
+        onPress={() => void state.deleteFavorite(product)}
         style={[
           styles.delete,
           { top: deleteTop, width: diameter, height: diameter, borderRadius: diameter / 2, marginStart: -diameter / 2 },

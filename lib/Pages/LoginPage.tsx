@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../Api/ApiClient';
 import type { IUserView } from '../Contracts/UserContract';
@@ -28,6 +28,7 @@ import { filterDigits, isBlank, PHONE_MAX_LENGTH } from '../Utils/inputFilters';
 import { initDynamicLinks } from './account/IncomingProductLinks';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { AppIcon } from '../widgets/AppIcon';
+import { KeyboardAwareScrollView } from '../widgets/KeyboardAwareScrollView';
 
 export class _LoginPage extends ScreenState implements IUserView {
   phone = '';
@@ -161,7 +162,7 @@ export function LoginPage() {
   const logo = large ? 0.2 * H : 0.17 * H;
 
   return (
-    <ScrollView
+    <KeyboardAwareScrollView
       style={styles.page}
       contentContainerStyle={[styles.content, { paddingHorizontal: 0.07 * W, paddingVertical: 0.05 * H }]}
       keyboardShouldPersistTaps="handled"
@@ -249,7 +250,7 @@ export function LoginPage() {
           </View>
         </View>
       </Entrance>
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }
 

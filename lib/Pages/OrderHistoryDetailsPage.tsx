@@ -13,10 +13,9 @@ import { ColorsUtils } from '../Utils/ColorsUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { copyAllCardsText, orderShareText, textOf } from '../Utils/ShareTexts';
 import { PageScaffold } from '../widgets/PageHeader';
-import { PagedListView } from '../widgets/PagedListView';
 import { useScreenSize } from '../widgets/ScreenSize';
 import { copyWithToast } from '../Utils/copyWithToast';
-import { CardEntry } from './buy/CardEntry';
+import { CardList } from './buy/CardEntry';
 import { ticketDateAndTime } from './buy/productTexts';
 import { Fab, FAB_SIZE, SpeedDial } from './orders/SpeedDial';
 
@@ -72,16 +71,11 @@ export function OrderHistoryDetailsPage({ route }: Props) {
   return (
     <PageScaffold title="order_details">
       <View ref={page} style={styles.fill} testID="order-details-page">
-        <PagedListView
+        <CardList
           testID="order-details-cards"
-          items={cards}
-          keyOf={(_card, i) => String(i)}
-          shimmer={null}
-          emptyText={null}
+          cards={cards}
           contentContainerStyle={[styles.cards, { paddingBottom: 2 * inset + FAB_SIZE }]}
-          renderItem={(card, index) => (
-            <CardEntry card={card} index={index} expiry={(expDate) => expDate.substring(0, 10)} />
-          )}
+          expiry={(expDate) => expDate.substring(0, 10)}
         />
         <Fab
           testID="reprint-button"

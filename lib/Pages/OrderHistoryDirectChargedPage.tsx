@@ -15,7 +15,7 @@ import { Theme } from '../Utils/Theme';
 import { cutMovementTime } from '../Utils/DateCut';
 import { MainUtils } from '../Utils/MainUtils';
 import { PagedList } from '../Utils/PagedList';
-import { textOf } from '../Utils/ShareTexts';
+import { codeText } from '../Utils/ShareTexts';
 import { AppText, Ltr, ServerText } from '../widgets/AppText';
 import { ChoiceDropdown } from '../widgets/ChoiceDropdown';
 import { CustomGradient } from '../widgets/CustomGradient';
@@ -142,7 +142,7 @@ function PlayerIdLine({ order, testID }: { order: DirectChargedOrder; testID: st
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={() => void copyWithToast(textOf(order.playerId))}
+      onPress={() => void copyWithToast(codeText(order.playerId))}
       style={styles.playerLine}
     >
       <AppText style={[styles.text, { fontSize }]} testID={`${testID}-label`}>
@@ -154,11 +154,14 @@ function PlayerIdLine({ order, testID }: { order: DirectChargedOrder; testID: st
       </CustomGradient>
       {/* Ids read left to right in both languages. */}
       <AppText style={[styles.text, styles.ltr, { fontSize }]} testID={`${testID}-value`}>
-        <Ltr>{textOf(order.playerId)}</Ltr>
+        <Ltr>{codeText(order.playerId)}</Ltr>
       </AppText>
     </Pressable>
   );
 }
+
+/** Between an order card's edge and its lines, whatever the screen's width. */
+const CARD_INNER_MARGIN = 25;
 
 function DirectOrderCard({ order, index }: { order: DirectChargedOrder; index: number }) {
   const { H } = useScreenSize();
@@ -167,6 +170,7 @@ function DirectOrderCard({ order, index }: { order: DirectChargedOrder; index: n
   return (
     <OrderLines
       testID={testID}
+      innerMargin={CARD_INNER_MARGIN}
       order={order.order}
       time={cutMovementTime(order.order?.orderDate)}
       afterTotal={

@@ -14,7 +14,7 @@ import { PageScaffold } from '../widgets/PageHeader';
 import { PagedListView } from '../widgets/PagedListView';
 import { PrinterPreview } from '../widgets/PrinterPreview';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
-import { SnackBar } from '../widgets/SnackBar';
+import { PageFoot } from '../widgets/PageFoot';
 import { PrinterRow, RefreshFab } from './print/PrinterRow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'printTicketAndroid'>;
@@ -118,8 +118,10 @@ export function PrintTicketAndroidPage({ route }: Props) {
           }
           emptyText={null}
         />
-        {ready ? <RefreshFab testID="printer-refresh" onTap={() => void state.intPrinterManager()} /> : null}
-        {state.snackText !== undefined ? <SnackBar text={state.snackText} /> : null}
+        <PageFoot
+          button={ready ? <RefreshFab testID="printer-refresh" onTap={() => void state.intPrinterManager()} /> : null}
+          snackText={state.snackText}
+        />
       </View>
       <PrinterPreview />
     </PageScaffold>

@@ -16,6 +16,7 @@ import { PageScaffold } from '../widgets/PageHeader';
 import { PagedListView } from '../widgets/PagedListView';
 import { PrinterPreview } from '../widgets/PrinterPreview';
 import { ScreenState, useScreenState } from '../widgets/ScreenState';
+import { PageFoot } from '../widgets/PageFoot';
 import { PrinterRow, RefreshFab } from './print/PrinterRow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'printTicketIos'>;
@@ -127,7 +128,7 @@ export function PrintTicketIosPage({ route }: Props) {
             onRefresh={() => state.onRefresh()}
             refreshWhenEmpty
           />
-          <RefreshFab testID="printer-scan" onTap={() => state.scanAgain()} />
+          <PageFoot button={<RefreshFab testID="printer-scan" onTap={() => state.scanAgain()} />} />
         </View>
         <AppButton
           testID="print-receipt-button"

@@ -1,5 +1,7 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import versions from '../../versions.json';
+
 import { ApiClient } from '../Api/ApiClient';
 import type { IUserView } from '../Contracts/UserContract';
 import { getTranslated } from '../Localization/LanguageConstants';
@@ -24,9 +26,11 @@ import { ScreenState, useScreenState } from '../widgets/ScreenState';
 import { systemBarColors } from '../widgets/SystemBars';
 import { PushNotificationServices } from './PushNotificationServices';
 
-export const IOS_VERSION = '2.1.1';
-export const ANDROID_VERSION = '2.1.1.3';
-export const HUAWEI_VERSION = '2.1.0.39';
+// This build's versions, from the file the phone projects take theirs from.
+export const IOS_VERSION = versions.ios;
+export const ANDROID_VERSION = versions.android;
+/** The Huawei store lists the Android build under a number of its own. */
+export const HUAWEI_VERSION = versions.huaweiStore;
 /** How long start-up waits for the device push token before it goes on without one. */
 export const PUSH_TOKEN_WAIT_MS = 10_000;
 

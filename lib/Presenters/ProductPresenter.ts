@@ -62,32 +62,50 @@ export class ProductPresenter extends Presenter<IProductView> {
     });
   }
 
-  /** Any 200 answer is a paid order: what cannot be read of it never reads as a failure. */
+  /**
+   * A 200 answer that shows an order is a paid order, however little of it can be read; one
+   * that shows none, like any other end after the order went out, leaves its outcome unknown.
+   */
   buyProducts(productId: number, quantity: number, directCharged: boolean) {
+    const unknown = () => this.view.onBuyProductsOutcomeUnknown?.();
     return this.call({
       method: 'POST',
       path: '/order',
       body: new BuyProductsRequestBody(CurrentUser.userId, productId, quantity, directCharged),
       decode: (json) => BuyProductsResponseBody.placedCardOrder(json, quantity),
-      success: ({ body: r, complete }) => {
+      success: (placed) => {
+        if (!placed) return unknown();
+        const { body: r, complete } = placed;
         const cards = r.productCards ?? [];
         if (complete) this.view.onBuyProductsSuccess?.(cards, r.userBalance, r.orderId, r.orderDate);
         else this.view.onBuyProductsCodesMissing?.(cards, r.userBalance, r.orderId, r.orderDate);
       },
-      unreadAnswer: () => this.view.onBuyProductsCodesMissing?.([]),
+      unreadAnswer: unknown,
+      outcomeUnknown: unknown,
       failure: (message) => this.view.onBuyProductsFail?.(message),
       variant: 'purchase',
     });
   }
 
-  /** Player id and notes go out as typed. */
+  /**
+   * Player id and notes go out as typed. A 200 answer was received by the server: without a
+   * readable order number it is reported as received, never as a failure to retry.
+   */
   buyProductDirectCharge(productId: number, quantity: number, playerId: string, notes: string) {
+    const unknown = () => this.view.onBuyProductsOutcomeUnknown?.();
     return this.call({
       method: 'POST',
       path: '/order/directcharge',
       body: new BuyProductDirectChargeRequestBody(CurrentUser.userId, productId, quantity, playerId, notes),
-      decode: BuyProductsResponseBody.directChargeFromJson,
-      success: (r) => this.view.onBuyProductsSuccess?.(r.productCards, r.userBalance, r.orderId, r.orderDate),
+      decode: BuyProductsResponseBody.directChargeOrder,
+      success: ({ body: r, envelopeOnly }) => {
+        if (r.orderId !== undefined)
+          this.view.onBuyProductsSuccess?.(r.productCards, r.userBalance, r.orderId, r.orderDate);
+        else if (envelopeOnly) unknown();
+        else this.view.onBuyProductDirectChargeReceived?.(r.userBalance);
+      },
+      unreadAnswer: () => this.view.onBuyProductDirectChargeReceived?.(),
+      outcomeUnknown: unknown,
       failure: (message) => this.view.onBuyProductsFail?.(message),
       variant: 'purchase',
     });

@@ -1,6 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 
 import { joinUrl } from '../Api/ApiClient';
+import { requestWentOut } from '../Api/XhrAdapter';
 import { currentLanguageIsEnglish } from '../CurrentLanguage';
 import { getTranslated } from '../Localization/LanguageConstants';
 import { asMap, DecodeError, parseJson } from '../models/Json';
@@ -34,6 +35,11 @@ export interface CallSpec<T> {
    * was asked (a paid order), so "try again" would be the wrong message.
    */
   unreadAnswer?: () => void;
+  /**
+   * For an order: reports, instead of a failure, an end from which it cannot be known whether
+   * the server carried it out (a 2xx other than 200, or no answer after the request went out).
+   */
+  outcomeUnknown?: () => void;
   /** Lets a call take an error answer of some status as its own result. */
   errorAnswer?: (status: number) => (() => void) | undefined;
 }
@@ -131,7 +137,7 @@ export async function runRequest<T>(client: AxiosInstance, spec: CallSpec<T>): P
       data: spec.body === undefined ? undefined : JSON.stringify(encodeBody(spec.body)),
     });
     if (response.status !== 200) {
-      outcome = unreadable;
+      outcome = spec.outcomeUnknown ?? unreadable;
     } else if (!spec.decode) {
       outcome = () => (spec.success as () => void)();
     } else {
@@ -156,6 +162,8 @@ export async function runRequest<T>(client: AxiosInstance, spec: CallSpec<T>): P
           outcome = unreadable;
         }
       }
+    } else if (spec.outcomeUnknown && requestWentOut(error)) {
+      outcome = spec.outcomeUnknown;
     } else if (spec.connectionFailure && isConnectionFailure(error)) {
       const own = spec.connectionFailure;
       outcome = () => own(getTranslated('connection_failed'));

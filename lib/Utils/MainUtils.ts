@@ -7,7 +7,7 @@ import { phonePlatform } from '../platform/PlatformInfo';
 import type { PreferenceStore } from '../platform/Preferences';
 import { UrlLauncher } from '../platform/UrlLauncher';
 import { Config } from './Config';
-import { DialogStore } from './dialogs/DialogStore';
+import { DialogStore, type OrderHistoryKind } from './dialogs/DialogStore';
 import { ToastStore } from './dialogs/ToastStore';
 import { clearSession, fillSession, loadSession, readStoredToken, writeSession } from './SessionStore';
 
@@ -72,6 +72,16 @@ export class MainUtils {
   /** A paid order whose codes this screen cannot all show: they are in the order history, never "try again". */
   static showOrderPlacedDialog(): void {
     DialogStore.show({ kind: 'orderPlaced' });
+  }
+
+  /** An order that went out without a known outcome: its history will tell, so never "try again". */
+  static showOrderOutcomeUnknownDialog(history: OrderHistoryKind): void {
+    DialogStore.show({ kind: 'orderUnknown', history });
+  }
+
+  /** A direct-charge order the server took, though its answer could not be read. */
+  static showDirectChargeReceivedDialog(): void {
+    DialogStore.show({ kind: 'orderReceived' });
   }
 
   /** Resolves once the waiting dialog is up; start the request only then. */

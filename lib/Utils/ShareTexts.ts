@@ -11,6 +11,18 @@ export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/**
+ * Marks, embeddings, overrides and isolates: they show nothing yet turn around what follows
+ * them, so a code holding one reads one way on screen and another on paper or where it is
+ * pasted.
+ */
+const DIRECTION_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+/** A code (PIN, serial, player id, account number) as it is shown, printed, copied and shared: absent is empty. */
+export function codeText(value: unknown): string {
+  return textOf(value).replace(DIRECTION_CONTROLS, '');
+}
+
 export const CARDS_SEPARATOR = '\n--------------------------------------\n';
 
 export interface ProductShare {
@@ -62,7 +74,7 @@ interface CardsShare {
   nameLabel: string;
 }
 
-/** One block per card, numbers as received, each ending with the separator. */
+/** One block per card, numbers as received less direction controls, each ending with the separator. */
 function cardsShareText({ english, cards, category, subCategory, productName, nameLabel }: CardsShare): string {
   if (english) {
     let text = 'Thank you for using the Quorvi app : \n\n';
@@ -70,7 +82,7 @@ function cardsShareText({ english, cards, category, subCategory, productName, na
       text +=
         `Main category : ${category} - ${subCategory}\n` +
         `${nameLabel} : ${productName}\n` +
-        `Card number : ${textOf(card.cardNumber)}\n` +
+        `Card number : ${codeText(card.cardNumber)}\n` +
         CARDS_SEPARATOR;
     }
     return text;
@@ -80,7 +92,7 @@ function cardsShareText({ english, cards, category, subCategory, productName, na
     text +=
       ` الفئة الرئيسية : ${category} - ${subCategory}` +
       `\n اسم البطاقة : ${productName}` +
-      `\n رقم البطاقة : \n${textOf(card.cardNumber)}` +
+      `\n رقم البطاقة : \n${codeText(card.cardNumber)}` +
       CARDS_SEPARATOR;
   }
   return text;
@@ -112,5 +124,5 @@ export function orderShareText(english: boolean, order: Order): string {
 
 /** Every card number, trimmed, one block each between separator lines. */
 export function copyAllCardsText(cards: readonly ProductCards[]): string {
-  return cards.map((card) => textOf(card.cardNumber).trim()).join(CARDS_SEPARATOR);
+  return cards.map((card) => codeText(card.cardNumber).trim()).join(CARDS_SEPARATOR);
 }

@@ -7,3 +7,9 @@ export const holdFocus: DialogFocusPort['holdFocus'] = (_host) => {
 };
 
 export const focusDialog: DialogFocusPort['focusDialog'] = (_dialog) => {};
+
+export const holdModal: DialogFocusPort['holdModal'] = (_modal, _opener) => {
+  return () => undefined;
+};
+
+export const focusOwner: DialogFocusPort['focusOwner'] = () => undefined;

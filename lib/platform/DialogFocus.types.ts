@@ -6,4 +6,12 @@ export interface DialogFocusPort {
   holdFocus(host: object | null): () => void;
   /** Takes the focus into the top dialog (a view's ref): its first control, else the dialog itself. */
   focusDialog(dialog: object | null): void;
+  /**
+   * A screen's own modal (its root view's ref): its first control takes the focus unless one of
+   * its fields took it already, and Tab goes round its controls. The release gives the focus to
+   * `opener`, read with `focusOwner` before the modal was drawn.
+   */
+  holdModal(modal: object | null, opener: unknown): () => void;
+  /** The control the focus will return to once a dialog opened now has gone. */
+  focusOwner(): unknown;
 }

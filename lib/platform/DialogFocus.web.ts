@@ -1,13 +1,24 @@
 import type { DialogFocusPort } from './DialogFocus.types';
 
-/** The dialogs' host and the top dialog, whose controls Tab goes round. */
-let host: HTMLElement | null = null;
-let topDialog: HTMLElement | null = null;
+/** What holds the keyboard: Tab goes round the controls of the newest holder's dialog. */
+interface Holder {
+  dialog: HTMLElement | null;
+}
 
-const asElement = (view: object | null): HTMLElement | null =>
+const holders: Holder[] = [];
+
+/** The app's dialogs while any is up: their host, and what takes the focus once they have all gone. */
+let dialogs: { host: HTMLElement; holder: Holder; returnTo: HTMLElement | null } | undefined;
+
+const asElement = (view: unknown): HTMLElement | null =>
   typeof HTMLElement !== 'undefined' && view instanceof HTMLElement ? view : null;
 
-/** The controls a key can reach, in the page's order. */
+const focusedElement = (): HTMLElement | null => {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+};
+
+/** The controls a key can reach, in the page's order; a barrier (tabindex -1) is none. */
 function controlsOf(dialog: HTMLElement): HTMLElement[] {
   return Array.from(dialog.querySelectorAll<HTMLElement>('[tabindex], button, input, textarea, a[href]')).filter(
     (element) => element.tabIndex >= 0 && !element.hasAttribute('disabled') && element.getClientRects().length > 0,
@@ -26,27 +37,39 @@ function focusFirst(dialog: HTMLElement): void {
   dialog.focus({ preventScroll: true });
 }
 
+/** Tab wraps round at the dialog's ends; between them the browser moves it (a date field's parts too). */
 function cycleTab(event: KeyboardEvent): void {
-  if (event.key !== 'Tab' || !topDialog) return;
-  // A modal of a screen's own, opened over the dialogs, keeps its keys.
-  const active = document.activeElement;
-  if (active && active !== document.body && !host?.contains(active)) return;
+  const dialog = holders.at(-1)?.dialog;
+  if (event.key !== 'Tab' || !dialog) return;
+  const controls = controlsOf(dialog);
+  const at = controls.indexOf(document.activeElement as HTMLElement);
+  const last = controls.length - 1;
+  if (at >= 0 && at !== (event.shiftKey ? 0 : last)) return;
   event.preventDefault();
-  const controls = controlsOf(topDialog);
-  if (controls.length === 0) return focusFirst(topDialog);
-  const at = controls.indexOf(active as HTMLElement);
-  const next = at < 0 ? 0 : (at + (event.shiftKey ? controls.length - 1 : 1)) % controls.length;
-  controls[next]!.focus();
+  if (controls.length === 0) return focusFirst(dialog);
+  controls[event.shiftKey ? last : 0]!.focus();
+}
+
+function hold(holder: Holder): () => void {
+  holders.push(holder);
+  if (holders.length === 1) document.addEventListener('keydown', cycleTab, true);
+  return () => {
+    holders.splice(holders.indexOf(holder), 1);
+    if (holders.length === 0) document.removeEventListener('keydown', cycleTab, true);
+  };
+}
+
+function giveBack(element: HTMLElement | null): void {
+  if (element?.isConnected) element.focus({ preventScroll: true });
 }
 
 export const holdFocus: DialogFocusPort['holdFocus'] = (view) => {
-  const dialogs = asElement(view);
-  if (!dialogs) return () => undefined;
-  host = dialogs;
-  const returnTo = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const host = asElement(view);
+  if (!host) return () => undefined;
+  const returnTo = focusedElement();
   // Every branch of the page beside the dialogs' own, at every level up to the body.
   const silenced: HTMLElement[] = [];
-  for (let node: HTMLElement = dialogs; node.parentElement && node !== document.body; node = node.parentElement) {
+  for (let node: HTMLElement = host; node.parentElement && node !== document.body; node = node.parentElement) {
     for (const sibling of Array.from(node.parentElement.children)) {
       if (sibling !== node && sibling instanceof HTMLElement && !sibling.inert) {
         sibling.inert = true;
@@ -54,17 +77,49 @@ export const holdFocus: DialogFocusPort['holdFocus'] = (view) => {
       }
     }
   }
-  document.addEventListener('keydown', cycleTab, true);
+  const holder: Holder = { dialog: null };
+  const release = hold(holder);
+  const held = { host, holder, returnTo };
+  dialogs = held;
   return () => {
-    document.removeEventListener('keydown', cycleTab, true);
-    host = null;
-    topDialog = null;
+    release();
+    dialogs = undefined;
     for (const element of silenced) element.inert = false;
-    if (returnTo?.isConnected) returnTo.focus({ preventScroll: true });
+    giveBack(held.returnTo);
   };
 };
 
-export const focusDialog: DialogFocusPort['focusDialog'] = (dialog) => {
-  topDialog = asElement(dialog);
-  if (topDialog && !topDialog.contains(document.activeElement)) focusFirst(topDialog);
+export const focusDialog: DialogFocusPort['focusDialog'] = (view) => {
+  if (!dialogs) return;
+  const dialog = asElement(view);
+  dialogs.holder.dialog = dialog;
+  if (dialog && !dialog.contains(document.activeElement)) focusFirst(dialog);
+};
+
+export const holdModal: DialogFocusPort['holdModal'] = (view, opener) => {
+  const modal = asElement(view);
+  if (!modal) return () => undefined;
+  const release = hold({ dialog: modal });
+  if (!modal.contains(document.activeElement)) focusFirst(modal);
+  return () => {
+    release();
+    const returnTo = asElement(opener);
+    // Once the browser's own modal trap has let go: until then it pulls the focus back in.
+    setTimeout(() => {
+      if (dialogs) {
+        // The app's dialogs came up as the modal went (the request it sent): they give the focus back.
+        if (!dialogs.returnTo?.isConnected) dialogs.returnTo = returnTo;
+        return;
+      }
+      // A modal opened meanwhile keeps the focus it took.
+      if (holders.length === 0) giveBack(returnTo);
+    }, 0);
+  };
+};
+
+export const focusOwner: DialogFocusPort['focusOwner'] = () => {
+  const focused = focusedElement();
+  // Under the app's dialogs, the focus goes back to what had it before they came up.
+  if (dialogs && focused && dialogs.host.contains(focused)) return dialogs.returnTo;
+  return focused;
 };

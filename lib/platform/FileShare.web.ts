@@ -4,6 +4,12 @@ import type { FileSharePort, SharedFile } from './FileShare.types';
 /** What the app handed on, for the browser tests. */
 const downloads: { fileName: string; mimeType: string; size: number }[] = [];
 
+/**
+ * A download has no end the page can see: the share counts as under way this long after it
+ * began, as a sheet would be up, so the second tap of a double tap downloads nothing more.
+ */
+const DOWNLOAD_HELD_MS = 1000;
+
 if (Config.testRoutes && typeof window !== 'undefined') {
   (window as unknown as { __downloads: typeof downloads }).__downloads = downloads;
 }
@@ -21,5 +27,6 @@ export const FileShare: FileSharePort = {
     link.remove();
     // Revoked later: some browsers read the address after click() has returned.
     setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    await new Promise((settled) => setTimeout(settled, DOWNLOAD_HELD_MS));
   },
 };

@@ -1,32 +1,23 @@
 import type { IncomingLinksPort, LinkListener, LinkErrorListener } from './IncomingLinks.types';
 
-// The address the page was opened with is handed over once: a later subscriber
-// (the main shell after sign-in) must not open the same product a second time.
-let deliveredAddress: string | undefined;
-
-/** A browser has no link stream: the address stands in for it, at subscribe time and on history moves. */
+/**
+ * A browser has no link stream: each history move stands in for one incoming link, handed to
+ * the subscribers of that moment only. The address the page was opened with is the launch
+ * link, which the app never asks for, so nothing is handed over at subscribe time and a later
+ * subscriber (the home after a purchase, the sign-in page after sign-out) opens nothing old.
+ */
 export const IncomingLinks: IncomingLinksPort = {
   subscribe(onLink: LinkListener, onError?: LinkErrorListener): () => void {
     if (typeof window === 'undefined') return () => undefined;
-    let active = true;
     const deliver = () => {
       try {
-        if (active) onLink(window.location.href);
+        onLink(window.location.href);
       } catch (error) {
         onError?.(error);
       }
     };
-    const address = window.location.href;
-    if (deliveredAddress !== address) {
-      deliveredAddress = address;
-      // After the subscriber's own start-up, as a stream would.
-      setTimeout(deliver, 0);
-    }
     window.addEventListener('popstate', deliver);
-    return () => {
-      active = false;
-      window.removeEventListener('popstate', deliver);
-    };
+    return () => window.removeEventListener('popstate', deliver);
   },
 };
 

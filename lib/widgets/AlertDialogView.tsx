@@ -1,7 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../Localization/LanguageConstants';
-import { DialogStore, isNoBalanceMessage, type AlertDialog } from '../Utils/dialogs/DialogStore';
+import type { TranslationKey } from '../Localization/TranslationKey';
+import { DialogStore, isNoBalanceMessage, type AlertDialog, type OrderHistoryKind } from '../Utils/dialogs/DialogStore';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { Theme } from '../Utils/Theme';
@@ -45,7 +46,34 @@ function chargeBalance(): void {
 // Texts are looked up while rendering, so an open dialog follows a language switch.
 const okButton = (): ButtonSpec => ({ key: 'ok', label: getTranslated('ok') });
 
-function lookOf(dialog: AlertDialog, { W, H }: ScreenSize): Look {
+const HISTORIES: Record<OrderHistoryKind, { key: TranslationKey; open: () => void }> = {
+  cards: { key: 'order_history', open: () => NavigatorUtils.navigateToOrderHistoryPage() },
+  directCharge: {
+    key: 'requests_direct_orders',
+    open: () => NavigatorUtils.navigateToOrderHistoryDirectChargedPage(),
+  },
+};
+
+/** What became of an order, with the way to the history that shows it. */
+function orderNotice(
+  picture: PictureName,
+  message: TranslationKey,
+  history: OrderHistoryKind,
+  { W, H }: ScreenSize,
+): Look {
+  const { key, open } = HISTORIES[history];
+  return {
+    picture,
+    pictureHeight: 0.13 * H,
+    message: getTranslated(message),
+    buttonWidth: 0.5 * W,
+    buttonSize: 'alert',
+    buttons: [okButton(), { key, label: getTranslated(key), gap: 12, afterClose: open }],
+  };
+}
+
+function lookOf(dialog: AlertDialog, size: ScreenSize): Look {
+  const { W, H } = size;
   switch (dialog.kind) {
     case 'update':
       return {
@@ -118,22 +146,16 @@ function lookOf(dialog: AlertDialog, { W, H }: ScreenSize): Look {
         buttons: [okButton()],
       };
     case 'orderPlaced':
-      return {
-        picture: 'done',
-        pictureHeight: 0.13 * H,
-        message: getTranslated('order_placed_codes_in_history'),
-        buttonWidth: 0.5 * W,
-        buttonSize: 'alert',
-        buttons: [
-          okButton(),
-          {
-            key: 'order_history',
-            label: getTranslated('order_history'),
-            gap: 12,
-            afterClose: NavigatorUtils.navigateToOrderHistoryPage,
-          },
-        ],
-      };
+      return orderNotice('done', 'order_placed_codes_in_history', 'cards', size);
+    case 'orderUnknown':
+      return orderNotice(
+        'warning',
+        dialog.history === 'cards' ? 'order_outcome_unknown' : 'direct_order_outcome_unknown',
+        dialog.history,
+        size,
+      );
+    case 'orderReceived':
+      return orderNotice('done', 'direct_order_received', 'directCharge', size);
   }
 }
 
@@ -142,7 +164,7 @@ interface Props {
   dialog: AlertDialog;
 }
 
-/** The one frame of the update, sign-in-first, error, success and order-placed dialogs. */
+/** The one frame of the update, sign-in-first, error, success and order notice dialogs. */
 export function AlertDialogView({ id, dialog }: Props) {
   const size = useScreenSize();
   const look = lookOf(dialog, size);

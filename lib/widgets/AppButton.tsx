@@ -6,6 +6,7 @@ import { ColorsUtils } from '../Utils/ColorsUtils';
 import { Theme } from '../Utils/Theme';
 import { AppText } from './AppText';
 import { CustomBouncingWidget } from './CustomBouncingWidget';
+import { useRevealedButton } from './KeyboardAwareScrollView';
 import { useScreenSize, type ScreenSize } from './ScreenSize';
 
 /**
@@ -100,6 +101,8 @@ export function AppButton({
   style,
 }: Props) {
   const look: SizeLook = SIZES[size](useScreenSize());
+  // In a form, kept in view with the field being typed above it.
+  const revealed = useRevealedButton();
   const { height, fontSize } = look;
   const shape = { height, borderRadius: look.radius ?? height / 2 };
   const content = (
@@ -119,13 +122,14 @@ export function AppButton({
     </>
   );
   return (
-    <CustomBouncingWidget testID={testID} accessibilityLabel={label} onTap={onTap} style={style}>
+    <CustomBouncingWidget ref={revealed} testID={testID} accessibilityLabel={label} onTap={onTap} style={style}>
       {preset === 'gold' ? (
         <LinearGradient
           colors={Theme.goldGradient}
+          // Top to bottom: plain primary in the lowest 15 %.
           locations={[0, 0.85]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
+          start={{ x: 0.5, y: 0 }}
+          end={{ x: 0.5, y: 1 }}
           style={[styles.button, shape]}
         >
           {content}

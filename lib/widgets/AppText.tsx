@@ -7,6 +7,7 @@ import { ltrIsolate, ownIsolate } from '../platform/LtrIsolate';
 import { keepCaretThroughRefusal } from '../platform/TextCursor';
 import { shownParagraph, shownText } from '../Utils/ShownText';
 import { appFontStyle, useAppFontsReady } from './AppFonts';
+import { useRevealScope } from './KeyboardAwareScrollView';
 
 /** Every text of the app: the writing direction follows the interface language. */
 export function AppText({ style, ...props }: TextProps) {
@@ -36,11 +37,13 @@ export function ServerText({ children, paragraph = false }: { children: string |
 }
 
 export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(
-  { style, onChange, ...props },
+  { style, onChange, onFocus, onBlur, ...props },
   ref,
 ) {
   const { direction } = useLocale();
   const fontsReady = useAppFontsReady();
+  // The form's scroll view keeps the field being typed clear of the keyboard.
+  const reveal = useRevealScope();
   return (
     <TextInput
       ref={ref}
@@ -48,6 +51,14 @@ export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTe
       onChange={(event) => {
         keepCaretThroughRefusal(event);
         onChange?.(event);
+      }}
+      onFocus={(event) => {
+        reveal?.fieldFocused();
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        reveal?.fieldBlurred();
+        onBlur?.(event);
       }}
       style={[{ writingDirection: direction, textAlign: 'auto' }, style, appFontStyle(style, fontsReady)]}
     />

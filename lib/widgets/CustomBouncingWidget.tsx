@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode, type Ref } from 'react';
+import { Animated, Easing, Pressable, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 /** The action runs this long after the tap, so the press effect can be seen first. */
 export const TAP_ACTION_DELAY_MS = 70;
@@ -16,14 +16,16 @@ export interface TapEffectProps {
 
 interface ZoomTapProps extends TapEffectProps {
   onTap: () => void;
+  ref?: Ref<View>;
 }
 
 /** Shrinks while pressed, springs back on release, and runs the action shortly after each tap. */
-function ZoomTap({ child, children, onTap, style, testID, accessibilityLabel }: ZoomTapProps) {
+function ZoomTap({ child, children, onTap, style, testID, accessibilityLabel, ref }: ZoomTapProps) {
   const [scale] = useState(() => new Animated.Value(1));
 
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

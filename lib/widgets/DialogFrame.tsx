@@ -1,9 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Image,
   Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
   type StyleProp,
@@ -20,6 +19,8 @@ import { AppButton, type ButtonPreset } from './AppButton';
 import type { AppImage } from './AppImages';
 import { AppText, AppTextInput } from './AppText';
 import { inputBorderStyle } from './borders';
+import { KeyboardAwareScrollView, useKeyboardOverlap } from './KeyboardAwareScrollView';
+import { useModalFocus } from './ModalFocus';
 import { useScreenSize } from './ScreenSize';
 
 export interface DialogButton {
@@ -44,13 +45,14 @@ interface CardProps {
 export function DialogCard({ testID, width, maxHeight, radius = 20, contentStyle, children }: CardProps) {
   return (
     <View testID={testID} accessibilityViewIsModal style={[styles.card, { width, maxHeight, borderRadius: radius }]}>
-      <ScrollView
+      {/* The frame lifts the card clear of the keyboard; the card keeps the field in view. */}
+      <KeyboardAwareScrollView
+        avoidKeyboard={false}
         contentContainerStyle={[styles.content, contentStyle]}
-        keyboardShouldPersistTaps="handled"
         bounces={false}
       >
         {children}
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 }
@@ -77,20 +79,44 @@ interface ModalRootProps {
   onDismiss?: () => void;
   animationType: 'fade' | 'slide';
   style: StyleProp<ViewStyle>;
+  /** The root, measured on layout against the keyboard, and the keyboard's share of it kept free. */
+  rootRef?: RefObject<View | null>;
+  onRootLayout?: () => void;
+  keyboardOverlap?: number;
   children: ReactNode;
 }
 
-/** A modal over a dimmed page, laid out in the page's direction; a tap beside its content dismisses it. */
-function ModalRoot({ testID, onDismiss, animationType, style, children }: ModalRootProps) {
+/**
+ * A modal over a dimmed page, laid out in the page's direction; a tap beside its content
+ * dismisses it. Its content stands above the keyboard.
+ */
+function ModalRoot({
+  testID,
+  onDismiss,
+  animationType,
+  style,
+  rootRef,
+  onRootLayout,
+  keyboardOverlap,
+  children,
+}: ModalRootProps) {
   const { direction } = useLocale();
+  const root = useModalFocus(rootRef);
   return (
     <Modal transparent visible animationType={animationType} onRequestClose={() => onDismiss?.()}>
       {/* A modal is a root of its own: it does not inherit the page's direction. */}
-      <View style={[style, { direction }]} {...directionProps(direction)}>
+      <View
+        ref={root}
+        onLayout={onRootLayout}
+        style={[style, { direction, paddingBottom: keyboardOverlap }]}
+        {...directionProps(direction)}
+      >
+        {/* A tap beside the dialog; never a Tab stop, which a pressable is unless told. */}
         <Pressable
           testID={`${testID}-barrier`}
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={() => onDismiss?.()}
         />
@@ -113,9 +139,24 @@ export function DialogFrame({
   children,
 }: FrameProps) {
   const { W, H } = useScreenSize();
+  const root = useRef<View>(null);
+  const keyboard = useKeyboardOverlap(root);
   return (
-    <ModalRoot testID={testID} onDismiss={onDismiss} animationType="fade" style={styles.centre}>
-      <DialogCard testID={testID} width={width ?? Math.min(W - 48, 520)} maxHeight={H - 64} radius={radius}>
+    <ModalRoot
+      testID={testID}
+      onDismiss={onDismiss}
+      animationType="fade"
+      style={styles.centre}
+      rootRef={root}
+      onRootLayout={keyboard.onLayout}
+      keyboardOverlap={keyboard.overlap}
+    >
+      <DialogCard
+        testID={testID}
+        width={width ?? Math.min(W - 48, 520)}
+        maxHeight={H - 64 - keyboard.overlap}
+        radius={radius}
+      >
         {picture && (
           <Image
             source={picture.image.source}

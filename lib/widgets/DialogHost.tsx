@@ -50,10 +50,12 @@ export function DialogHost() {
           style={StyleSheet.absoluteFill}
           pointerEvents="box-none"
         >
+          {/* A tap beside the dialog; never a Tab stop, which a pressable is unless told. */}
           <Pressable
             testID="dialog-barrier"
             accessible={false}
             focusable={false}
+            tabIndex={-1}
             importantForAccessibility="no"
             style={[StyleSheet.absoluteFill, styles.barrier]}
             onPress={() => DialogStore.barrierTapped(layer.id)}

@@ -5,6 +5,7 @@ import { getTranslated } from '../Localization/LanguageConstants';
 import { ColorsUtils } from '../Utils/ColorsUtils';
 import { Theme } from '../Utils/Theme';
 import { AppText } from './AppText';
+import { useModalFocus } from './ModalFocus';
 import {
   FIRST_PICKABLE_DATE,
   formatLocalDay,
@@ -42,10 +43,19 @@ function DateDialog({ request }: { request: DateRequest }) {
   const [text, setText] = useState(() => formatLocalDay(request.initial));
   const picked = parseLocalDay(text);
   const cancel = () => request.complete(undefined);
+  const focusRoot = useModalFocus();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={cancel}>
-      <Pressable style={styles.scrim} onPress={cancel} testID="date-picker-scrim">
-        <Pressable style={styles.card} onPress={() => undefined}>
+      <View ref={focusRoot} style={styles.centre}>
+        {/* Beside the card, so a tap on the card never reaches it; a tap, never a Tab stop. */}
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.scrim]}
+          onPress={cancel}
+          testID="date-picker-scrim"
+          accessible={false}
+          tabIndex={-1}
+        />
+        <View style={styles.card}>
           {createElement('input', {
             type: 'date',
             'data-testid': 'date-picker',
@@ -68,14 +78,15 @@ function DateDialog({ request }: { request: DateRequest }) {
               <AppText style={styles.actionText}>{getTranslated('ok')}</AppText>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: Theme.scrim, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  scrim: { backgroundColor: Theme.scrim },
   card: {
     backgroundColor: Theme.white,
     borderRadius: 12,

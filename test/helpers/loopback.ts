@@ -16,13 +16,22 @@ export interface Loopback {
   seen: Seen[];
   /** The answer for the next requests: status and raw body text (or bytes). */
   answer(status: number, body: string | Uint8Array): void;
+  /** For the next requests, once each has been read whole: break the connection, or never answer. */
+  misbehave(how: Misbehaviour): void;
   close(): Promise<void>;
 }
+
+/**
+ * "hangUp" breaks the connection; "silent" keeps it open without a word; "slowBody" sends the
+ * headers at once and the body 250 ms later, in two halves.
+ */
+export type Misbehaviour = 'hangUp' | 'silent' | 'slowBody';
 
 /** A real HTTP server on 127.0.0.1 that records requests and answers as told. */
 export async function startLoopback(): Promise<Loopback> {
   const seen: Seen[] = [];
   let reply: { status: number; body: string | Uint8Array } = { status: 200, body: '' };
+  let misbehaviour: Misbehaviour | undefined;
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
@@ -33,8 +42,13 @@ export async function startLoopback(): Promise<Loopback> {
         headers: req.headers,
         body: Buffer.concat(chunks).toString('utf8'),
       });
+      if (misbehaviour === 'hangUp') return req.socket.destroy();
+      if (misbehaviour === 'silent') return;
       res.writeHead(reply.status, { 'Content-Type': 'application/json' });
-      res.end(reply.body);
+      if (misbehaviour !== 'slowBody') return res.end(reply.body);
+      const text = String(reply.body);
+      res.write(text.slice(0, text.length / 2));
+      setTimeout(() => res.end(text.slice(text.length / 2)), 250);
     });
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
@@ -44,8 +58,16 @@ export async function startLoopback(): Promise<Loopback> {
     seen,
     answer(status, body) {
       reply = { status, body };
+      misbehaviour = undefined;
     },
-    close: () => new Promise<void>((done) => server.close(() => done())),
+    misbehave(how) {
+      misbehaviour = how;
+    },
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
   };
 }
 
@@ -85,6 +107,7 @@ export function sharedLoopback(language: 'en' | 'ar' = 'en'): Loopback {
       return current().seen;
     },
     answer: (status, body) => current().answer(status, body),
+    misbehave: (how) => current().misbehave(how),
     close: () => current().close(),
   };
 }

@@ -16,8 +16,8 @@ export interface Native {
 /** Runs the real prebuild, offline from the template that ships with expo, in a throwaway copy. */
 export function prebuild(env: Record<string, string>): Native {
   const dir = mkdtempSync(join(tmpdir(), 'prebuild-'));
-  // The app config and what it names: the pictures and the local config plugins.
-  for (const file of ['app.json', 'app.config.ts', 'package.json', 'assets', 'plugins']) {
+  // The app config and what it names: the versions, the pictures, the system texts and the local config plugins.
+  for (const file of ['app.json', 'app.config.ts', 'versions.json', 'package.json', 'assets', 'plugins']) {
     cpSync(join(ROOT, file), join(dir, file), { recursive: true });
   }
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));

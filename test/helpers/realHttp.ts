@@ -1,10 +1,9 @@
-import axios from 'axios';
+import { installNodeXhr } from './nodeXhr';
 
 /**
- * The screens environment resolves axios's browser build, whose transports jest-expo
- * stubs; the node transport lets a screen really talk to a loopback server.
+ * The screens environment has the phone's XMLHttpRequest without its native networking;
+ * the node one lets a screen really talk to a loopback server.
  */
 export function installNodeHttpTransport(): void {
-  const nodeAxios = jest.requireActual('axios/dist/node/axios.cjs') as typeof axios;
-  axios.defaults.adapter = nodeAxios.getAdapter('http');
+  installNodeXhr();
 }

@@ -3,7 +3,6 @@ import { cityName, findGovernorate, governorates } from '../../lib/models/Api/Go
 import { countdownText } from '../../lib/Pages/account/countdown';
 import { filterDigits, isBlank, limitLength } from '../../lib/Utils/inputFilters';
 import { IncomingLinks } from '../../lib/platform/IncomingLinks';
-import { productIdFromLink } from '../../lib/Utils/ProductLinks';
 
 describe('input filters', () => {
   it.each([
@@ -77,23 +76,23 @@ describe('governorates', () => {
 
 describe('incoming links in the browser', () => {
   const win = globalThis as unknown as { window?: unknown };
-  let listeners: Record<string, (() => void)[]>;
-  let location: { href: string; origin: string; pathname: string };
+  let listeners: (() => void)[];
+  let location: { href: string };
 
-  function at(path: string) {
-    location.pathname = path;
+  /** One history move: the address changes, then the subscribers of that moment hear of it. */
+  function move(path: string) {
     location.href = `http://127.0.0.1:9${path}`;
+    [...listeners].forEach((l) => l());
   }
 
   beforeEach(() => {
     jest.useFakeTimers();
-    listeners = {};
-    location = { href: '', origin: 'http://127.0.0.1:9', pathname: '/' };
+    listeners = [];
+    location = { href: 'http://127.0.0.1:9/quorvi/321?utm=x' };
     win.window = {
       location,
-      addEventListener: (name: string, fn: () => void) => (listeners[name] ??= []).push(fn),
-      removeEventListener: (name: string, fn: () => void) =>
-        (listeners[name] = (listeners[name] ?? []).filter((l) => l !== fn)),
+      addEventListener: (name: string, fn: () => void) => name === 'popstate' && listeners.push(fn),
+      removeEventListener: (_name: string, fn: () => void) => (listeners = listeners.filter((l) => l !== fn)),
     };
   });
   afterEach(() => {
@@ -101,32 +100,41 @@ describe('incoming links in the browser', () => {
     delete win.window;
   });
 
-  it('hands over the opening address once, as it stands, then follows history moves', () => {
-    at('/quorvi/321?utm=x');
-    const first = jest.fn();
-    const stop = IncomingLinks.subscribe(first);
-    jest.runAllTimers();
-    expect(first.mock.calls).toEqual([['http://127.0.0.1:9/quorvi/321?utm=x']]);
-
-    // The next subscriber (the main shell) does not open the same address again.
-    stop();
-    const second = jest.fn();
-    IncomingLinks.subscribe(second);
-    jest.runAllTimers();
-    expect(second).not.toHaveBeenCalled();
-
-    at('/77');
-    listeners.popstate.forEach((l) => l());
-    expect(second.mock.calls).toEqual([['http://127.0.0.1:9/77']]);
-    expect(first).toHaveBeenCalledTimes(1);
-  });
-
-  it('hands over the bare root address too, which stands for no product', () => {
-    at('/');
+  it('never hands over the address the app was opened with', () => {
     const onLink = jest.fn();
     IncomingLinks.subscribe(onLink);
     jest.runAllTimers();
-    expect(onLink.mock.calls).toEqual([['http://127.0.0.1:9/']]);
-    expect(productIdFromLink('http://127.0.0.1:9/')).toBeUndefined();
+    expect(onLink).not.toHaveBeenCalled();
+  });
+
+  it('hands each move to the subscribers of that moment, once, and never to a later one', () => {
+    const signIn = jest.fn();
+    const stopSignIn = IncomingLinks.subscribe(signIn);
+    move('/quorvi/77');
+    expect(signIn.mock.calls).toEqual([['http://127.0.0.1:9/quorvi/77']]);
+
+    // The shell replaces the sign-in page while the address still reads the link.
+    stopSignIn();
+    const shell = jest.fn();
+    IncomingLinks.subscribe(shell);
+    jest.runAllTimers();
+    expect(shell).not.toHaveBeenCalled();
+
+    // Following the same link again is a new link; the sign-in page is gone.
+    move('/quorvi/77');
+    expect(shell.mock.calls).toEqual([['http://127.0.0.1:9/quorvi/77']]);
+    expect(signIn).toHaveBeenCalledTimes(1);
+  });
+
+  it("reports a handler's failure to the error listener and keeps listening", () => {
+    const onError = jest.fn();
+    const onLink = jest.fn().mockImplementationOnce(() => {
+      throw new Error('broken');
+    });
+    IncomingLinks.subscribe(onLink, onError);
+    move('/5');
+    move('/6');
+    expect(onError.mock.calls.map(([e]) => (e as Error).message)).toEqual(['broken']);
+    expect(onLink).toHaveBeenLastCalledWith('http://127.0.0.1:9/6');
   });
 });

@@ -184,6 +184,22 @@ describe('bought cards texts', () => {
     expect(copyAllCardsText(bare)).toBe(SEP);
   });
 
+  it('shares and copies numbers without direction controls, in both languages', () => {
+    // Drawn 09-8765-4321 and 2222-1111 by their overrides and embeddings.
+    const overridden = [
+      ProductCards.fromJson({ cardNumber: '\u202E1234-5678-90' }),
+      ProductCards.fromJson({ cardNumber: ' \u202B1111-\u200F2222\u202C ' }),
+    ];
+    const controls = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
+    for (const english of [true, false]) {
+      const text = boughtCardsShareText({ english, cards: overridden, product: bought, categoryName: 'Stores' });
+      expect(text).not.toMatch(controls);
+      expect(text).toContain(english ? 'Card number : 1234-5678-90\n' : ' رقم البطاقة : \n1234-5678-90');
+      expect(text).toContain(english ? 'Card number :  1111-2222 \n' : ' رقم البطاقة : \n 1111-2222 ');
+    }
+    expect(copyAllCardsText(overridden)).toBe(`1234-5678-90${SEP}1111-2222`);
+  });
+
   it.each<[string, ProductCards[], string]>([
     ['one card: its trimmed number alone', [cards[0]], '1111-2222'],
     ['two cards: trimmed, separated', cards, `1111-2222${SEP}3333-4444`],

@@ -27,14 +27,17 @@ class ProbePresenter extends Presenter<ProbeView> {
   }
 }
 
-function probe() {
+/** With `timeoutMs`, the client waits that long for an answer to begin instead of a minute. */
+function probe(timeoutMs?: number) {
   const events: { kind: 'success' | 'fail'; args: unknown[] }[] = [];
+  const client = ApiClient.getDio();
+  if (timeoutMs !== undefined) client.defaults.timeout = timeoutMs;
   const presenter = new ProbePresenter(
     {
       onDoneSuccess: (...args) => events.push({ kind: 'success', args }),
       onDoneFail: (...args) => events.push({ kind: 'fail', args }),
     },
-    ApiClient.getDio(),
+    client,
   );
   return { presenter, events };
 }
@@ -106,6 +109,35 @@ describe('client', () => {
     await probe().presenter.send('none', { decode: false, body: { b: 1, a: null, c: 'ع' } });
     expect(server.seen[0].method).toBe('POST');
     expect(server.seen[0].body).toBe('{"b":1,"a":null,"c":"ع"}');
+  });
+});
+
+describe('time-out', () => {
+  const TIMEOUT = 'The request connection took longer than 0:01:00.000000. It was aborted.';
+
+  it('reads an answer to its end once its headers are in, however long its body takes', async () => {
+    server.answer(200, '{"value": 12.5}');
+    server.misbehave('slowBody');
+    const { presenter, events } = probe(100);
+    await presenter.send('plain');
+    expect(events).toEqual([{ kind: 'success', args: [12.5] }]);
+  });
+
+  it.each([
+    ['a request without a body', undefined],
+    ['a request whose body went out', { value: 1 }],
+  ])('gives up on a server that never begins to answer: %s', async (_what, body) => {
+    server.misbehave('silent');
+    const { presenter, events } = probe(100);
+    await presenter.send('plain', { body });
+    expect(events).toEqual([{ kind: 'fail', args: [TIMEOUT] }]);
+  });
+
+  it('reports a connection lost after sending as a connection failure, outside orders', async () => {
+    server.misbehave('hangUp');
+    const { presenter, events } = probe();
+    await presenter.send('plain', { body: { value: 1 } });
+    expect(events).toEqual([{ kind: 'fail', args: ['فشل الاتصال. تحقق من اتصالك بالإنترنت وحاول مرة أخرى.'] }]);
   });
 });
 

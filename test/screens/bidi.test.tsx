@@ -265,3 +265,64 @@ describe('a long server text', () => {
     expect(drawnText(screen.getByRole('header')).length).toBeLessThan(300);
   });
 });
+
+describe('codes carry no direction controls', () => {
+  /** Shown 09-8765-4321 by the override, but printed and pasted as it is stored. */
+  const OVERRIDDEN = '\u202E1234-5678-90';
+  const CLEAN = '1234-5678-90';
+
+  function withControls(place: Place): object | undefined {
+    const card = ProductCards.fromJson({ cardNumber: OVERRIDDEN, serialNumber: '\u2067SN-01\u2069' });
+    switch (place) {
+      case 'orderHistoryDetails':
+        return { order: Object.assign(new Order(), { orderId: 9, productCards: [card] }) };
+      case 'buyProductInformation':
+        return { productCards: [card], product: Object.assign(new Product(), { price: 1 }), quantity: 1 };
+      case 'orderHistoryDirectCharged':
+        setUp(place, 'اسم');
+        standIn.server.state.get<{ playerId: string }[]>('directOrders', [])[0]!.playerId = '\u200FP-\u061C1\u200E';
+        return undefined;
+      default:
+        return { provider: Object.assign(new Payment(), { descriptionEn: 'Wallet (\u202B0791234567\u202C)' }) };
+    }
+  }
+
+  const pin = `${ar.card_number} : ${ltr(CLEAN)}`;
+  const serial = `${ar.serial_number} : ${ltr('SN-01')}`;
+  it.each<[string, Place, [string, string][], string[], string]>([
+    ['a PIN, purchase result', 'buyProductInformation', [['card-number-0', pin]], ['copy-card-0'], CLEAN],
+    [
+      'a serial, then copy all, purchase result',
+      'buyProductInformation',
+      [['card-serial-0', serial]],
+      ['copy-all-button'],
+      CLEAN,
+    ],
+    ['a PIN, order details', 'orderHistoryDetails', [['card-number-0', pin]], ['copy-card-0'], CLEAN],
+    [
+      'a serial, then copy all, order details',
+      'orderHistoryDetails',
+      [['card-serial-0', serial]],
+      ['speed-dial-button', 'copy-all-action'],
+      CLEAN,
+    ],
+    [
+      'a player id',
+      'orderHistoryDirectCharged',
+      [['direct-order-1-player-id-value', ltr('P-1')]],
+      ['direct-order-1-player-id'],
+      'P-1',
+    ],
+    ['a provider account number', 'providerDetails', [], ['copy-wallet-number'], '0791234567'],
+  ])('%s: shown and copied without them', async (_what, place, shown, taps, copied) => {
+    const clipboard = jest.spyOn(Clipboard, 'setText').mockResolvedValue();
+    await openInArabic(place, withControls(place));
+    for (const [testID, text] of shown) expect(drawnText(await screen.findByTestId(testID))).toBe(text);
+    for (const testID of taps) {
+      fireEvent.press(await screen.findByTestId(testID));
+      // The kit's buttons act 70 ms after the tap.
+      await act(() => new Promise((done) => setTimeout(done, 100)));
+    }
+    expect(clipboard.mock.calls).toEqual([[copied]]);
+  });
+});

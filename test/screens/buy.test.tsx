@@ -6,6 +6,8 @@ import { Modal, Share } from 'react-native';
 
 import { LocaleContext } from '../../lib/Localization/LocaleContext';
 import { getTranslated } from '../../lib/Localization/LanguageConstants';
+import type { TranslationKey } from '../../lib/Localization/TranslationKey';
+import { ApiClient } from '../../lib/Api/ApiClient';
 import { CurrentUser } from '../../lib/models/Api/CurrentUser';
 import { Product } from '../../lib/models/Api/Product';
 import { ShowProductPage } from '../../lib/Pages/BuyProductsPage';
@@ -37,6 +39,7 @@ const OTHER_ROUTES = [
   'contactUs',
   'login',
   'orderHistory',
+  'orderHistoryDirectCharged',
 ];
 
 const stand = signedInStandIn(DEMO);
@@ -301,7 +304,6 @@ describe('ShowProductPage', () => {
         'printTicketIos',
         [A, B],
       ],
-      ['an answer that is not JSON, printing', 'Order completed', true, undefined, []],
     ])('%s', async (_what, answer, print, opened, cards) => {
       stand.server.state.set('faults', [{ path: '/order', method: 'POST', answer }]);
       await openById(302);
@@ -336,6 +338,81 @@ describe('ShowProductPage', () => {
       );
       expect(screen.getByTestId('dialog-button-order_history')).toHaveTextContent('سجل الطلبات');
       await waitFor(() => expect(CurrentUser.balance).toBe(240), { timeout: 5000 });
+    });
+  });
+
+  describe('an order whose outcome the app cannot know', () => {
+    const CARD = 302;
+    const DIRECT = 309;
+    const order = JSON.stringify({ userBalance: 999, orderId: 7, orderDate: '2026-12-22 10:15:00', productCards: [] });
+    const envelope = '{"message":"You do not have enough balance","messageAr":"لا يوجد لديك رصيد كافي","status":400}';
+    const unknownCard = ['dialog-orderUnknown', 'order_outcome_unknown', 'order_history', 'orderHistory'] as const;
+    const unknownDirect = [
+      'dialog-orderUnknown',
+      'direct_order_outcome_unknown',
+      'requests_direct_orders',
+      'orderHistoryDirectCharged',
+    ] as const;
+    const received = [
+      'dialog-orderReceived',
+      'direct_order_received',
+      'requests_direct_orders',
+      'orderHistoryDirectCharged',
+    ] as const;
+
+    // The stand-in carries each order out, charges it, and then answers as told.
+    it.each<[string, number, object, readonly [string, TranslationKey, TranslationKey, string], number]>([
+      ['direct-charge 200 that cannot be read', DIRECT, { answer: '<html><body>OK</body></html>' }, received, 246.25],
+      ['card order 201', CARD, { answer: order, answerStatus: 201 }, unknownCard, 230],
+      ['direct-charge 204', DIRECT, { answer: '', answerStatus: 204 }, unknownDirect, 246.25],
+      ['card order 200 with only an error envelope', CARD, { answer: envelope }, unknownCard, 230],
+      ['direct-charge 200 with only an error envelope', DIRECT, { answer: envelope }, unknownDirect, 246.25],
+      ['card order, connection lost after sending', CARD, { noAnswer: 'hangUp' }, unknownCard, 230],
+      ['direct-charge, connection lost after sending', DIRECT, { noAnswer: 'hangUp' }, unknownDirect, 246.25],
+      ['card order, time-out after sending', CARD, { noAnswer: 'silent' }, unknownCard, 230],
+      ['direct-charge, time-out after sending', DIRECT, { noAnswer: 'silent' }, unknownDirect, 246.25],
+    ])('%s', async (_what, productId, fault, [dialog, message, button, history], balance) => {
+      const path = productId === DIRECT ? '/order/directcharge' : '/order';
+      stand.server.state.set('faults', [{ path, method: 'POST', ...fault }]);
+      // Waits 300 ms for an answer to begin instead of a minute.
+      const getDio = ApiClient.getDio.bind(ApiClient);
+      jest.spyOn(ApiClient, 'getDio').mockImplementation(() => {
+        const client = getDio();
+        client.defaults.timeout = 300;
+        return client;
+      });
+      await openById(productId);
+      if (productId === DIRECT) {
+        await tap('direct-shipping-button');
+        fireEvent.changeText(screen.getByTestId('direct-charge-player-id'), 'PLAYER-7');
+        await tap('direct-charge-send');
+      } else {
+        await tap('quantity-add');
+        await tap('buy-without-print-button');
+      }
+
+      await screen.findByTestId(dialog, {}, { timeout: 5000 });
+      expect(screen.getByTestId('dialog-message')).toHaveTextContent(getTranslated(message));
+      expect(screen.queryByText(/try again/i)).toBeNull();
+      expect(DialogStore.isWaitingShown()).toBe(false);
+      // Ordered once; the balance comes from the server's record.
+      expect(posted(path)).toHaveLength(1);
+      await waitFor(() => expect(posted(`/users/getbyid/${DEMO}`)).toHaveLength(1), { timeout: 5000 });
+      await waitFor(() => expect(CurrentUser.balance).toBe(balance), { timeout: 5000 });
+
+      await tap(`dialog-button-${button}`);
+      expect(MainUtils.navKey.getCurrentRoute()?.name).toBe(history);
+    });
+
+    it('says so in Arabic', async () => {
+      stand.server.state.set('faults', [{ path: '/order', method: 'POST', answer: '', answerStatus: 204 }]);
+      await openById(CARD, 'ar');
+      await tap('buy-without-print-button');
+      await screen.findByTestId('dialog-orderUnknown', {}, { timeout: 5000 });
+      expect(screen.getByTestId('dialog-message')).toHaveTextContent(
+        'تعذّر علينا التأكد من طلبك. ربما تم تنفيذه ودفع ثمنه من رصيدك، وسيظهر في سجل الطلبات. راجع السجل قبل أي عملية شراء جديدة.',
+      );
+      expect(screen.queryByText(/المحاولة|حاول/)).toBeNull();
     });
   });
 });

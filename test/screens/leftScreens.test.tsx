@@ -1,6 +1,6 @@
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 
@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../lib/Localization/router/routes';
 import { CategoriesPage } from '../../lib/Pages/CategoriesPage';
 import { FavoritePage } from '../../lib/Pages/FavoriteScreen';
 import { ProductPage } from '../../lib/Pages/ProductPage';
+import { SettingsPage } from '../../lib/Pages/SettingsPage';
 import { SubCategoriesPage } from '../../lib/Pages/SubCategoriesPage';
 import type { FavoriteProvider } from '../../lib/Providers/FavoriteProvider';
 import { ProviderScope, useFavoriteProvider } from '../../lib/Providers/ProviderScope';
@@ -95,4 +96,37 @@ it('favourites left before their late answer still take it: they outlive the pag
   await pause(HOLD_MS + 300);
   expect(favorites?.favoriteProduct?.map((p) => p.id)).toEqual([301]);
   expect(DialogStore.layers()).toEqual([]);
+});
+
+describe('a settings update that fails late', () => {
+  const send: Record<string, () => Promise<void>> = {
+    'language switch': async () => void fireEvent.press(screen.getByTestId('settings-language-english')),
+    'agent code': async () => {
+      fireEvent.press(screen.getByTestId('settings-agent-code'));
+      await pause(100);
+      fireEvent.changeText(screen.getByTestId('agent-code-input'), 'AG-7');
+      fireEvent.press(screen.getByTestId('agent-code-done'));
+    },
+  };
+  const cases = Object.keys(send).flatMap((action) => [true, false].map((leave) => ({ action, leave })));
+  it.each(cases)('$action, left before the failure: $leave', async ({ action, leave }) => {
+    stand.server.state.set('faults', [
+      { path: '/users', method: 'PUT', delayMs: HOLD_MS, status: 500, message: 'Server busy' },
+    ]);
+    render(
+      <NavigationContainer ref={MainUtils.navKey}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="mainHome" component={Other} />
+          <Stack.Screen name="settings" component={SettingsPage} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => MainUtils.navKey.dispatch(CommonActions.navigate({ name: 'settings' })));
+    await send[action]!();
+    await waitFor(() => expect(stand.server.requests.some((r) => r.method === 'PUT')).toBe(true));
+    if (leave) act(() => MainUtils.navKey.goBack());
+    await pause(HOLD_MS + 300);
+    // Left, neither the error nor a waiting dialog that no answer would close stays over the home.
+    expect(DialogStore.layers().map((l) => l.kind)).toEqual(leave ? [] : ['error']);
+  });
 });

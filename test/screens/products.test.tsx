@@ -279,6 +279,19 @@ describe('purchase result page', () => {
     expect(copied.mock.calls).toEqual([[' 1111 '], ['1111\n--------------------------------------\n2222']]);
   });
 
+  it('draws only the cards in sight of a large purchase, yet copies every one', async () => {
+    const copied = jest.spyOn(Clipboard, 'setText').mockResolvedValue();
+    const bought = Array.from({ length: 20_000 }, (_, i) => ProductCards.fromJson({ cardNumber: `PIN-${i}` }));
+    open({ name: 'buyProductInformation', params: { productCards: bought, product, quantity: bought.length } });
+    await screen.findByTestId('card-number-0');
+    expect(listRows('bought-cards')).toHaveLength(bought.length);
+    expect(screen.queryAllByTestId(/^card-\d+$/).length).toBeLessThan(50);
+    fireEvent.press(screen.getByTestId('copy-all-button'));
+    await waitFor(() => expect(copied).toHaveBeenCalledTimes(1));
+    const pins = (copied.mock.calls[0][0] as string).split('\n--------------------------------------\n');
+    expect([pins.length, pins.at(-1)]).toEqual([bought.length, 'PIN-19999']);
+  });
+
   it('shows no "copied" toast when the clipboard refuses', async () => {
     const copied = jest.spyOn(Clipboard, 'setText').mockRejectedValue(new Error('denied'));
     open(result);

@@ -11,6 +11,7 @@ import { CardsInventoryPage } from '../../lib/Pages/CardsInventoryPage';
 import { ChangePasswordPage } from '../../lib/Pages/ChangePasswordPage';
 import { ConfirmPasswordScreen } from '../../lib/Pages/ConfirmCodePage';
 import { EditProfilePage } from '../../lib/Pages/EditProfilePage';
+import { FavoritePage } from '../../lib/Pages/FavoriteScreen';
 import { ForgetPasswordPage } from '../../lib/Pages/ForgetPasswordPage';
 import { HomePage } from '../../lib/Pages/HomePage';
 import { LoginPage } from '../../lib/Pages/LoginPage';
@@ -232,6 +233,16 @@ const ACTIONS: Record<string, Action> = {
     hold: () => holdAnswers('/advertising'),
     tap: () => act(() => void screen.getByTestId('home-list').props.refreshControl.props.onRefresh()),
     runs: () => sent('GET /api/V1/advertising'),
+  },
+  'favourite removal': {
+    open: async () => {
+      server.state.set('favorites', { [DEMO]: [301, 302] });
+      open('favorite', FavoritePage);
+      await screen.findByTestId('delete-favorite-301', {}, { timeout: 5000 });
+    },
+    hold: () => holdAnswers('/UserFav/'),
+    tap: () => fireEvent.press(screen.getByTestId('delete-favorite-301')),
+    runs: () => server.requests.filter((r) => r.method === 'DELETE').length,
   },
   'inventory share': {
     open: async () => {

@@ -64,6 +64,8 @@ describe('wallet rules', () => {
     ['no "(": less its first ")" and outer blanks', '  Account 0791112223) ) ', 'Account 0791112223 )'],
     ['blanks only: nothing', '   ', undefined],
     ['empty brackets: no number', 'Wallet number ( )', undefined],
+    ['direction controls dropped, then the blanks', 'Wallet ( \u200F0791234567\u200E )', '0791234567'],
+    ['a mark alone in the brackets: no number', 'Wallet (\u200F)', undefined],
     ['no English description', undefined, undefined],
   ])('wallet number: %s', (_case, description, number) => {
     expect(walletNumberOf(description)).toBe(number);

@@ -6,6 +6,7 @@ import { getTranslated } from '../../Localization/LanguageConstants';
 import type { RootStackParamList } from '../../Localization/router/routes';
 import type { Payment } from '../../models/Api/Payment';
 import { copyWithToast } from '../../Utils/copyWithToast';
+import { codeText } from '../../Utils/ShareTexts';
 import { AppButton } from '../../widgets/AppButton';
 import { AppText, ServerText } from '../../widgets/AppText';
 import { PageScaffold } from '../../widgets/PageHeader';
@@ -16,10 +17,11 @@ import { Theme } from '../../Utils/Theme';
 
 /**
  * The account number inside an English description: the text after its last "(" (all of it
- * without one), less the first ")" and the blanks around it. Nothing when that leaves no text.
+ * without one), less the first ")", any direction control and the blanks around it. Nothing
+ * when that leaves no text.
  */
 export function walletNumberOf(descriptionEn: string | undefined): string | undefined {
-  const number = (descriptionEn ?? '').split('(').pop()!.replace(')', '').trim();
+  const number = codeText((descriptionEn ?? '').split('(').pop()!.replace(')', '')).trim();
   return number === '' ? undefined : number;
 }
 

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../Api/ApiClient';
 import type { IUserView } from '../../Contracts/UserContract';
@@ -26,6 +26,7 @@ import { useScreenSize } from '../../widgets/ScreenSize';
 import { ScreenState, useScreenState } from '../../widgets/ScreenState';
 import { FormField } from '../../widgets/FormField';
 import { filterDigits, isBlank } from '../../Utils/inputFilters';
+import { KeyboardAwareScrollView } from '../../widgets/KeyboardAwareScrollView';
 
 /** Ten nines is the largest amount: still exact as a JavaScript number. */
 export const AMOUNT_MAX_LENGTH = 10;
@@ -141,7 +142,7 @@ export function AddBalancePage() {
     <View style={styles.page} testID="add-balance-page">
       <PageHeader barHeight={0.1} />
       <LimitPanel deptLimit={params?.deptLimit} />
-      <ScrollView
+      <KeyboardAwareScrollView
         contentContainerStyle={[styles.body, { padding: 0.05 * W, gap: 0.025 * H }]}
         keyboardShouldPersistTaps="handled"
       >
@@ -167,7 +168,7 @@ export function AddBalancePage() {
         <View style={[styles.note, { padding: 0.02 * H }]}>
           <AppText style={[styles.white, { fontSize: 0.95 * font }]}>{getTranslated('note_add_balance')}</AppText>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 }

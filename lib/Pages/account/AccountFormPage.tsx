@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { AppImages } from '../../widgets/AppImages';
+import { KeyboardAwareScrollView } from '../../widgets/KeyboardAwareScrollView';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { BackArrowBar } from './BackArrowBar';
 
@@ -18,7 +19,7 @@ export function AccountFormPage({ testID, logoHeight, children }: Props) {
   return (
     <View style={styles.page} testID={testID}>
       <BackArrowBar />
-      <ScrollView
+      <KeyboardAwareScrollView
         contentContainerStyle={{ paddingHorizontal: 0.07 * W, paddingBottom: 0.05 * H }}
         keyboardShouldPersistTaps="handled"
       >
@@ -29,7 +30,7 @@ export function AccountFormPage({ testID, logoHeight, children }: Props) {
         />
         <View style={{ height: 0.03 * H }} />
         {children}
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 }

@@ -5,14 +5,15 @@ import type { ProductCards } from '../../models/Api/ProductCards';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
 import { Theme } from '../../Utils/Theme';
 import { copyWithToast } from '../../Utils/copyWithToast';
-import { textOf } from '../../Utils/ShareTexts';
+import { codeText, textOf } from '../../Utils/ShareTexts';
 import { AppText, Ltr } from '../../widgets/AppText';
 import { CustomGradient } from '../../widgets/CustomGradient';
+import { PagedListView, type PagedListViewProps } from '../../widgets/PagedListView';
 import { useScreenSize } from '../../widgets/ScreenSize';
 import { AppIcon } from '../../widgets/AppIcon';
 
 /** A blank or absent serial or expiry date gets no line at all. */
-const hasText = (value: unknown): boolean => textOf(value).trim() !== '';
+const hasText = (text: string): boolean => text.trim() !== '';
 
 interface Props {
   card: ProductCards;
@@ -25,6 +26,9 @@ interface Props {
 export function CardEntry({ card, index, expiry }: Props) {
   const { H } = useScreenSize();
   const fontSize = 0.017 * H + 1;
+  const pin = codeText(card.cardNumber);
+  const serial = codeText(card.serialNumber);
+  const expDate = textOf(card.expDate);
   return (
     <View testID={`card-${index}`} style={styles.entry}>
       <View style={styles.entryRow}>
@@ -32,14 +36,14 @@ export function CardEntry({ card, index, expiry }: Props) {
         <View style={styles.ltr}>
           <AppText selectable style={[styles.pin, { fontSize }]} testID={`card-number-${index}`}>
             {`${getTranslated('card_number')} : `}
-            <Ltr>{textOf(card.cardNumber)}</Ltr>
+            <Ltr>{pin}</Ltr>
           </AppText>
         </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={getTranslated('copy_code')}
           testID={`copy-card-${index}`}
-          onPress={() => void copyWithToast(textOf(card.cardNumber))}
+          onPress={() => void copyWithToast(pin)}
           style={styles.copyIcon}
         >
           <CustomGradient>
@@ -47,20 +51,39 @@ export function CardEntry({ card, index, expiry }: Props) {
           </CustomGradient>
         </Pressable>
       </View>
-      {hasText(card.serialNumber) ? (
+      {hasText(serial) ? (
         <AppText style={[styles.line, { fontSize }]} testID={`card-serial-${index}`}>
           {`${getTranslated('serial_number')} : `}
-          <Ltr>{textOf(card.serialNumber)}</Ltr>
+          <Ltr>{serial}</Ltr>
         </AppText>
       ) : null}
-      {hasText(card.expDate) ? (
+      {hasText(expDate) ? (
         <AppText style={[styles.line, { fontSize }]} testID={`card-expiry-${index}`}>
           {`${getTranslated('expiry_date')} : `}
-          <Ltr>{expiry(textOf(card.expDate))}</Ltr>
+          <Ltr>{expiry(expDate)}</Ltr>
         </AppText>
       ) : null}
       <View style={styles.thinDivider} />
     </View>
+  );
+}
+
+type CardListProps = Pick<Props, 'expiry'> &
+  Pick<PagedListViewProps<ProductCards>, 'testID' | 'bottomGap' | 'contentContainerStyle'> & {
+    cards: readonly ProductCards[];
+  };
+
+/** Bought cards, one entry each: only those in sight are drawn, however many a purchase brought. */
+export function CardList({ cards, expiry, ...list }: CardListProps) {
+  return (
+    <PagedListView
+      items={cards}
+      keyOf={(_card, i) => String(i)}
+      shimmer={null}
+      emptyText={null}
+      renderItem={(card, index) => <CardEntry card={card} index={index} expiry={expiry} />}
+      {...list}
+    />
   );
 }
 

@@ -120,14 +120,8 @@ export class ProductPurchase implements IProductView {
       if (product.subCategory?.category?.hasVerificationCode) this.openDialog('verification');
       else MainUtils.showSuccessAlertDialog(getTranslated('direct_shipping_message'));
       // The balance is kept even when the page has gone meanwhile.
-      CurrentUser.balance = userBalance;
-      this.userInformationProvider.updateUserBalance();
-      this.host.setState(() => {
-        this.quantity = 1;
-        this.numberField = '';
-        this.notesField = '';
-        this.directChargeOrderId = orderId;
-      });
+      this.takeBalance(userBalance, userBalance === undefined);
+      this.directChargePlaced(orderId);
       return;
     }
     this.showBought(cards ?? [], true, userBalance, orderId, orderDate);
@@ -137,6 +131,42 @@ export class ProductPurchase implements IProductView {
   onBuyProductsCodesMissing(cards: ProductCards[], userBalance?: number, orderId?: number, orderDate?: string): void {
     this.showBought(cards, false, userBalance, orderId, orderDate);
     MainUtils.showOrderPlacedDialog();
+  }
+
+  /**
+   * Whether the order was placed cannot be known: say where it will show, never invite a
+   * second order; the typed texts and the quantity stay for the user to decide.
+   */
+  onBuyProductsOutcomeUnknown(): void {
+    void MainUtils.hideWaitingProgressDialog();
+    MainUtils.showOrderOutcomeUnknownDialog(this.host.shown?.direct ? 'directCharge' : 'cards');
+    this.takeBalance(undefined, true);
+  }
+
+  /** Received by the server, though its order number could not be read: it is followed in the history. */
+  onBuyProductDirectChargeReceived(userBalance?: number): void {
+    void MainUtils.hideWaitingProgressDialog();
+    MainUtils.showDirectChargeReceivedDialog();
+    this.takeBalance(userBalance, true);
+    this.directChargePlaced(undefined);
+  }
+
+  private directChargePlaced(orderId: number | undefined): void {
+    this.host.setState(() => {
+      this.quantity = 1;
+      this.numberField = '';
+      this.notesField = '';
+      this.directChargeOrderId = orderId;
+    });
+  }
+
+  /** Keeps the balance an answer gave; the server's record settles one that is missing or in doubt. */
+  private takeBalance(userBalance: number | undefined, reload: boolean): void {
+    if (userBalance !== undefined) {
+      CurrentUser.balance = userBalance;
+      this.userInformationProvider.updateUserBalance();
+    }
+    if (reload) void this.userPresenter.getUserInformation(CurrentUser.userId);
   }
 
   private showBought(
@@ -149,12 +179,8 @@ export class ProductPurchase implements IProductView {
     const product = this.host.shown;
     const { widget } = this.host;
     void MainUtils.hideWaitingProgressDialog();
-    if (userBalance !== undefined) {
-      CurrentUser.balance = userBalance;
-      this.userInformationProvider.updateUserBalance();
-    }
-    // An answer not read whole may lack the balance or hold a wrong one: the server's record settles it.
-    if (!complete || userBalance === undefined) void this.userPresenter.getUserInformation(CurrentUser.userId);
+    // An answer not read whole may lack the balance or hold a wrong one.
+    this.takeBalance(userBalance, !complete || userBalance === undefined);
     if (cards.length > 0 && this.isPrint) {
       const { date, time } = ticketDateAndTime(orderDate);
       const open =

@@ -22,6 +22,8 @@ interface Props {
   afterTotal?: ReactNode;
   /** Lines below the balances. */
   footer?: ReactNode;
+  /** Between the panel's edge and its lines; 0.04 of the screen's width unless given. */
+  innerMargin?: number;
 }
 
 /** A number of the order kept left to right, or the dashes when the order has none. */
@@ -39,7 +41,7 @@ function OrderNumber({ value, jd }: { value: number | undefined; jd?: boolean })
 const NAME_LINES = 2;
 
 /** The rounded panel of one order: when, what, how many, how much, and the balance around it. */
-export function OrderLines({ order, time, testID, afterTotal, footer }: Props) {
+export function OrderLines({ order, time, testID, afterTotal, footer, innerMargin }: Props) {
   const { W, H } = useScreenSize();
   const fontSize = 0.017 * H;
   const text = [styles.text, { fontSize }];
@@ -47,7 +49,7 @@ export function OrderLines({ order, time, testID, afterTotal, footer }: Props) {
   return (
     <View
       testID={testID}
-      style={[styles.card, { marginHorizontal: 0.05 * W, marginTop: 0.025 * H, padding: 0.04 * W }]}
+      style={[styles.card, { marginHorizontal: 0.05 * W, marginTop: 0.025 * H, padding: innerMargin ?? 0.04 * W }]}
     >
       <View style={styles.row}>
         <AppText style={text} testID={`${testID}-time`}>

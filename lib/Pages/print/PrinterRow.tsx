@@ -39,7 +39,7 @@ export function PrinterRow({ device, onTap, checked = false }: Props) {
   );
 }
 
-/** The floating refresh button at the page's bottom end. */
+/** The floating refresh button; the page's foot places it. */
 export function RefreshFab({ onTap, testID }: { onTap: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" testID={testID} onPress={onTap} style={styles.fab}>
@@ -55,9 +55,6 @@ const styles = StyleSheet.create({
   name: { color: Theme.white, fontSize: 16 },
   address: { color: Theme.secondaryText, fontSize: 13, writingDirection: 'ltr', alignSelf: 'flex-start' },
   fab: {
-    position: 'absolute',
-    end: 16,
-    bottom: 24,
     width: 56,
     height: 56,
     borderRadius: 28,

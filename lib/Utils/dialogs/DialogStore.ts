@@ -8,12 +8,17 @@ export const WAITING_UP_DELAY_MS = 200;
 /** The server's texts for an insufficient balance, matched as a whole. */
 export const NO_BALANCE_MESSAGES: readonly string[] = ['You do not have enough balance', 'لا يوجد لديك رصيد كافي'];
 
+/** The order history that a notice about an order leads to. */
+export type OrderHistoryKind = 'cards' | 'directCharge';
+
 export type AlertDialog =
   | { kind: 'update'; showRemindLater: boolean; onRemindLater: () => void }
   | { kind: 'login' }
   | { kind: 'error'; message: string }
   | { kind: 'success'; message: string }
-  | { kind: 'orderPlaced' };
+  | { kind: 'orderPlaced' }
+  | { kind: 'orderUnknown'; history: OrderHistoryKind }
+  | { kind: 'orderReceived' };
 
 export type DialogLayer = (AlertDialog | { kind: 'waiting' }) & { id: number };
 

@@ -1,6 +1,6 @@
 import type { PrintTicketParams } from '../../Localization/router/routes';
 import type { ProductCards } from '../../models/Api/ProductCards';
-import { textOf } from '../ShareTexts';
+import { codeText, textOf } from '../ShareTexts';
 
 // What a ticket says, built from the printing page's arguments and the signed-in user;
 // no printer and no platform here, so both pages' tickets can be read as plain data.
@@ -56,6 +56,9 @@ export function groupPin(pin: string): string {
 
 /** Set and not blank; the stored text is what gets printed. */
 const isSet = (value: string | undefined): boolean => textOf(value).trim() !== '';
+/** A serial of blanks and direction controls only gets no line. */
+const hasSerial = (card: ProductCards): boolean => codeText(card.serialNumber).trim() !== '';
+const serial = (card: ProductCards) => `Serial : ${codeText(card.serialNumber)}`;
 const expiry = (card: ProductCards) => `Expiry date : ${textOf(card.expDate).slice(0, 10)}`;
 
 /** The fields both tickets share, absent values as empty text. */
@@ -84,11 +87,11 @@ export function androidTicketJob(args: PrintTicketParams, user: TicketUser, logo
     ...(f.merchant !== undefined ? [line(f.merchant, 1, 0)] : []),
     line(f.phone, 1, 0),
     { kind: 'leftRight', left: f.date, right: f.time, size: 1 },
-    ...(isSet(card.serialNumber) ? [line(`Serial : ${textOf(card.serialNumber)}`, 1, 0)] : []),
+    ...(hasSerial(card) ? [line(serial(card), 1, 0)] : []),
     line(f.product, 1, 1),
     line('-'.repeat(32), 1, 1),
     line('Pin', 1, 1),
-    line(groupPin(textOf(card.cardNumber)), 1, 1),
+    line(groupPin(codeText(card.cardNumber)), 1, 1),
     line('-'.repeat(32), 1, 1),
     ...(isSet(card.expDate) ? [line(expiry(card), 1, 0), line('-'.repeat(16), 4, 1)] : []),
     line(f.note, 1, 1),
@@ -121,12 +124,12 @@ export function iosReceiptLines(args: PrintTicketParams, user: TicketUser): Rece
     ...(f.merchant !== undefined ? [info(f.merchant)] : []),
     info(f.phone),
     info(`${f.date} ${f.time}`),
-    ...(isSet(card.serialNumber) ? [info(`Serial : ${textOf(card.serialNumber)}`)] : []),
+    ...(hasSerial(card) ? [info(serial(card))] : []),
     gap,
     heading(f.product, 22),
     separator,
     heading('Pin', 25),
-    heading(groupPin(textOf(card.cardNumber)), 25),
+    heading(groupPin(codeText(card.cardNumber)), 25),
     separator,
     ...(isSet(card.expDate) ? [info(expiry(card))] : []),
     separator,

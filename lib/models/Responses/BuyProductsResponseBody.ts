@@ -1,11 +1,26 @@
 import { ProductCards } from '../Api/ProductCards';
-import { DecodeError, JsonReader } from '../Json';
+import { JsonReader, type JsonMap } from '../Json';
 
 export interface PlacedCardOrder {
   /** Its card list holds only the cards whose number can be read, in the answer's order. */
   body: BuyProductsResponseBody;
   /** Every field read, every card with its number, and as many cards as were bought. */
   complete: boolean;
+}
+
+export interface DirectChargeAnswer {
+  body: BuyProductsResponseBody;
+  /** Nothing but a message envelope: perhaps a refusal sent with status 200. */
+  envelopeOnly: boolean;
+}
+
+const ENVELOPE_KEYS = new Set(['status', 'code', 'message', 'messageEn', 'messageAr']);
+
+function isEnvelopeOnly(json: unknown): boolean {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return false;
+  const map = json as JsonMap;
+  const held = Object.keys(map).filter((key) => map[key] !== null && map[key] !== undefined);
+  return held.length > 0 && held.every((key) => ENVELOPE_KEYS.has(key));
 }
 
 /** The answer of a card order and of a direct-charge order. */
@@ -34,26 +49,27 @@ export class BuyProductsResponseBody {
   }
 
   /**
-   * A card order answered with 200 was placed and paid, so it is read part by part: one
-   * field of the wrong kind or one bad card must not hide the codes that can be read.
+   * A card order answered with 200 is read part by part: one field of the wrong kind or one
+   * bad card must not hide the codes that can be read. Undefined when the answer shows no
+   * order at all (no order number, no card): then it cannot be told whether one was placed.
    */
-  static placedCardOrder(json: unknown, quantity: number): PlacedCardOrder {
+  static placedCardOrder(json: unknown, quantity: number): PlacedCardOrder | undefined {
     const dropped: string[] = [];
     const body = BuyProductsResponseBody.fromJson(json, dropped);
     const all = body.productCards ?? [];
     const cards = all.filter((card) => card.cardNumber?.trim());
+    if (body.orderId === undefined && cards.length === 0) return undefined;
     body.productCards = cards;
     return { body, complete: dropped.length === 0 && cards.length === all.length && cards.length >= quantity };
   }
 
-  /** A direct-charge order's answer carries no cards, but the new balance all the same. */
-  static directChargeFromJson(json: unknown): BuyProductsResponseBody {
-    return BuyProductsResponseBody.withBalance(BuyProductsResponseBody.fromJson(json));
-  }
-
-  private static withBalance(body: BuyProductsResponseBody): BuyProductsResponseBody {
-    if (body.userBalance === undefined) throw new DecodeError('the order answer has no balance');
-    return body;
+  /**
+   * A direct-charge order answered with 200, read part by part like a card order: a field of
+   * the wrong kind is left absent, so nothing the order does not need can sink it.
+   */
+  static directChargeOrder(json: unknown): DirectChargeAnswer {
+    const body = BuyProductsResponseBody.fromJson(json, []);
+    return { body, envelopeOnly: isEnvelopeOnly(json) };
   }
 
   toJson() {

@@ -226,7 +226,6 @@ describe('failures', () => {
 
   const UNREADABLE = 'The server sent an answer that could not be read. Please try again later.';
   it.each<[string, Invoke, string, string]>([
-    ['a direct-charge order without the balance', buyDirect, '{"status": 200, "orderId": 7}', 'onBuyProductsFail'],
     [
       'products priced at a number too large',
       getProducts,
@@ -238,7 +237,7 @@ describe('failures', () => {
     expect(await run(invoke)).toEqual([[callback, [UNREADABLE]]]);
   });
 
-  describe('a card order answered with 200 is a paid order, however its answer reads', () => {
+  describe('a card order answered with 200 that shows an order is a paid order, however its answer reads', () => {
     const DATE = '2026-12-22 10:15:00';
     const A = { cardNumber: '6288975140261401', serialNumber: 'SN1', expDate: '2028-06-30' };
     const B = { cardNumber: '6288975140261402', serialNumber: 'SN2' };
@@ -246,7 +245,6 @@ describe('failures', () => {
     // Two cards were bought: every answer that lacks a code or a field names the cards it could read.
     it.each<[string, string, string, unknown[]]>([
       ['an empty card list', order({ productCards: [] }), 'onBuyProductsCodesMissing', [[], 230, 7, DATE]],
-      ['no card list', '{"status": 200, "message": "Order completed"}', 'onBuyProductsCodesMissing', [[]]],
       ['a card list that is not a list', order({ productCards: 'A' }), 'onBuyProductsCodesMissing', [[], 230, 7, DATE]],
       ['fewer cards than bought', order({ productCards: [A] }), 'onBuyProductsCodesMissing', [[A], 230, 7, DATE]],
       [
@@ -274,8 +272,6 @@ describe('failures', () => {
         'onBuyProductsCodesMissing',
         [[A, B], undefined, 7, DATE],
       ],
-      ['an answer that is not an object', '["done"]', 'onBuyProductsCodesMissing', [[]]],
-      ['an answer that is not JSON', 'Order completed', 'onBuyProductsCodesMissing', [[]]],
       [
         'every card but no balance: the codes are all there',
         JSON.stringify({ orderId: 7, productCards: [A, B] }),
@@ -291,6 +287,59 @@ describe('failures', () => {
     ])('%s', async (_what, body, callback, args) => {
       server.answer(200, body);
       expect(await run(buy)).toEqual([[callback, args]]);
+    });
+  });
+
+  describe('a direct-charge order answered with 200 is never a failure', () => {
+    const DATE = '2026-12-22 10:15:00';
+    const order = (fields: object) => JSON.stringify({ userBalance: 20.6, orderId: 9100, orderDate: DATE, ...fields });
+    it.each<[string, string, string, unknown[]]>([
+      ['an HTML page', '<html><body>OK</body></html>', 'onBuyProductDirectChargeReceived', []],
+      ['an empty body', '', 'onBuyProductDirectChargeReceived', []],
+      ['an answer that is not an object', '["done"]', 'onBuyProductDirectChargeReceived', [undefined]],
+      ['an order id sent as text', order({ orderId: '9100' }), 'onBuyProductDirectChargeReceived', [20.6]],
+      ['no balance', '{"status": 200, "orderId": 7}', 'onBuyProductsSuccess', [undefined, undefined, 7, undefined]],
+      [
+        'a balance sent as text',
+        order({ userBalance: '23.15' }),
+        'onBuyProductsSuccess',
+        [undefined, undefined, 9100, DATE],
+      ],
+      [
+        'cards it never uses, with a numeric serial and a null card',
+        order({ productCards: [{ cardNumber: 'X', serialNumber: 4193141705 }, null], status: '200' }),
+        'onBuyProductsSuccess',
+        [[{ cardNumber: 'X' }, {}], 20.6, 9100, DATE],
+      ],
+    ])('%s', async (_what, body, callback, args) => {
+      server.answer(200, body);
+      expect(await run(buyDirect)).toEqual([[callback, args]]);
+    });
+  });
+
+  describe('an order whose outcome cannot be known is never reported as a failure', () => {
+    const placed = JSON.stringify({ userBalance: 20.6, orderId: 9100, productCards: [{ cardNumber: '1' }] });
+    const envelope = '{"message":"You do not have enough balance","messageAr":"لا يوجد لديك رصيد كافي","status":400}';
+    // Waits 150 ms for an answer to begin instead of a minute.
+    const impatient = (invoke: Invoke) => async () => {
+      const { view, calls } = recordingView<IProductView>();
+      const client = ApiClient.getDio();
+      client.defaults.timeout = 150;
+      await invoke(new ProductPresenter(view, client));
+      return calls;
+    };
+    it.each<[string, (s: typeof server) => void]>([
+      ['201 with an order', (s) => s.answer(201, placed)],
+      ['204', (s) => s.answer(204, '')],
+      ['200 with only an error envelope', (s) => s.answer(200, envelope)],
+      ['the connection lost after sending', (s) => s.misbehave('hangUp')],
+      ['no answer within the time-out after sending', (s) => s.misbehave('silent')],
+    ])('%s', async (_what, arrange) => {
+      for (const invoke of [buy, buyDirect]) {
+        server.answer(200, '');
+        arrange(server);
+        expect(await impatient(invoke)()).toEqual([['onBuyProductsOutcomeUnknown', []]]);
+      }
     });
   });
 

@@ -5,6 +5,24 @@ import { androidTicketJob, groupPin, iosReceiptLines, type PrintOp } from '../..
 const card = (json: object) => ProductCards.fromJson(json);
 
 const ORDER = SAMPLE_TICKET;
+/** Drawn 09-8765-4321 by its override. */
+const OVERRIDDEN = '\u202E1234-5678-90';
+const CONTROLS = [
+  '\u200E',
+  '\u200F',
+  '\u061C',
+  '\u202A',
+  '\u202B',
+  '\u202C',
+  '\u202D',
+  '\u202E',
+  '\u2066',
+  '\u2067',
+  '\u2068',
+  '\u2069',
+];
+/** The digits with one of every direction control after each. */
+const EVERY_CONTROL_BETWEEN = (digits: string) => [...digits].map((d, i) => d + CONTROLS[i % CONTROLS.length]).join('');
 const USER = { fullName: 'Ali Saleh', userName: '0791234567' };
 const LOGO = Uint8Array.of(1, 2, 3);
 
@@ -81,6 +99,25 @@ describe('the Android job', () => {
     ],
     ['a short expiry date is printed whole', { card: { expDate: '2027-3' } }, ['1/0 Expiry date : 2027-3'], []],
     ['an empty PIN still prints the Pin line and an empty one', { card: { cardNumber: '' } }, ['1/1 Pin', '1/1 '], []],
+    ['an overridden PIN prints as it reads on screen', { card: { cardNumber: OVERRIDDEN } }, ['1/1 1234-5678-90'], []],
+    [
+      'a PIN is grouped once its direction controls are gone',
+      { card: { cardNumber: EVERY_CONTROL_BETWEEN('123456789012') } },
+      ['1/1 1234-5678-9012'],
+      [],
+    ],
+    [
+      'a serial prints without its isolate',
+      { card: { serialNumber: '\u2067SN-01\u2069' } },
+      ['1/0 Serial : SN-01'],
+      [],
+    ],
+    [
+      'a serial of direction controls and a blank: no serial line',
+      { card: { serialNumber: '\u200F \u200E' } },
+      [],
+      ['Serial'],
+    ],
     [
       'absent values print as empty text',
       { order: { orderId: undefined, categoryEn: undefined } },
@@ -126,6 +163,13 @@ describe('the iOS receipt', () => {
     expect(lines.every((l) => l.type === 'text' && l.linefeed === 1 && l.fontZoom === 1 && l.underline === 0)).toBe(
       true,
     );
+  });
+
+  it('prints codes as they read on screen, without direction controls', () => {
+    const overridden = card({ cardNumber: OVERRIDDEN, serialNumber: '\u202BSN-01\u202C' });
+    const contents = iosReceiptLines({ ...ORDER, productCards: [overridden] }, USER).map((l) => l.content);
+    expect(contents).toContain('1234-5678-90');
+    expect(contents).toContain('Serial : SN-01');
   });
 
   it('leaves out only the serial and expiry lines a card lacks; without cards it is empty', () => {
