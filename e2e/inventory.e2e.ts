@@ -104,6 +104,57 @@ describe('cards inventory', () => {
     ]);
   });
 
+  it.each(['en', 'ar'] as const)(
+    'keeps every row on the columns of its header with long numbers and names, in %s',
+    async (languageCode) => {
+      const app = await apps.open({
+        path: `/?testRoute=cardsInventory&signedIn=1&params=${encodeURIComponent('{"directCharge":false}')}`,
+        prepare: (server) => {
+          const signedIn = signedInWithOrders(server);
+          // A server whose sums are not rounded: 0.7 × 3 is 2.0999999999999996 in floating point.
+          const line = (productNameEn: string, quantity: number, total: number) => ({
+            productNameEn,
+            productNameAr: `${productNameEn} بالعربية`,
+            quantity,
+            price: total / quantity,
+            total,
+          });
+          const lines = [
+            line('Nashama Mobile 0.7 JD', 3, 0.7 * 3),
+            line(`Starforge ${'Gems '.repeat(30)}`, 1, 1.0),
+            line(`Starforge${'X'.repeat(120)}`, 123456789, 98765432.123),
+          ];
+          server.state.set('faults', [{ path: '/order/inventory', answer: JSON.stringify(lines) }]);
+          return { ...signedIn, languageCode };
+        },
+      });
+      const { page } = app;
+      await page.getByTestId('inventory-row-2').waitFor();
+      expect((await rows(page))[0]).toEqual([expect.stringContaining('Nashama'), '3', '2.0999999999999996']);
+      const cells = (testID: string) =>
+        page
+          .getByTestId(testID)
+          .locator(':scope > *')
+          .evaluateAll((els) =>
+            els.map((el) => {
+              const box = el.getBoundingClientRect();
+              return { x: box.x, width: box.width, spills: el.scrollWidth > el.clientWidth + 1 };
+            }),
+          );
+      const header = await cells('inventory-table-header');
+      const total = header.reduce((sum, cell) => sum + cell.width, 0);
+      expect(header.map((cell) => Math.round((cell.width / total) * 58))).toEqual([28, 15, 15]);
+      for (const testID of ['inventory-row-0', 'inventory-row-1', 'inventory-row-2']) {
+        const row = await cells(testID);
+        for (const [i, cell] of row.entries()) {
+          expect(Math.abs(cell.x - header[i]!.x)).toBeLessThan(1);
+          expect(Math.abs(cell.width - header[i]!.width)).toBeLessThan(1);
+          expect(cell.spills).toBe(false);
+        }
+      }
+    },
+  );
+
   it('downloads the report once for a double tap on share', async () => {
     const { page } = await apps.open({
       path: `/?testRoute=cardsInventory&signedIn=1&params=${encodeURIComponent('{"directCharge":false}')}`,

@@ -44,7 +44,7 @@ export interface Figure {
   label: string;
   /** Absent when the measurement failed. */
   value: number | undefined;
-  unit: 'ms' | 'KiB';
+  unit: 'ms' | 'KiB' | '×';
   /** Designed time inside the value that the target leaves out. */
   designed?: { ms: number; what: string };
   /** Upper bound for the value less the designed time. */
@@ -72,7 +72,7 @@ function median(values: number[]): number | undefined {
 }
 
 const amount = (value: number, unit: Figure['unit']) =>
-  unit === 'ms' ? `${value.toFixed(0)} ms` : `${value.toFixed(1)} KiB`;
+  unit === 'ms' ? `${value.toFixed(0)} ms` : unit === '×' ? `${value.toFixed(2)}×` : `${value.toFixed(1)} KiB`;
 
 function printFigures(figures: Figure[]): void {
   const width = Math.max(...figures.map((f) => f.label.length));
@@ -97,8 +97,12 @@ function printFigures(figures: Figure[]): void {
   }
 }
 
-function build(platform: WebPlatform, serverRoot: string): string {
-  const outDir = `${OUT_DIR}-${platform}`;
+function build(
+  platform: WebPlatform,
+  serverRoot: string,
+  variant?: { name: string; extra: Record<string, string> },
+): string {
+  const outDir = `${OUT_DIR}-${platform}${variant ? `-${variant.name}` : ''}`;
   console.log(`building the ${platform} web export into ${outDir} ...`);
   exportWeb({
     serverRoot,
@@ -108,6 +112,7 @@ function build(platform: WebPlatform, serverRoot: string): string {
     platform,
     testRoutes: false,
     outDir,
+    extra: variant?.extra,
   });
   return outDir;
 }
@@ -559,6 +564,13 @@ const INVENTORY_SCRIPT = `
 })();
 `;
 
+/** Signs the demo user in on a fresh page that records its long tasks and downloads (INVENTORY_SCRIPT). */
+async function signInRecordingBlocks(page: Page, port: number): Promise<void> {
+  await page.addInitScript({ content: INVENTORY_SCRIPT });
+  await openToSignIn(page, `http://127.0.0.1:${port}/`);
+  await signIn(page);
+}
+
 /**
  * The cards inventory answering 5,000 lines in the web build: the longest block of script
  * from the answer until its report is shared, and the time from the answer to the shared
@@ -589,9 +601,7 @@ async function inventoryPageFigures(browser: Browser, port: number, outDir: stri
     const context = await browser.newContext({ viewport: VIEWPORT });
     try {
       const page = await context.newPage();
-      await page.addInitScript({ content: INVENTORY_SCRIPT });
-      await openToSignIn(page, `http://127.0.0.1:${port}/`);
-      await signIn(page);
+      await signInRecordingBlocks(page, port);
       await page.getByTestId('menu-button').click();
       await page.getByTestId('drawer-entry-order_history').click();
       await page.getByTestId('inventory-shortcut').click();
@@ -733,11 +743,224 @@ async function answerDecodingFigures(runs = 21): Promise<Figure[]> {
   ];
 }
 
+/** The longest block of script that ended after `from`, 0 when none took 50 ms; needs INVENTORY_SCRIPT's long-task record. */
+function longestBlockSince(page: Page, from: number): Promise<number> {
+  return page.evaluate((since) => {
+    const tasks = (window as unknown as { __longTasks: [number, number][] }).__longTasks;
+    return Math.max(0, ...tasks.filter(([start, length]) => start + length > since).map(([, length]) => length));
+  }, from);
+}
+
+/**
+ * The card history's appends with the direction isolates drawn and in the same build without
+ * them, one after the other: what the isolates cost a page of rows, as a ratio.
+ */
+async function isolateCostFigures(
+  browser: Browser,
+  port: number,
+  withIsolates: string,
+  withoutIsolates: string,
+): Promise<Figure[]> {
+  const drawn = await cardHistoryAppendFigures(browser, port, withIsolates);
+  const plain = await cardHistoryAppendFigures(browser, port, withoutIsolates);
+  const ratio = (i: number): Figure => {
+    const [a, b] = [drawn[i]?.value, plain[i]?.value];
+    return {
+      label: `${drawn[i]!.label}, isolates against none`,
+      value: a !== undefined && b ? a / b : undefined,
+      unit: '×',
+      limit: 1.15,
+      note: b === undefined ? undefined : `${b.toFixed(0)} ms without isolates`,
+    };
+  };
+  return [...drawn, ratio(0), ratio(1)];
+}
+
+/**
+ * The home answered 10,000 categories to its page of 100 (and to its 100 most wanted): the
+ * longest block of script from the answer through the card catalogue's drawing, and from the
+ * tap on the direct-charge switch through the grid's, each the worst of three runs.
+ */
+async function homeCategoryFigures(browser: Browser, port: number, outDir: string, runs = 3): Promise<Figure[]> {
+  const COUNT = 10000;
+  // What the home draws after an answer: sections below the fold and tiles come in after the first frame.
+  const DRAWN_MS = 3000;
+  const cards: number[] = [];
+  const direct: number[] = [];
+  let tiles = 0;
+  for (let run = 0; run < runs; run++) {
+    const server = await startDevServer({ port, secretKey: E2E_SECRET, staticDir: outDir });
+    const seeded = server.state.get<Record<string, unknown>[]>('categories', []);
+    // The seeded card categories first, so the sign-in still finds its tile.
+    const many = [
+      ...seeded.filter((c) => !c.directCharge),
+      ...Array.from({ length: COUNT }, (_, i) => ({
+        ...seeded[0],
+        id: 20000 + i,
+        englishName: `Bench ${i}`,
+        arabicName: `قياس ${i}`,
+        imageUrl: null,
+        type: 1 + (i % 8),
+      })),
+    ];
+    const pagination = { pageSize: 100, totalCount: many.length, totalPage: 101, hasNext: true, currentPage: 1 };
+    server.state.set('faults', [
+      { path: '/categories', query: 'PageSize=100', answer: JSON.stringify({ category: many, pagination }) },
+      { path: '/category/getmostwanted', answer: JSON.stringify(many) },
+    ]);
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    try {
+      const page = await context.newPage();
+      await signInRecordingBlocks(page, port);
+      await page.waitForTimeout(DRAWN_MS);
+      const answered = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes('/categories'))
+          .map((e) => (e as PerformanceResourceTiming).responseEnd)
+          .pop(),
+      );
+      if (answered === undefined) throw new Error('no category request seen');
+      cards.push(await longestBlockSince(page, answered));
+      const tapped = await page.evaluate(() => performance.now());
+      await page.getByTestId('switch-direct_shipping').click();
+      await page.getByTestId('direct-charge-grid').waitFor({ timeout: 30000 });
+      await page.waitForTimeout(DRAWN_MS);
+      direct.push(await longestBlockSince(page, tapped));
+      tiles = await page.getByTestId('direct-charge-grid').locator('[data-testid^="category-tile-"]').count();
+    } catch (error) {
+      console.warn(`home of ${COUNT} categories: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+    } finally {
+      await context.close();
+      await server.close();
+    }
+  }
+  const worst = (values: number[]) => (values.length ? Math.max(...values) : undefined);
+  const note = (values: number[]) => `the worst of ${values.length}; 0 is no block of 50 ms or more`;
+  return [
+    {
+      label: `home answered ${COUNT.toLocaleString('en')} categories, longest block of script`,
+      value: worst(cards),
+      unit: 'ms',
+      limit: 100,
+      note: `${note(cards)}; the card catalogue from the answer`,
+    },
+    {
+      label: `home answered ${COUNT.toLocaleString('en')} categories, direct charge, longest block`,
+      value: worst(direct),
+      unit: 'ms',
+      limit: 100,
+      note: `${note(direct)}; from the switch tap, ${tiles} tiles drawn`,
+    },
+  ];
+}
+
+// Plain script text, as the clock's: resolves with the page's time once the view's last text
+// ends in `end` (zero-width spaces left out), or with null after 20 s.
+const TEXT_DRAWN_SCRIPT = `(selector, end) => new Promise((done) => {
+  const started = performance.now();
+  const check = () => {
+    // The last text node only: the whole text, read on every frame, would cost the frames it measures.
+    let last = document.querySelector(selector);
+    while (last && last.lastChild) last = last.lastChild;
+    if (last && last.nodeType === 3 && last.data.replace(/\\u200B/g, '').endsWith(end)) return done(performance.now());
+    if (performance.now() - started > 20000) return done(null);
+    requestAnimationFrame(check);
+  };
+  check();
+})`;
+
+/**
+ * The charging-method sheet of a product whose description is 20 KB of words and 1 MB
+ * without a blank (Latin and Arabic letters in turn, the costliest to lay out): from the tap
+ * on the description to its first text and to all of it drawn, and the longest block of script
+ * from the tap on the sheet's button until all is drawn. Medians and the worst of three.
+ */
+async function chargingSheetFigures(browser: Browser, port: number, outDir: string, runs = 3): Promise<Figure[]> {
+  const PRODUCT = 304;
+  // Ends each text and stands nowhere else in it.
+  const END = 'END';
+  const text = (length: number, char: (i: number) => string) =>
+    `${Array.from({ length: length - END.length }, (_, i) => char(i)).join('')}${END}`;
+  const words = text(20000, (i) => ' word '[i % 6]!);
+  const letters = 'abcdefghijklmnopqrstuvwxyzابتثجحخدذرزسشصضطظعغفقكلمنهوي0123456789';
+  const unbroken = text(1 << 20, (i) => letters[(i * 7919) % letters.length]!);
+  const figures: Figure[] = [];
+  for (const [what, description] of [
+    ['20 KB of words', words],
+    ['1 MB without blanks', unbroken],
+  ] as const) {
+    const shown: number[] = [];
+    const whole: number[] = [];
+    const longest: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      const server = await startDevServer({ port, secretKey: E2E_SECRET, staticDir: outDir });
+      const products = server.state.get<Record<string, unknown>[]>('products', []);
+      server.state.set(
+        'products',
+        products.map((p) =>
+          p.id === PRODUCT ? { ...p, ezpinDescription: description, ezpinDescriptionAr: description } : p,
+        ),
+      );
+      const context = await browser.newContext({ viewport: VIEWPORT });
+      try {
+        const page = await context.newPage();
+        await signInRecordingBlocks(page, port);
+        await tapToSubCategories(page);
+        await page.getByTestId(`subcategory-${SUBCATEGORY_ID}`).click();
+        await page.getByTestId(`product-${PRODUCT}`).click();
+        await page.getByTestId('charging-method-button').waitFor({ timeout: 30000 });
+        await page.waitForTimeout(HOME_SETTLE_MS);
+        const opening = await page.evaluate(() => performance.now());
+        await tapUntil(page, 'charging-method-button', [byId('charging-section-product_description')]);
+        const allDrawn = page.evaluate(`(${TEXT_DRAWN_SCRIPT})(${JSON.stringify(byId('html-view'))}, "${END}")`);
+        shown.push(await tapUntil(page, 'charging-section-product_description', [byId('html-view')]));
+        const done = (await allDrawn) as number | null;
+        if (done === null) throw new Error('the text was never all drawn');
+        whole.push(done - (await page.evaluate(() => window.__bench.tapAt ?? Number.NaN)));
+        // A block that ends after the last frame is seen in the next.
+        await page.waitForTimeout(500);
+        longest.push(await longestBlockSince(page, opening));
+      } catch (error) {
+        console.warn(`charging sheet, ${what}: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+      } finally {
+        await context.close();
+        await server.close();
+      }
+    }
+    const limits = what === '1 MB without blanks';
+    figures.push(
+      {
+        label: `charging sheet, ${what}: tap to the text shown`,
+        value: median(shown),
+        unit: 'ms',
+        limit: limits ? 1000 : undefined,
+        note: `median of ${shown.length}`,
+      },
+      {
+        label: `charging sheet, ${what}: tap to all of it drawn`,
+        value: median(whole),
+        unit: 'ms',
+        note: `median of ${whole.length}, ${description.length.toLocaleString('en')} characters`,
+      },
+      {
+        label: `charging sheet, ${what}: longest block of script`,
+        value: longest.length ? Math.max(...longest) : undefined,
+        unit: 'ms',
+        limit: limits ? 200 : undefined,
+        note: `the worst of ${longest.length}, from the sheet's button until all is drawn; 0 is no block of 50 ms or more`,
+      },
+    );
+  }
+  return figures;
+}
+
 async function main(): Promise<void> {
   const port = await freePort();
   const serverRoot = `http://127.0.0.1:${port}`;
   const android = build('android', serverRoot);
   const huawei = build('huawei', serverRoot);
+  const plain = build('android', serverRoot, { name: 'no-isolates', extra: { EXPO_PUBLIC_TEXT_ISOLATES: '0' } });
 
   const browser = await launchBrowser();
   try {
@@ -746,10 +969,12 @@ async function main(): Promise<void> {
       ...(await huaweiStartFigures(browser, port, huawei)),
       ...(await androidPrintJobFigures()),
       ...(await answerDecodingFigures()),
-      ...(await cardHistoryAppendFigures(browser, port, android)),
+      ...(await isolateCostFigures(browser, port, android, plain)),
       ...(await inventoryReportFigures()),
       ...(await inventoryPageFigures(browser, port, android)),
       ...(await pagedAppendFigures(browser, port, android)),
+      ...(await homeCategoryFigures(browser, port, android)),
+      ...(await chargingSheetFigures(browser, port, android)),
     ]);
   } finally {
     await browser.close();

@@ -16,7 +16,6 @@ import { cutMovementTime } from '../Utils/DateCut';
 import { MainUtils } from '../Utils/MainUtils';
 import { PagedList } from '../Utils/PagedList';
 import { codeText } from '../Utils/ShareTexts';
-import { SHOWN_PARAGRAPH_CHARS } from '../Utils/ShownText';
 import { AppText, Ltr, ServerText } from '../widgets/AppText';
 import { ChoiceDropdown } from '../widgets/ChoiceDropdown';
 import { CustomGradient } from '../widgets/CustomGradient';
@@ -178,7 +177,7 @@ function DirectOrderCard({ order, index }: { order: DirectChargedOrder; index: n
         reason !== undefined ? (
           <AppText style={[styles.text, styles.reason, { fontSize: 0.017 * H }]} testID={`${testID}-reject-reason`}>
             {lineLabel('reject_reason')}
-            <ServerText max={SHOWN_PARAGRAPH_CHARS}>{reason}</ServerText>
+            <ServerText paragraph>{reason}</ServerText>
           </AppText>
         ) : (
           <View style={styles.noReason} />

@@ -9,6 +9,8 @@ import { Presenter } from './Presenter';
 
 const ACTIVE = 1;
 const ALL_TYPES = 0;
+/** The one page of categories the home asks for. */
+export const HOME_CATEGORIES_PAGE_SIZE = 100;
 
 /** Dates are "yyyy-MM-dd" texts; an unset one goes out as an empty value. */
 type DateText = string | undefined;
@@ -33,7 +35,7 @@ export class HomePresenter extends Presenter<IHomeView> {
         ['directCharge', directCharge],
         ['catgType', ALL_TYPES],
         ['PageNumber', 1],
-        ['PageSize', 100],
+        ['PageSize', HOME_CATEGORIES_PAGE_SIZE],
       ]),
       decode: CategoryResponse.fromJson,
       success: (page) => this.view.onGetCategoriesSuccess?.(page.category, page.pagination),

@@ -65,6 +65,8 @@ export const Config = {
   /** Path of the ticket logo under the server root. */
   ticketLogoPath:
     process.env.EXPO_PUBLIC_TICKET_LOGO_PATH || 'wwwroot/Resources/Images/CategoryImg/638276911085049621_New.png',
+  /** `0` draws values and server texts on the web without their direction isolates: only for the bench's comparison. */
+  textIsolates: process.env.EXPO_PUBLIC_TEXT_ISOLATES !== '0',
   /** Test builds register a few extra pages for the browser tests. */
   testRoutes: process.env.EXPO_PUBLIC_TEST_ROUTES === '1',
 };

@@ -1,3 +1,7 @@
+import { createElement } from 'react';
+// eslint-disable-next-line no-restricted-imports -- a run nested inside one of the app's own texts, which sets the direction
+import { StyleSheet, Text } from 'react-native';
+
 import type { LtrIsolatePort } from './LtrIsolate.types';
 
 // Phone text engines isolate a run by the Unicode isolate marks (LRI or FSI … PDI), which
@@ -6,12 +10,11 @@ const LRI = '\u2066';
 const FSI = '\u2068';
 const PDI = '\u2069';
 
-/** What a left-to-right run inside other text is drawn as: its text and the props of its span. */
-export const ltrIsolate: LtrIsolatePort['ltrIsolate'] = (text) => {
-  return { text: `${LRI}${text}${PDI}`, props: {} };
-};
+const styles = StyleSheet.create({ ltr: { writingDirection: 'ltr' } });
 
-/** What a run of its own direction inside other text is drawn as: between FSI and PDI. */
-export const ownIsolate: LtrIsolatePort['ownIsolate'] = (text) => {
-  return { text: `${FSI}${text}${PDI}`, props: {} };
-};
+/** A left-to-right run inside other text: a nested text between LRI and PDI. */
+export const ltrIsolate: LtrIsolatePort['ltrIsolate'] = (text) =>
+  createElement(Text, { style: styles.ltr }, `${LRI}${text}${PDI}`);
+
+/** A run of its own direction inside other text: a nested text between FSI and PDI. */
+export const ownIsolate: LtrIsolatePort['ownIsolate'] = (text) => createElement(Text, null, `${FSI}${text}${PDI}`);

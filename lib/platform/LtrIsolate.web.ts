@@ -1,11 +1,16 @@
+import { createElement } from 'react';
+
+import { Config } from '../Utils/Config';
 import type { LtrIsolatePort } from './LtrIsolate.types';
 
-/** What a left-to-right run inside other text is drawn as: a span of its own direction, which browsers isolate. */
-export const ltrIsolate: LtrIsolatePort['ltrIsolate'] = (text) => {
-  return { text, props: { dir: 'ltr' } };
-};
+// A bare element with a direction, which browsers isolate from the text around it: the
+// lightest form that keeps the order (a full text component per run costs a list of many
+// rows a good part of its drawing). The bench's comparison build turns it off.
 
-/** What a run of its own direction inside other text is drawn as: a span whose direction the browser infers. */
-export const ownIsolate: LtrIsolatePort['ownIsolate'] = (text) => {
-  return { text, props: { dir: 'auto' } };
-};
+/** A left-to-right run inside other text. */
+export const ltrIsolate: LtrIsolatePort['ltrIsolate'] = (text) =>
+  Config.textIsolates ? createElement('span', { dir: 'ltr' }, text) : text;
+
+/** A run of its own direction inside other text: the browser takes it from the run's first strong letter. */
+export const ownIsolate: LtrIsolatePort['ownIsolate'] = (text) =>
+  Config.textIsolates ? createElement('span', { dir: 'auto' }, text) : text;

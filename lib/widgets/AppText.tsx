@@ -1,11 +1,11 @@
 /* eslint-disable no-restricted-imports -- the app's own text components wrap the platform ones */
 import { forwardRef } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
+import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 
 import { useLocale } from '../Localization/LocaleContext';
 import { ltrIsolate, ownIsolate } from '../platform/LtrIsolate';
 import { keepCaretThroughRefusal } from '../platform/TextCursor';
-import { SHOWN_CHARS, shownText } from '../Utils/ShownText';
+import { shownParagraph, shownText } from '../Utils/ShownText';
 import { appFontStyle, useAppFontsReady } from './AppFonts';
 import { useRevealScope } from './KeyboardAwareScrollView';
 
@@ -22,22 +22,18 @@ export function AppText({ style, ...props }: TextProps) {
  * a long value is drawn.
  */
 export function Ltr({ children }: { children: string }) {
-  const run = ltrIsolate(shownText(children));
-  return (
-    <Text {...run.props} style={styles.ltr}>
-      {run.text}
-    </Text>
-  );
+  return ltrIsolate(shownText(children));
 }
 
 /**
  * A name or other text from the server, alone or inside a text: it takes its direction from
  * its own letters, and no mark inside it can reorder the rest of the line. A bounded part of
- * it (`max` characters) is drawn; copies and shares take the whole text.
+ * a name is drawn; a `paragraph` (a description, a reason) is drawn whole, its long unbroken
+ * runs made breakable. Copies and shares take the text as it came.
  */
-export function ServerText({ children, max = SHOWN_CHARS }: { children: string | undefined; max?: number }) {
-  const run = ownIsolate(shownText(children ?? '', max));
-  return <Text {...run.props}>{run.text}</Text>;
+export function ServerText({ children, paragraph = false }: { children: string | undefined; paragraph?: boolean }) {
+  const text = children ?? '';
+  return ownIsolate(paragraph ? shownParagraph(text) : shownText(text));
 }
 
 export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(
@@ -67,8 +63,4 @@ export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTe
       style={[{ writingDirection: direction, textAlign: 'auto' }, style, appFontStyle(style, fontsReady)]}
     />
   );
-});
-
-const styles = StyleSheet.create({
-  ltr: { writingDirection: 'ltr' },
 });

@@ -225,10 +225,8 @@ describe('a long server text', () => {
     ['order card name', 'orderHistory', 'order-50001-product', 2],
     ['order category', 'orderHistory', 'order-50001-category', 2],
     ['direct-charge card name', 'orderHistoryDirectCharged', 'direct-order-1-product', 2],
-    ['reject reason', 'orderHistoryDirectCharged', 'direct-order-1-reject-reason', undefined],
     ['provider tile', 'paymentsProviders', 'provider-0', 1],
     ['provider name', 'providerDetails', 'provider-name', 2],
-    ['provider description', 'providerDetails', 'provider-description', undefined],
     ['purchased card name', 'buyProductInformation', 'summary-name', undefined],
   ])('draws a bounded part of it: %s', async (_what, place, testID, lines) => {
     await openInArabic(place, setUp(place, LONG));
@@ -239,6 +237,17 @@ describe('a long server text', () => {
       const texts = node.findAll((n) => n.type === 'Text' && n.props.numberOfLines !== undefined);
       expect(texts.map((t) => [t.props.numberOfLines, t.props.ellipsizeMode])).toEqual([[lines, 'tail']]);
     }
+  });
+
+  it.each<[string, Place, string]>([
+    ['reject reason', 'orderHistoryDirectCharged', 'direct-order-1-reject-reason'],
+    ['provider description', 'providerDetails', 'provider-description'],
+  ])('draws a free text whole, its long runs breakable: %s', async (_what, place, testID) => {
+    await openInArabic(place, setUp(place, LONG));
+    const drawn = drawnText(await screen.findByTestId(testID));
+    // Compared as truth values: a failing 100 KB text would flood the report.
+    expect(drawn.replaceAll('\u200B', '').endsWith(own(LONG))).toBe(true);
+    expect(drawn.includes(`${'W'.repeat(16)}\u200B${'W'.repeat(16)}\u200B`)).toBe(true);
   });
 
   it('draws a bounded part of a PIN and still copies the whole of it', async () => {

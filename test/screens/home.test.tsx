@@ -323,6 +323,35 @@ describe('home catalogue', () => {
     });
   });
 
+  it('draws no more than the page it asked for when the server answers more', async () => {
+    const many = Array.from({ length: 150 }, (_, i) => category(1000 + i, 1 + (i % 2)));
+    const page = many.slice(0, 100).map((c) => `category-tile-${c.id}`);
+    const pagination = {
+      pageSize: 100,
+      totalCount: 150,
+      totalPage: 2,
+      hasNext: true,
+      hasPrevious: false,
+      currentPage: 1,
+    };
+    faults(
+      { path: '/categories', answer: JSON.stringify({ category: many, pagination }) },
+      { path: '/category/getmostwanted', answer: JSON.stringify(many) },
+    );
+    await openShell();
+    await settle();
+    const tiles = (testID: string) =>
+      within(screen.getByTestId(testID))
+        .queryAllByTestId(/^category-tile-/)
+        .map((t) => t.props.testID);
+    expect(tiles('section-main_varieties')).toEqual(page);
+    expect(tiles('section-most_wanted')).toEqual(page);
+    expect(tiles('section-card_telecommunication')).toEqual(page.filter((_, i) => i % 2 === 0));
+    fireEvent.press(screen.getByTestId('switch-direct_shipping'));
+    await screen.findByTestId('direct-charge-grid');
+    expect(tiles('direct-charge-grid')).toEqual(page);
+  });
+
   it('names the sections and their tiles in the new language as soon as the language is switched', async () => {
     server.state.set('categories', [category(1, 1, { mostWanted: true }), category(2, 3)]);
     await openShell(localeState('en'));

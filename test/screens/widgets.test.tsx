@@ -34,6 +34,7 @@ import { SearchAppBar } from '../../lib/widgets/SearchAppBar';
 import { ShimmerHomeScreen } from '../../lib/widgets/ShimmerHomeScreen';
 import { DatePickerHost, showDatePickerDialog } from '../../lib/widgets/show_date_picker_dialog';
 import { localeState, showLanguage } from '../helpers/language';
+import { drawnText, type DrawnNode } from '../helpers/bidi';
 import { PlaceholderPage } from '../helpers/PlaceholderPage';
 
 const flat = (node: { props: { style?: unknown } }): ViewStyle =>
@@ -371,6 +372,30 @@ describe('HtmlWidgetView', () => {
     expect(decodeEntities('&lt;b&gt; &quot;x&quot; &#39;y&#39; &#1575; &hellip; &bogus; &#0;')).toBe(
       '<b> "x" \'y\' ا … &bogus; \uFFFD',
     );
+  });
+
+  it('draws a long text whole over a few frames, its unbroken runs made breakable', async () => {
+    jest.useFakeTimers();
+    const run = 'W'.repeat(100_000);
+    const view = render(<HtmlWidgetView html={`<p>start <b>${run}</b></p><p>after</p>`} />);
+    const drawn = () => drawnText(screen.getByTestId('html-view') as DrawnNode);
+    // The first frame holds a bounded part; the rest comes in on the frames after it.
+    expect(drawn().length).toBeLessThan(50_000);
+    expect(screen.queryByText('after')).toBeNull();
+    await waitFor(() => screen.getByText('after'));
+    // Compared whole as a truth value: a failing 100 KB text would flood the report.
+    expect(drawn().replaceAll('\u200B', '') === `start ${run}after`).toBe(true);
+    expect(drawn()).toContain(`W${'\u200B'}W`);
+    const runs = (screen.getByTestId('html-view') as DrawnNode).findAll(
+      (n) => n.type === 'Text' && typeof n.children[0] === 'string' && n.children[0].startsWith('W'),
+    );
+    expect(runs.length).toBeGreaterThan(1);
+    expect(runs.every((n) => StyleSheet.flatten(n.props.style as TextStyle).fontWeight === 'bold')).toBe(true);
+    // Another text (the other language's, say) starts again from its first frame.
+    view.rerender(<HtmlWidgetView html={`<p>${run}</p><p>end</p>`} />);
+    expect(drawn().length).toBeLessThan(50_000);
+    await waitFor(() => screen.getByText('end'));
+    jest.useRealTimers();
   });
 
   it.each([

@@ -7,7 +7,6 @@ import type { RootStackParamList } from '../../Localization/router/routes';
 import type { Payment } from '../../models/Api/Payment';
 import { copyWithToast } from '../../Utils/copyWithToast';
 import { codeText } from '../../Utils/ShareTexts';
-import { SHOWN_PARAGRAPH_CHARS } from '../../Utils/ShownText';
 import { AppButton } from '../../widgets/AppButton';
 import { AppText, ServerText } from '../../widgets/AppText';
 import { PageScaffold } from '../../widgets/PageHeader';
@@ -62,7 +61,7 @@ export function SendTransferRequestPage() {
           </AppText>
           {payment.descriptionEn ? (
             <AppText testID="provider-description" style={[styles.white, { fontSize: 0.018 * H }]}>
-              <ServerText max={SHOWN_PARAGRAPH_CHARS}>
+              <ServerText paragraph>
                 {currentLanguageIsEnglish ? payment.descriptionEn : payment.descriptionAr}
               </ServerText>
             </AppText>

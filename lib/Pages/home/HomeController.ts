@@ -7,7 +7,7 @@ import type { Category } from '../../models/Api/Category';
 import { CurrentUser } from '../../models/Api/CurrentUser';
 import type { LoginResponseBody } from '../../models/Responses/LoginResponseBody';
 import { CategoriesPresenter } from '../../Presenters/CategoriesPresenter';
-import { HomePresenter } from '../../Presenters/HomePresenter';
+import { HOME_CATEGORIES_PAGE_SIZE, HomePresenter } from '../../Presenters/HomePresenter';
 import { UserPresenter } from '../../Presenters/UserPresenter';
 import type { UserInformationProvider } from '../../Providers/UserInformationProvider';
 import { ColorsUtils } from '../../Utils/ColorsUtils';
@@ -124,16 +124,19 @@ export class HomeController extends ScreenState implements IHomeView, ICategorie
     });
   }
 
+  // An answer longer than the page asked for is read as that page: the home draws every
+  // tile it holds, and ten thousand of them would block the screen for seconds.
   onGetCategoriesSuccess(list: Category[] = []): void {
     if (this.categoriesWanted) return;
-    this.categories = list;
-    this.types = splitByType(list);
+    const page = list.slice(0, HOME_CATEGORIES_PAGE_SIZE);
+    this.categories = page;
+    this.types = splitByType(page);
     if (ColorsUtils.appStoreFlag) this.categories = storeReviewCategories();
     this.setState();
   }
 
   onGetMostWantedCategoriesSuccess(list: Category[]): void {
-    this.mostWantedCategories = list;
+    this.mostWantedCategories = list.slice(0, MOST_WANTED_COUNT);
     this.setState();
   }
 

@@ -14,6 +14,9 @@ export interface InventoryRow {
 }
 
 const GRID_GREY = Theme.tableRule;
+/** The columns' widths: name, count and amount in the ratio 2.8 : 1.5 : 1.5. */
+const COLUMNS = [2.8, 1.5, 1.5];
+const share = (column: number) => `${(COLUMNS[column]! / COLUMNS.reduce((sum, c) => sum + c)) * 100}%` as const;
 
 /** Inner lines only: a line above every row but the first and before every column but the first. */
 export function InventoryTableRow({ row, first, testID }: { row: InventoryRow; first: boolean; testID?: string }) {
@@ -22,8 +25,8 @@ export function InventoryTableRow({ row, first, testID }: { row: InventoryRow; f
   return (
     <View testID={testID} style={[styles.row, !first && styles.lineAbove]}>
       <AppText style={[text, styles.cell, styles.name]}>{row.name}</AppText>
-      <AppText style={[text, styles.cell, styles.figure, styles.lineBefore]}>{row.count}</AppText>
-      <AppText style={[text, styles.cell, styles.figure, styles.lineBefore]}>{row.amount}</AppText>
+      <AppText style={[text, styles.cell, styles.count, styles.figure, styles.lineBefore]}>{row.count}</AppText>
+      <AppText style={[text, styles.cell, styles.amount, styles.figure, styles.lineBefore]}>{row.amount}</AppText>
     </View>
   );
 }
@@ -52,9 +55,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   lineAbove: { borderTopWidth: 1, borderTopColor: GRID_GREY },
   lineBefore: { borderStartWidth: 1, borderStartColor: GRID_GREY },
-  cell: { paddingVertical: 10, paddingHorizontal: 6 },
+  // Each column keeps its share of the row whatever its text: a long number or word breaks
+  // inside its cell instead of widening it.
+  cell: { paddingVertical: 10, paddingHorizontal: 6, flexGrow: 0, flexShrink: 0, minWidth: 0 },
   text: { color: Theme.white },
-  name: { flex: 2.8 },
-  figure: { flex: 1.5, textAlign: 'center' },
+  name: { width: share(0) },
+  count: { width: share(1) },
+  amount: { width: share(2) },
+  figure: { textAlign: 'center' },
   total: { marginHorizontal: 16 },
 });
