@@ -38,20 +38,15 @@ class _SettingsPage extends ScreenState {
   /** Sends language switches through a view of its own, so its answer can never pass for the agent code's. */
   private languagePresenter!: UserPresenter;
 
-  /** True while an agent code is out under the waiting dialog. */
-  private agentCodeSent = false;
-
   init(): void {
     // Both answers are dropped once the page has gone: no dialog over the screen shown next.
     const agentView = this.liveView<IUserView>({
       onEditUserInformationSuccess: () => {
-        this.agentCodeSent = false;
         void MainUtils.hideWaitingProgressDialog();
         NavigatorUtils.navigateToMainHomePage();
         MainUtils.showSuccessAlertDialog(getTranslated('done_successfully'));
       },
       onEditUserInformationFail: (message) => {
-        this.agentCodeSent = false;
         MainUtils.hideWaitingAndShowError(message);
         this.setAgentCode(undefined);
       },
@@ -62,11 +57,6 @@ class _SettingsPage extends ScreenState {
     });
     this.presenter = new UserPresenter(agentView, ApiClient.getDio());
     this.languagePresenter = new UserPresenter(languageView, ApiClient.getDio());
-  }
-
-  dispose(): void {
-    // No answer will close it now.
-    if (this.agentCodeSent) void MainUtils.hideWaitingProgressDialog();
   }
 
   setAgentCode(code: string | undefined): void {
@@ -88,7 +78,6 @@ class _SettingsPage extends ScreenState {
     if (this.agentCode === undefined) return;
     this.setAgentCode(undefined);
     await this.showWaiting();
-    this.agentCodeSent = true;
     void this.presenter.editUserInformation(
       CurrentUser.fullName,
       CurrentUser.city,

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useReducer, useState } from 'react';
 
+import { DialogStore } from '../Utils/dialogs/DialogStore';
 import { MainUtils } from '../Utils/MainUtils';
 import { OwnedTimers } from '../Utils/OwnedTimers';
 import { PagedList, type PagedListOptions } from '../Utils/PagedList';
@@ -16,6 +17,8 @@ export abstract class ScreenState {
   private redraw?: () => void;
   private readonly ownTimers = new OwnedTimers();
   private ownView?: this;
+  /** The waiting dialog this screen put up, which its own answers close. */
+  private ownWaiting?: number;
 
   /** Runs the change, then redraws while the screen exists. */
   setState(change?: () => void): void {
@@ -76,12 +79,18 @@ export abstract class ScreenState {
     });
   }
 
-  /** Opens the waiting dialog and resolves once it is up; a screen gone meanwhile closes it again, as no answer will. */
+  /**
+   * Opens the waiting dialog and resolves once it is up. A screen gone before its answer closes
+   * the dialog itself, since the answers it drops would have.
+   */
   showWaiting(): Promise<void> {
     return new Promise<void>((resolve) => {
       void MainUtils.showWaitingProgressDialog().then(() => {
         if (this.disposed) void MainUtils.hideWaitingProgressDialog();
-        else resolve();
+        else {
+          this.ownWaiting = DialogStore.waitingLayer();
+          resolve();
+        }
       });
     });
   }
@@ -106,6 +115,9 @@ export abstract class ScreenState {
     this.mounted = false;
     this.disposed = true;
     this.ownTimers.cancelAll();
+    if (this.ownWaiting !== undefined && DialogStore.waitingLayer() === this.ownWaiting) {
+      void MainUtils.hideWaitingProgressDialog();
+    }
     this.dispose();
   }
 }

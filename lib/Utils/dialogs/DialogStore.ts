@@ -151,6 +151,11 @@ export const DialogStore = {
     return phase !== 'hidden';
   },
 
+  /** The open waiting dialog's layer: each opening has its own, so an opener can tell it from a later one. */
+  waitingLayer(): number | undefined {
+    return waitingId;
+  },
+
   /** Drops every dialog; whoever still waits on the waiting dialog is let go. */
   reset(): void {
     if (upTimer !== undefined) clearTimeout(upTimer);
