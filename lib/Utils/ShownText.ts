@@ -112,18 +112,12 @@ export function shownParagraph(text: string): string {
   return withoutStrayIsolateEnds(breakableText(text));
 }
 
-const isLineBreakAt = (text: string, i: number) => {
-  const c = text.charCodeAt(i);
-  return c === 0x20 || c === 0x0a || c === 0x200b;
-};
-
 /**
- * Where to cut `text` to keep at most `room` characters: just after the last blank, line end
- * or zero-width space in the second half of that room, else at `room` itself (never inside a
- * surrogate pair).
+ * Where to cut `text` to keep at most `room` characters: just after the last place a line may
+ * break in the second half of that room, else at `room` itself (never inside a surrogate pair).
  */
 function cutIndex(text: string, room: number): number {
-  for (let i = room; i > room / 2; i--) if (isLineBreakAt(text, i - 1)) return i;
+  for (let i = room; i > room / 2; i--) if (isBreak(text.charCodeAt(i - 1))) return i;
   return isHighSurrogate(text.charCodeAt(room - 1)) ? room - 1 : room;
 }
 

@@ -38,8 +38,8 @@ export class DirectChargedOrder {
     d.playerIdLabelEn = r.text('playerIdLabelEn');
     d.order = r.object('orders', Order.fromJson);
     // Read for their kind only; the screens take these from the nested order.
-    r.number('currentBalance');
-    r.number('prevBalance');
+    r.real('currentBalance');
+    r.real('prevBalance');
     r.object('pagination', Pagination.fromJson);
     return d;
   }
